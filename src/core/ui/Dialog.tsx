@@ -1,0 +1,78 @@
+import * as RadixDialog from "@radix-ui/react-dialog";
+import { X } from "lucide-react";
+import type { ReactNode } from "react";
+import { cn } from "./cn";
+
+export interface DialogProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  title: ReactNode;
+  description?: ReactNode;
+  children?: ReactNode;
+  footer?: ReactNode;
+  /** Hide the corner close button (for dialogs that must be answered). */
+  hideClose?: boolean;
+  /** Refuse closing by Escape and by a press on the backdrop. */
+  dismissible?: boolean;
+  className?: string;
+  /** Visually hide the title while keeping it for screen readers. */
+  hideTitle?: boolean;
+}
+
+/**
+ * The modal layer: every modal dialog of the app goes through this wrapper
+ * (or AlertDialog), so focus trapping, Escape and the backdrop behave alike.
+ */
+export function Dialog({
+  open,
+  onOpenChange,
+  title,
+  description,
+  children,
+  footer,
+  hideClose,
+  dismissible = true,
+  className,
+  hideTitle,
+}: DialogProps) {
+  return (
+    <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
+      <RadixDialog.Portal>
+        <RadixDialog.Overlay className="fixed inset-0 z-50 bg-overlay backdrop-blur-sm data-[state=open]:animate-fade-in" />
+        <RadixDialog.Content
+          data-modal-dialog=""
+          onEscapeKeyDown={dismissible ? undefined : (e) => e.preventDefault()}
+          onPointerDownOutside={dismissible ? undefined : (e) => e.preventDefault()}
+          onInteractOutside={dismissible ? undefined : (e) => e.preventDefault()}
+          aria-describedby={description ? undefined : undefined}
+          className={cn(
+            "fixed left-1/2 top-1/2 z-50 max-h-[90vh] w-[calc(100vw-2rem)] max-w-lg -translate-x-1/2 -translate-y-1/2 overflow-y-auto",
+            "rounded-2xl border border-line bg-surface p-5 text-fg shadow-2xl shadow-black/40 data-[state=open]:animate-pop-in",
+            className,
+          )}
+        >
+          <div className="mb-3 flex items-start justify-between gap-4">
+            <RadixDialog.Title className={cn("text-base font-semibold tracking-tight", hideTitle && "sr-only")}>
+              {title}
+            </RadixDialog.Title>
+            {!hideClose && (
+              <RadixDialog.Close
+                aria-label="Close"
+                className="-m-1 rounded-md p-1 text-fg-muted hover:bg-surface-2 hover:text-fg"
+              >
+                <X size={18} aria-hidden />
+              </RadixDialog.Close>
+            )}
+          </div>
+          {description ? (
+            <RadixDialog.Description className="mb-4 text-sm text-fg-muted">{description}</RadixDialog.Description>
+          ) : (
+            <RadixDialog.Description className="sr-only">{typeof title === "string" ? title : ""}</RadixDialog.Description>
+          )}
+          {children}
+          {footer && <div className="mt-5 flex flex-wrap justify-end gap-2">{footer}</div>}
+        </RadixDialog.Content>
+      </RadixDialog.Portal>
+    </RadixDialog.Root>
+  );
+}
