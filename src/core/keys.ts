@@ -1,0 +1,215 @@
+// Every local-storage key, session-storage key and window event name the app
+// uses. Import from here; never retype one of these strings elsewhere.
+
+// ---------------------------------------------------------------------------
+// Key families. Backup, restore and every wipe cover exactly these prefixes.
+
+/** The journal and the journal-side stores; versioned ":v1" at the end. */
+export const JOURNAL_KEY_PREFIX = "trading-journal:";
+/** Flags, small states and the preferences; unversioned. */
+export const FLAG_KEY_PREFIX = "tj.";
+/** Cloud caches, id maps, remembered lists, passcode; versioned "_v1". */
+export const CACHE_KEY_PREFIX = "vek_journal_";
+
+export const APP_KEY_PREFIXES: readonly string[] = [JOURNAL_KEY_PREFIX, FLAG_KEY_PREFIX, CACHE_KEY_PREFIX];
+
+/** True for a key inside one of the app's key families. */
+export function isAppKey(key: string): boolean {
+  return APP_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));
+}
+
+// ---------------------------------------------------------------------------
+// "trading-journal:" family
+
+export const DAY_ENTRIES_KEY = "trading-journal:v1";
+export const DAILY_QUEST_KEY = "trading-journal:daily-quest:v1";
+export const FX_CACHE_KEY = "trading-journal:fx:v1";
+export const TRADE_TEMPLATES_KEY = "trading-journal:trade-templates:v1";
+export const TEMPLATE_SUGGESTIONS_DISMISSED_KEY = "trading-journal:template-suggestions-dismissed:v1";
+/** Date key of the last completed pre-market checklist. */
+export const PREMARKET_CHECKLIST_KEY = "trading-journal:premarket-checklist:v1";
+export const PREMARKET_SUCCESS_SHOWN_KEY = "trading-journal:premarket-success-shown:v1";
+export const WEEKLY_REVIEWS_KEY = "trading-journal:weekly-reviews:v1";
+
+// ---------------------------------------------------------------------------
+// "tj." family
+
+export const THEME_KEY = "tj.theme";
+export const TICKER_TAPE_FLAG_KEY = "tj.showTickerTape";
+
+export const SETTINGS_KEY_PREFIX = "tj.settings.";
+export const TIME_FORMAT_KEY = "tj.settings.timeFormat";
+export const DATE_FORMAT_KEY = "tj.settings.dateFormat";
+export const BASE_CURRENCY_KEY = "tj.settings.baseCurrency";
+export const DEFAULT_DIRECTION_KEY = "tj.settings.defaultDirection";
+export const DEFAULT_PLATFORM_KEY = "tj.settings.defaultPlatform";
+export const QUIET_MODE_KEY = "tj.settings.quietMode";
+
+/** "12h" or "24h" of the trade form's time pickers. */
+export const TIME_MODE_KEY = "tj.timeMode";
+export const ADVANCED_FIELDS_OPEN_KEY = "tj.advancedFieldsOpen";
+export const RULES_COLLAPSED_KEY = "tj.plan.myRulesCollapsed";
+export const QUICK_ASSESSMENT_TOAST_SHOWN_KEY = "tj.quickAssessment.toastShown";
+export const TILT_EVENTS_KEY = "tj.tiltEvents";
+export const HEALTH_MILESTONES_KEY = "tj.healthMilestones";
+
+export const REMINDER_DISMISSED_PREFIX = "tj.reminderDismissed.";
+/** "tj.reminderDismissed." + kind + "." + date key. */
+export function reminderDismissedKey(kind: string, dateKey: string): string {
+  return `${REMINDER_DISMISSED_PREFIX}${kind}.${dateKey}`;
+}
+export const WEEKLY_REVIEW_LAST_KEY = "tj.reminderWeeklyReviewLast";
+
+export const WEEKLY_DIGEST_NOTIFY_KEY = "tj.notify.weeklyDigest";
+export const ONBOARDING_DONE_KEY = "tj.onboardingDone";
+export const WELCOME_DISMISSED_KEY = "tj.welcomeDismissed";
+export const WELCOME_TOAST_SHOWN_KEY = "tj.welcomeToastShown";
+export const SHORTCUT_TIP_SHOWN_KEY = "tj.firstShortcutHintShown";
+export const LANDING_DISMISSED_KEY = "tj.landingDismissed";
+
+export const FIRST_BANNER_DISMISSED_PREFIX = "tj.firstBannerDismissed.";
+/** "tj.firstBannerDismissed." + banner kind. */
+export function firstBannerDismissedKey(kind: string): string {
+  return FIRST_BANNER_DISMISSED_PREFIX + kind;
+}
+export const AI_BRIEF_NOTIFY_KEY = "tj.pulse.aiBriefNotify";
+
+export const DEMO_ACTIVE_KEY = "tj.demoActive";
+export const AUTO_LAUNCH_DEMO_KEY = "tj.autoLaunchDemo";
+export const DEMO_BANNER_DISMISSED_KEY = "tj.demoBannerDismissed";
+export const DEMO_BACKUP_PREFIX = "tj.demoBackup.";
+/** A demo backup holding this means the key did not exist before demo mode. */
+export const DEMO_BACKUP_NONE = "__none__";
+/** "tj.demoBackup." + the seeded key. */
+export function demoBackupKey(key: string): string {
+  return DEMO_BACKUP_PREFIX + key;
+}
+/** The real days' check-in and summary fields that demo days replaced. */
+export const DEMO_DAY_FIELDS_BACKUP_KEY = "tj.demoDayFieldsBackup";
+
+/**
+ * The account this device's local copy belongs to. Left out of backup files
+ * and never written by a restore: it describes the device, not the data.
+ */
+export const ACCOUNT_USER_ID_KEY = "tj.accountUserId";
+
+// ---------------------------------------------------------------------------
+// "vek_journal_" family
+
+export const TRADES_CLOUD_CACHE_KEY = "vek_journal_trades_cloud_cache_v1";
+export const TRADE_ID_MAP_KEY = "vek_journal_trade_id_map_v1";
+export const RULE_ID_MAP_KEY = "vek_journal_rule_id_map_v1";
+export const SUMMARIES_CLOUD_CACHE_KEY = "vek_journal_daily_summaries_cloud_cache_v1";
+export const PROFILE_CLOUD_CACHE_KEY = "vek_journal_profile_cloud_cache_v1";
+export const CUSTOM_SETUPS_KEY = "vek_journal_custom_setups_v1";
+export const CUSTOM_MISTAKES_KEY = "vek_journal_custom_mistakes_v1";
+export const CUSTOM_EXIT_REASONS_KEY = "vek_journal_custom_exit_reasons_v1";
+export const RECENT_SETUPS_KEY = "vek_journal_recent_setups_v1";
+export const RECENT_PLATFORMS_KEY = "vek_journal_recent_platforms_v1";
+export const PLATFORM_LEVERAGE_KEY = "vek_journal_platform_leverage_v1";
+export const CUSTOM_CURRENCIES_KEY = "vek_journal_custom_currencies_v1";
+export const DELETED_CORE_CURRENCIES_KEY = "vek_journal_deleted_core_currencies_v1";
+export const TRADE_DRAFT_KEY = "vek_journal_trade_draft_v1";
+export const PASSCODE_HASH_KEY = "vek_journal_passcode_hash_v1";
+export const PASSCODE_SALT_KEY = "vek_journal_passcode_salt_v1";
+
+export const STATS_SECTION_KEY_PREFIX = "vek_journal_stats_section_v1:";
+/** "vek_journal_stats_section_v1:" + section id. */
+export function statsSectionKey(sectionId: string): string {
+  return STATS_SECTION_KEY_PREFIX + sectionId;
+}
+
+// ---------------------------------------------------------------------------
+// Older keys outside the families: neither backed up nor wiped by reset.
+
+export const TRADING_PLAN_KEY = "tradingPlan";
+export const TRADING_RULES_KEY = "tradingRules";
+export const WATCHLIST_KEY = "watchlist";
+export const WATCHLIST_ORDER_KEY = "watchlist:order:v1";
+export const WATCHLIST_CUSTOM_KEY = "watchlist:custom:v1";
+export const WATCHLIST_COLORS_KEY = "watchlist:colors:v1";
+/** Plain text, not JSON: "recent", "az" or "za". */
+export const WATCHLIST_SORT_KEY = "watchlist:sort:v1";
+export const CUSTOM_INSTRUMENTS_KEY = "watchlist-custom-instruments-v1";
+export const EARNED_BADGES_KEY = "tj_badges_earned_v1";
+/** The equity curve's deposits and withdrawals. */
+export const CASHFLOWS_KEY = "tj_cashflows_v1";
+export const AI_COACH_INTEREST_KEY = "tj_ai_coach_interest";
+export const AI_COACH_INTEREST_AT_KEY = "tj_ai_coach_interest_at";
+/** "true" once the app was installed. */
+export const APP_INSTALLED_KEY = "pwa-installed";
+/** Epoch milliseconds at which the install card was put off. */
+export const INSTALL_DISMISSED_KEY = "pwa-install-dismissed";
+
+/** The keys demo mode backs up, fills and later restores, in this order. */
+export const DEMO_SEEDED_KEYS: readonly string[] = [
+  TRADING_PLAN_KEY,
+  TRADING_RULES_KEY,
+  WATCHLIST_KEY,
+  WATCHLIST_ORDER_KEY,
+  WATCHLIST_CUSTOM_KEY,
+  WATCHLIST_COLORS_KEY,
+  DAILY_QUEST_KEY,
+];
+
+/**
+ * Account data kept outside the key families. Backup and reset leave these
+ * alone, but they belong to one account, so switching accounts clears them.
+ * Device flags (install prompt, AI-coach interest) are not account data.
+ */
+export const ACCOUNT_DATA_LEGACY_KEYS: readonly string[] = [
+  TRADING_PLAN_KEY,
+  TRADING_RULES_KEY,
+  WATCHLIST_KEY,
+  WATCHLIST_ORDER_KEY,
+  WATCHLIST_CUSTOM_KEY,
+  WATCHLIST_COLORS_KEY,
+  WATCHLIST_SORT_KEY,
+  CUSTOM_INSTRUMENTS_KEY,
+  EARNED_BADGES_KEY,
+  CASHFLOWS_KEY,
+];
+
+// ---------------------------------------------------------------------------
+// Session storage (one tab's life)
+
+/** JSON list of the three pre-market checklist ticks. */
+export const PREMARKET_SESSION_KEY = "norvela:premarket-checklist:session";
+export const POST_TILT_REFLECTION_SHOWN_KEY = "tj.postTiltReflectionShown";
+
+// ---------------------------------------------------------------------------
+// Window events
+
+/** No detail; sent after every journal save. */
+export const STORAGE_CHANGED_EVENT = "tj:storage-changed";
+/** Detail {key, value}; sent by every preference setter. */
+export const SETTINGS_CHANGED_EVENT = "tj:settings-changed";
+/** Detail {theme}. */
+export const THEME_CHANGED_EVENT = "tj:theme-changed";
+/** Detail {enabled}. */
+export const TICKER_TAPE_FLAG_EVENT = "tj:tickerTapeFlagChanged";
+/** No detail; follows every write or removal of the demo flag. */
+export const DEMO_STATE_CHANGED_EVENT = "tj:demoStateChanged";
+/** Detail {id, snapshot}: undo a just-logged trade. */
+export const UNDO_TRADE_EVENT = "tj:undoTrade";
+/** Detail: the trade draft to refill the form with. */
+export const RESTORE_SNAPSHOT_EVENT = "tj:restoreSnapshot";
+export const FOCUS_TICKER_EVENT = "tj:focusTicker";
+/** Detail "LONG" or "SHORT". */
+export const SET_DIRECTION_EVENT = "tj:setDirection";
+/** Detail a number 1..5. */
+export const SET_RATING_EVENT = "tj:setRating";
+export const SUBMIT_EVENT = "tj:submit";
+/** Sent on Escape; nothing listens to it. */
+export const ESCAPE_EVENT = "tj:escape";
+export const REGENERATE_REPORT_EVENT = "tj:regenerateReport";
+export const TOGGLE_DAILY_QUEST_EVENT = "tj:toggle-daily-quest";
+export const OPEN_DAILY_QUEST_EVENT = "tj:open-daily-quest";
+export const OPEN_HELP_EVENT = "vek:open-help";
+/** Detail {term, tab}. */
+export const OPEN_HELP_TERM_EVENT = "vek:open-help-term";
+/** Optional detail {section}. */
+export const OPEN_LANDING_EVENT = "vek:open-landing";
+export const CURRENCIES_CHANGED_EVENT = "vek:currencies-changed";
+export const TRADING_PLAN_CHANGED_EVENT = "vek:trading-plan-changed";
+export const TRADING_RULES_CHANGED_EVENT = "vek:trading-rules-changed";
