@@ -19,6 +19,8 @@ export type JsonValidator<T> = (value: unknown) => value is T;
 export interface StorageAdapter {
   /** True when the storage can be reached at all. */
   isAvailable(): boolean;
+  /** "unavailable" when there is no storage (no window); "error" when reaching it throws. */
+  status(): "ok" | "unavailable" | "error";
   /** The stored text, or null when missing or unreadable. */
   readText(key: string): string | null;
   /** Stores the text; false when storage refused it. */
@@ -38,7 +40,15 @@ export interface StorageAdapter {
   listKeys(): string[];
   /** Every key with its text, in storage order; null when storage can't be read. */
   entries(): Array<[string, string]> | null;
+  /** Like `readText`, but tells "missing" apart from "no storage" and "read failed". */
+  readTextChecked(key: string): CheckedRead;
+  /** Like `listKeys`, but null when storage is missing or can't be listed. */
+  listKeysChecked(): string[] | null;
 }
+
+export type CheckedRead =
+  | { ok: true; value: string | null }
+  | { ok: false; reason: "unavailable" | "error" };
 
 function sameKind(value: unknown, fallback: unknown): boolean {
   if (fallback === null || fallback === undefined) return value !== undefined;
@@ -54,12 +64,16 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 
 /** An adapter over whatever storage `resolve` yields at the moment of each call. */
 export function createStorageAdapter(resolve: () => StorageBacking | null): StorageAdapter {
-  const backing = (): StorageBacking | null => {
+  const probe = (): StorageBacking | "unavailable" | "error" => {
     try {
-      return resolve();
+      return resolve() ?? "unavailable";
     } catch {
-      return null;
+      return "error";
     }
+  };
+  const backing = (): StorageBacking | null => {
+    const found = probe();
+    return typeof found === "string" ? null : found;
   };
 
   const readText = (key: string): string | null => {
@@ -83,7 +97,7 @@ export function createStorageAdapter(resolve: () => StorageBacking | null): Stor
     }
   };
 
-  const entries = (): Array<[string, string]> | null => {
+  const listKeysChecked = (): string[] | null => {
     const store = backing();
     if (!store) return null;
     try {
@@ -92,6 +106,17 @@ export function createStorageAdapter(resolve: () => StorageBacking | null): Stor
         const key = store.key(i);
         if (key !== null) keys.push(key);
       }
+      return keys;
+    } catch {
+      return null;
+    }
+  };
+
+  const entries = (): Array<[string, string]> | null => {
+    const store = backing();
+    const keys = listKeysChecked();
+    if (!store || !keys) return null;
+    try {
       const result: Array<[string, string]> = [];
       for (const key of keys) {
         const value = store.getItem(key);
@@ -105,6 +130,10 @@ export function createStorageAdapter(resolve: () => StorageBacking | null): Stor
 
   return {
     isAvailable: () => backing() !== null,
+    status: () => {
+      const found = probe();
+      return typeof found === "string" ? found : "ok";
+    },
     readText,
     writeText,
     readJson<T>(key: string, fallback: T, validate?: JsonValidator<T>): T {
@@ -139,21 +168,18 @@ export function createStorageAdapter(resolve: () => StorageBacking | null): Stor
         return false;
       }
     },
-    listKeys(): string[] {
-      const store = backing();
-      if (!store) return [];
+    listKeys: () => listKeysChecked() ?? [],
+    entries,
+    readTextChecked(key: string): CheckedRead {
+      const store = probe();
+      if (typeof store === "string") return { ok: false, reason: store };
       try {
-        const keys: string[] = [];
-        for (let i = 0; i < store.length; i += 1) {
-          const key = store.key(i);
-          if (key !== null) keys.push(key);
-        }
-        return keys;
+        return { ok: true, value: store.getItem(key) };
       } catch {
-        return [];
+        return { ok: false, reason: "error" };
       }
     },
-    entries,
+    listKeysChecked,
   };
 }
 

@@ -1,0 +1,96 @@
+// The JSON backup file: a copy of every key in the app's three families.
+// Restoring replaces those keys on this device; the caller reloads the page.
+
+import { clearAppStorage } from "./journal-storage";
+import { ACCOUNT_USER_ID_KEY, isAppKey } from "./keys";
+import { isPlainObject, localStore } from "./storage";
+
+export const BACKUP_APP_NAME = "Norvela";
+export const BACKUP_VERSION = 1;
+
+export const MISSING_DATA_MESSAGE = "Backup file is missing a `data` object.";
+export const NO_APP_DATA_MESSAGE = "Backup file holds no Norvela data.";
+export const BACKUP_READ_FAILED_MESSAGE = "Couldn't read this device's storage.";
+export const RESTORE_FAILED_MESSAGE =
+  "Couldn't restore the backup: storage refused it (it may be full). Your previous data was put back.";
+
+export interface BackupFile {
+  app: string;
+  version: number;
+  /** ISO 8601 UTC with milliseconds. */
+  exportedAt: string;
+  /** Storage key → stored text, unchanged. */
+  data: Record<string, string>;
+}
+
+// Describes the device, not the data: copying it to another device or
+// account would misattribute that device's local copy.
+function isBackedUpKey(key: string): boolean {
+  return isAppKey(key) && key !== ACCOUNT_USER_ID_KEY;
+}
+
+/**
+ * The backup file's text: every app key with its text, in storage order.
+ * "{}" without storage; throws when storage can't be read, so the caller
+ * reports a failure instead of saving an empty backup.
+ */
+export function buildBackupJson(now: Date = new Date()): string {
+  if (localStore.status() === "unavailable") return "{}";
+  const all = localStore.entries();
+  if (!all) throw new Error(BACKUP_READ_FAILED_MESSAGE);
+  const data: Record<string, string> = {};
+  for (const [key, value] of all) {
+    if (isBackedUpKey(key)) data[key] = value;
+  }
+  const file: BackupFile = { app: BACKUP_APP_NAME, version: BACKUP_VERSION, exportedAt: now.toISOString(), data };
+  return JSON.stringify(file, null, 2);
+}
+
+/** "norvela-backup-" + the UTC date + ".json". */
+export function backupFileName(now: Date = new Date()): string {
+  return `norvela-backup-${now.toISOString().slice(0, 10)}.json`;
+}
+
+/**
+ * Puts a backup file back and returns how many keys it wrote. Only `data` is
+ * read: members that are texts under an app prefix are written, the rest
+ * skipped.
+ *
+ * Nothing on the device changes unless the file is usable: text that is not
+ * JSON, a missing or non-object `data`, or a `data` without a single app
+ * key all throw before anything is removed. When storage refuses a write
+ * part-way, the keys written so far are removed, the previous contents are
+ * put back and the error is thrown.
+ */
+export function restoreBackupJson(text: string): number {
+  if (localStore.status() === "unavailable") return 0;
+  const parsed: unknown = JSON.parse(text);
+  const data = isPlainObject(parsed) ? parsed.data : undefined;
+  if (!isPlainObject(data)) throw new Error(MISSING_DATA_MESSAGE);
+
+  const toWrite = Object.entries(data).filter(
+    (member): member is [string, string] => typeof member[1] === "string" && isBackedUpKey(member[0]),
+  );
+  if (toWrite.length === 0) throw new Error(NO_APP_DATA_MESSAGE);
+
+  const before = localStore.entries();
+  if (!before) throw new Error(BACKUP_READ_FAILED_MESSAGE);
+  const previous = before.filter(([key]) => isBackedUpKey(key));
+
+  const rollBack = (): void => {
+    clearAppStorage({ keep: [ACCOUNT_USER_ID_KEY] });
+    for (const [key, value] of previous) localStore.writeText(key, value);
+  };
+
+  if (!clearAppStorage({ keep: [ACCOUNT_USER_ID_KEY] })) {
+    rollBack();
+    throw new Error(RESTORE_FAILED_MESSAGE);
+  }
+  for (const [key, value] of toWrite) {
+    if (!localStore.writeText(key, value)) {
+      rollBack();
+      throw new Error(RESTORE_FAILED_MESSAGE);
+    }
+  }
+  return toWrite.length;
+}

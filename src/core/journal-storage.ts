@@ -1,0 +1,139 @@
+// The journal's local copy: loading and saving the day entries, the
+// corrupted-journal flag, the empty day, the storage meter and the wipe of
+// the app's key families.
+
+import { startOfDayFromKey } from "./dates";
+import { emitWindowEvent } from "./events";
+import { DAY_ENTRIES_KEY, STORAGE_CHANGED_EVENT, isAppKey } from "./keys";
+import type { DateKey, DayEntry } from "./records";
+import { localStore } from "./storage";
+
+// One flag for the whole page: whoever loads last decides it.
+let dayEntriesCorrupt = false;
+
+/**
+ * The stored day entries. A missing or empty key is an empty journal. A JSON
+ * list comes back as stored (its elements are not inspected). Anything else,
+ * including storage that can't be read, gives an empty list and marks the
+ * journal corrupted, leaving the stored text untouched. Without storage at
+ * all the flag is left alone.
+ */
+export function loadDayEntries(): DayEntry[] {
+  const read = localStore.readTextChecked(DAY_ENTRIES_KEY);
+  if (!read.ok) {
+    if (read.reason === "error") dayEntriesCorrupt = true;
+    return [];
+  }
+  if (read.value === null || read.value === "") {
+    dayEntriesCorrupt = false;
+    return [];
+  }
+  try {
+    const parsed: unknown = JSON.parse(read.value);
+    if (Array.isArray(parsed)) {
+      dayEntriesCorrupt = false;
+      return parsed as DayEntry[];
+    }
+  } catch {
+    // falls through to the corrupted state
+  }
+  dayEntriesCorrupt = true;
+  return [];
+}
+
+/** True when the last load found journal text it could not read. */
+export function isDayEntriesCorrupt(): boolean {
+  return dayEntriesCorrupt;
+}
+
+export function resetDayEntriesCorrupt(): void {
+  dayEntriesCorrupt = false;
+}
+
+/**
+ * Stores the journal and announces it. A refused write (quota, disabled
+ * storage) keeps the previous stored text, sends no event and returns false
+ * so the caller can warn; it never throws.
+ */
+export function saveDayEntries(entries: DayEntry[]): boolean {
+  if (!localStore.isAvailable()) return false;
+  if (!localStore.writeJson(DAY_ENTRIES_KEY, entries)) return false;
+  notifyStorageChanged();
+  return true;
+}
+
+/** Tells open screens that stored data changed. */
+export function notifyStorageChanged(): void {
+  emitWindowEvent(STORAGE_CHANGED_EVENT);
+}
+
+/** A new day with nothing filled in; stored only once something is written to it. */
+export function createEmptyDay(date: DateKey): DayEntry {
+  return {
+    date,
+    mood: "ok",
+    sleepQuality: 3,
+    marketContext: "",
+    trades: [],
+    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
+  };
+}
+
+const dayLabelFormat = new Intl.DateTimeFormat("en-GB", { weekday: "short", day: "2-digit", month: "short" });
+
+/** "Mon 03 Mar": short weekday, two-digit day, short month of the key's local day. */
+export function formatDayLabel(date: DateKey): string {
+  const day = startOfDayFromKey(date);
+  if (Number.isNaN(day.getTime())) return date;
+  const parts = dayLabelFormat.formatToParts(day);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((p) => p.type === type)?.value ?? "";
+  return `${part("weekday")} ${part("day")} ${part("month")}`;
+}
+
+// ---------------------------------------------------------------------------
+// Storage meter
+
+/** 4 MiB: from here on the storage warning shows. */
+export const STORAGE_WARNING_BYTES = 4_194_304;
+
+/** Bytes used by every local key (not only the app's): (key + value length) × 2. */
+export function storageUsageBytes(): number {
+  const all = localStore.entries();
+  if (!all) return 0;
+  let units = 0;
+  for (const [key, value] of all) units += key.length + value.length;
+  return units * 2;
+}
+
+/** Bytes as megabytes with one decimal, e.g. "4.2". */
+export function formatStorageMb(bytes: number): string {
+  return (bytes / 1_048_576).toFixed(1);
+}
+
+// ---------------------------------------------------------------------------
+// Wipe
+
+export interface ClearAppStorageOptions {
+  /** App keys to leave in place (e.g. the device's account marker during a restore). */
+  keep?: readonly string[];
+}
+
+/**
+ * Removes every key of the app's three families; keys outside them stay.
+ * Keys are collected first, then removed one by one; a refusal part-way
+ * stops there and leaves the rest in place. Returns false when something
+ * could not be listed or removed. Without storage it does nothing.
+ */
+export function clearAppStorage(options: ClearAppStorageOptions = {}): boolean {
+  const status = localStore.status();
+  if (status === "unavailable") return true;
+  if (status === "error") return false;
+  const keys = localStore.listKeysChecked();
+  if (!keys) return false;
+  const keep = new Set(options.keep ?? []);
+  const doomed = keys.filter((key) => isAppKey(key) && !keep.has(key));
+  for (const key of doomed) {
+    if (!localStore.removeKey(key)) return false;
+  }
+  return true;
+}
