@@ -1,0 +1,305 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { createEmptyDay, resetDayEntriesCorrupt } from "./journal-storage";
+import {
+  createJournalStore,
+  deriveToday,
+  mergeCloudSummaries,
+  mergeCloudTrades,
+  migrateStress,
+  type JournalSummariesSync,
+  type JournalTradesSync,
+} from "./journal-store";
+import { DAY_ENTRIES_KEY } from "./keys";
+import type { DailySummary, DayEntry, Trade } from "./records";
+import type { CloudSummaryCacheItem } from "./summary-row";
+import type { CloudTradeCacheItem } from "./trade-row";
+
+const trade = (id: string, patch: Partial<Trade> = {}): Trade => ({
+  id,
+  ticker: "AAPL",
+  direction: "LONG",
+  setup: "",
+  entryTime: "",
+  exitTime: "",
+  exitReason: "",
+  entry: "100",
+  sl: "",
+  tp: "",
+  rr: "",
+  pnl: 10,
+  rating: 3,
+  note: "",
+  ...patch,
+});
+
+const day = (date: string, trades: Trade[] = [], patch: Partial<DayEntry> = {}): DayEntry => ({
+  ...createEmptyDay(date),
+  trades,
+  ...patch,
+});
+
+const emptySummary = (): DailySummary => createEmptyDay("x").summary;
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function fakeServices(cloudTrades: CloudTradeCacheItem[] = [], cloudSummaries: CloudSummaryCacheItem[] = []) {
+  const trades = {
+    getTrades: vi.fn(async () => cloudTrades),
+    saveTrade: vi.fn(async () => {}),
+    updateTrade: vi.fn(async () => {}),
+    deleteTrade: vi.fn(async () => {}),
+  } satisfies JournalTradesSync;
+  const summaries = {
+    getDailySummaries: vi.fn(async () => cloudSummaries),
+    saveDailySummary: vi.fn(async () => {}),
+  } satisfies JournalSummariesSync;
+  return { trades, summaries };
+}
+
+beforeEach(() => resetDayEntriesCorrupt());
+
+describe("migrateStress", () => {
+  it("maps 2 to 1 and 4 to 5 and keeps untouched days and odd elements as they are", () => {
+    const calm = day("2024-03-01", [trade("a", { stress: 3 })]);
+    const odd = "not a day" as unknown as DayEntry;
+    const noTrades = { date: "2024-03-03" } as unknown as DayEntry;
+    const out = migrateStress([calm, day("2024-03-02", [trade("b", { stress: 2 }), trade("c", { stress: 4 })]), odd, noTrades]);
+    expect(out[0]).toBe(calm);
+    expect(out[1].trades.map((t) => t.stress)).toEqual([1, 5]);
+    expect(out[2]).toBe(odd);
+    expect(out[3]).toBe(noTrades);
+  });
+});
+
+describe("mergeCloudTrades", () => {
+  it("lets the cloud win per id, keeps local-only trades and appends new ids", () => {
+    const entries = [day("2024-03-01", [trade("a"), trade("b")])];
+    const merged = mergeCloudTrades(entries, [
+      { trade: trade("a", { pnl: 99 }), entryDate: "2024-03-01" },
+      { trade: trade("c"), entryDate: "2024-03-01" },
+    ]);
+    expect(merged[0].trades.map((t) => [t.id, t.pnl])).toEqual([
+      ["a", 99],
+      ["b", 10],
+      ["c", 10],
+    ]);
+  });
+
+  it("moves a trade the cloud dated elsewhere, creating that day and keeping the old day's check-in", () => {
+    const old = day("2024-03-01", [trade("a")], { mood: "good", marketContext: "CPI" });
+    const merged = mergeCloudTrades([old], [{ trade: trade("a"), entryDate: "2024-03-04" }]);
+    expect(merged).toHaveLength(2);
+    expect(merged[0]).toMatchObject({ date: "2024-03-01", mood: "good", marketContext: "CPI", trades: [] });
+    expect(merged[1]).toMatchObject({ date: "2024-03-04", mood: "ok", trades: [{ id: "a" }] });
+  });
+
+  it("skips demo cloud items and tolerates elements that are not days", () => {
+    const odd = 42 as unknown as DayEntry;
+    const merged = mergeCloudTrades(
+      [odd, day("2024-03-01", [trade("a")])],
+      [
+        { trade: trade("d", { demo: true }), entryDate: "2024-03-01" },
+        null as unknown as CloudTradeCacheItem,
+        { trade: trade("a", { note: "cloud" }), entryDate: "2024-03-01" },
+      ],
+    );
+    expect(merged[0]).toBe(odd);
+    expect(merged[1].trades).toEqual([trade("a", { note: "cloud" })]);
+  });
+
+  it("keeps a day's identity when its trades did not change", () => {
+    const a = trade("a");
+    const entry = day("2024-03-01", [a]);
+    expect(mergeCloudTrades([entry], [{ trade: trade("z"), entryDate: "2024-03-02" }])[0]).toBe(entry);
+  });
+});
+
+describe("mergeCloudSummaries", () => {
+  const item = (date: string, summary: Partial<DailySummary>, context = { mood: "good", sleepQuality: 4, marketContext: "FOMC" }) => ({
+    date,
+    summary: { ...emptySummary(), ...summary },
+    context,
+  });
+
+  it("lays the cloud over the local day: cleared fields clear, device-only fields stay", () => {
+    const local = day("2024-03-01", [trade("a")], {
+      summary: { ...emptySummary(), quickNote: "old note", dayRating: "A", intention: "patience", biggestMistake: "x" },
+    });
+    const [merged] = mergeCloudSummaries([local], [item("2024-03-01", { biggestMistake: "y" })]);
+    expect(merged.summary).toEqual({ ...emptySummary(), biggestMistake: "y", intention: "patience" });
+    expect(merged).toMatchObject({ mood: "good", sleepQuality: 4, marketContext: "FOMC", trades: [{ id: "a" }] });
+  });
+
+  it("appends a day for a cloud date with no local day, the later item for a date winning", () => {
+    const merged = mergeCloudSummaries([], [item("2024-03-02", { bestDecision: "first" }), item("2024-03-02", { bestDecision: "second" })]);
+    expect(merged).toEqual([
+      { ...day("2024-03-02"), mood: "good", sleepQuality: 4, marketContext: "FOMC", summary: { ...emptySummary(), bestDecision: "second" } },
+    ]);
+  });
+
+  it("returns the entries themselves for an empty list", () => {
+    const entries = [day("2024-03-01")];
+    expect(mergeCloudSummaries(entries, [])).toBe(entries);
+  });
+});
+
+describe("deriveToday", () => {
+  it("nets base P&L and converted fees of today's trades", () => {
+    const entries = [day("2024-03-05", [trade("a", { pnlPLN: 100, fee: 2, fxRate: 4 })]), day("2024-03-04", [trade("b")])];
+    expect(deriveToday(entries, "2024-03-05")).toMatchObject({ todayPnl: 92, todayFees: 8, todayCount: 1, hasAnyTrade: true });
+  });
+
+  it("gives the empty day when today has no entry, and tolerates odd elements", () => {
+    const values = deriveToday([null as unknown as DayEntry, day("2024-03-01")], "2024-03-05");
+    expect(values).toEqual({ todayEntry: day("2024-03-05"), hasAnyTrade: false, todayPnl: 0, todayFees: 0, todayCount: 0 });
+  });
+});
+
+describe("createJournalStore", () => {
+  it("on first start loads an empty journal and stores []", () => {
+    const store = createJournalStore(fakeServices());
+    store.start();
+    expect(store.getState()).toEqual({ entries: [], corrupted: false });
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe("[]");
+  });
+
+  it("saves nothing before the first load", () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01")]));
+    const store = createJournalStore(fakeServices());
+    store.setEntries([]);
+    expect(JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) as string)).toHaveLength(1);
+  });
+
+  it("keeps an unreadable journal untouched until a reload finds a readable one", async () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, "{}");
+    const store = createJournalStore(fakeServices());
+    store.start();
+    expect(store.getState().corrupted).toBe(true);
+    store.upsertEntryFor("2024-03-05", (d) => ({ ...d, marketContext: "edited" }));
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe("{}");
+
+    localStorage.removeItem(DAY_ENTRIES_KEY); // "Start fresh"
+    store.reloadEntries();
+    expect(store.getState()).toEqual({ entries: [], corrupted: false });
+    store.upsertEntryFor("2024-03-05", (d) => ({ ...d, marketContext: "saved" }));
+    expect(JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) as string)[0].marketContext).toBe("saved");
+  });
+
+  it("writes migrated stress back at load, while a 4 from the cloud stays until the next load", async () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [trade("a", { stress: 4 })])]));
+    const services = fakeServices([{ trade: trade("b", { stress: 4 }), entryDate: "2024-03-01" }]);
+    const store = createJournalStore(services);
+    store.start();
+    expect(JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) as string)[0].trades[0].stress).toBe(5);
+    await flush();
+    expect(store.getState().entries[0].trades.map((t) => t.stress)).toEqual([5, 4]);
+  });
+
+  it("applies each fetch to the entries as they are when it arrives, and drops stale ones", async () => {
+    let releaseTrades!: (items: CloudTradeCacheItem[]) => void;
+    const services = fakeServices();
+    services.trades.getTrades.mockImplementationOnce(() => new Promise((resolve) => (releaseTrades = resolve)));
+    const store = createJournalStore(services);
+    store.start();
+    store.addTrade(trade("local"), "2024-03-05");
+    releaseTrades([{ trade: trade("cloud"), entryDate: "2024-03-05" }]);
+    await flush();
+    expect(store.getState().entries[0].trades.map((t) => t.id)).toEqual(["local", "cloud"]);
+
+    services.trades.getTrades.mockImplementationOnce(() => new Promise((resolve) => (releaseTrades = resolve)));
+    store.reloadEntries();
+    store.stop();
+    releaseTrades([{ trade: trade("late"), entryDate: "2024-03-06" }]);
+    await flush();
+    expect(store.getState().entries.flatMap((d) => d.trades.map((t) => t.id))).not.toContain("late");
+  });
+
+  it("ignores an empty cloud result, keeping local trades the backend doesn't know", async () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [trade("only-local")])]));
+    const store = createJournalStore(fakeServices([], []));
+    store.start();
+    await flush();
+    expect(store.getState().entries[0].trades.map((t) => t.id)).toEqual(["only-local"]);
+  });
+
+  it("pushes a summary only when the check-in or summary changed", () => {
+    const services = fakeServices();
+    const store = createJournalStore(services);
+    store.start();
+    store.addTrade(trade("a"), "2024-03-05");
+    store.upsertEntryFor("2024-03-05", (d) => ({ ...d, summary: { ...d.summary, intention: "calm" } }));
+    store.upsertEntryFor("2024-03-05", (d) => ({ ...d, tiltReflection: "revenge" }));
+    expect(services.summaries.saveDailySummary).not.toHaveBeenCalled();
+    expect(JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) as string)[0].summary.intention).toBe("calm");
+
+    store.upsertEntryFor("2024-03-05", (d) => ({ ...d, mood: "good" }));
+    expect(services.summaries.saveDailySummary).toHaveBeenCalledWith(
+      expect.objectContaining({ intention: "calm" }),
+      "2024-03-05",
+      { mood: "good", sleepQuality: 3, marketContext: "" },
+      { demoDay: false },
+    );
+    expect(services.trades.saveTrade).toHaveBeenCalledWith(trade("a"), "2024-03-05");
+  });
+
+  it("marks the push of a demo day so the service can skip it", () => {
+    const services = fakeServices();
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-05", [], { demo: true })]));
+    const store = createJournalStore(services);
+    store.start();
+    store.upsertEntryFor("2024-03-05", (d) => ({ ...d, marketContext: "x" }));
+    expect(services.summaries.saveDailySummary.mock.calls[0][3]).toEqual({ demoDay: true });
+  });
+
+  it("updates and deletes trades wherever they are", () => {
+    const services = fakeServices();
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [trade("a")]), day("2024-03-02", [trade("b")])]));
+    const store = createJournalStore(services);
+    store.start();
+    store.updateTrade(trade("b", { note: "edited" }));
+    expect(services.trades.updateTrade).toHaveBeenCalledWith(trade("b", { note: "edited" }), "2024-03-02");
+    const before = store.getState().entries;
+    store.updateTrade(trade("nowhere"));
+    expect(store.getState().entries).toBe(before);
+    expect(services.trades.updateTrade).toHaveBeenCalledTimes(1);
+    store.deleteTradeAnywhere("a");
+    expect(store.getState().entries[0].trades).toEqual([]);
+    expect(services.trades.deleteTrade).toHaveBeenCalledWith("a");
+  });
+
+  it("reports a refused save and keeps the entries in memory", () => {
+    const onSaveRefused = vi.fn();
+    const io = { load: () => [], isCorrupt: () => false, resetCorrupt: () => {}, save: vi.fn(() => false) };
+    const store = createJournalStore({ ...fakeServices(), io, onSaveRefused });
+    store.start();
+    store.addTrade(trade("a"), "2024-03-05");
+    expect(onSaveRefused).toHaveBeenCalled();
+    expect(store.getState().entries[0].trades).toHaveLength(1);
+  });
+
+  it("takes another tab's journal without saving over it or fetching", () => {
+    const services = fakeServices();
+    const store = createJournalStore(services);
+    store.start();
+    store.addTrade(trade("mine"), "2024-03-05");
+    const theirs = JSON.stringify([day("2024-03-01", [trade("theirs")])]);
+    localStorage.setItem(DAY_ENTRIES_KEY, theirs);
+    store.adoptStoredEntries();
+    expect(store.getState().entries[0].trades[0].id).toBe("theirs");
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe(theirs);
+    expect(services.trades.getTrades).toHaveBeenCalledTimes(1);
+  });
+
+  it("survives services that throw or reject", async () => {
+    const services = fakeServices();
+    services.trades.getTrades.mockRejectedValueOnce(new Error("x"));
+    services.trades.saveTrade.mockImplementationOnce(() => {
+      throw new Error("y");
+    });
+    const store = createJournalStore(services);
+    store.start();
+    expect(() => store.addTrade(trade("a"), "2024-03-05")).not.toThrow();
+    await flush();
+    expect(store.getState().entries[0].trades).toHaveLength(1);
+  });
+});
