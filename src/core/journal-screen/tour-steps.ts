@@ -1,0 +1,51 @@
+// The guided tour's steps. Each target is an element that carries the
+// matching data-onboarding-target attribute while it is visible.
+
+export interface TourStep {
+  id: string;
+  /** Selector of the element to highlight. */
+  targetSelector: string;
+  title: string;
+  body: string;
+  hint?: string;
+  /** Pixels of space around the highlight. */
+  pad?: number;
+  /** Corner radius of the highlight in pixels. */
+  radius?: number;
+}
+
+export const TOUR_CARD_WIDTH = 320;
+export const TOUR_CARD_GAP = 14;
+export const TOUR_VIEWPORT_MARGIN = 12;
+
+export function onboardingTarget(id: string): string {
+  return `[data-onboarding-target="${id}"]`;
+}
+
+export const tourSteps: readonly TourStep[] = [
+  {
+    id: "journal",
+    targetSelector: onboardingTarget("journal"),
+    title: "Before your next trade — pause here.",
+    body: "Mood, sleep, and intention. Most losses start with your mental state. Check in daily.",
+    hint: "Tap a mood emoji once you're inside to feel how it works.",
+  },
+  {
+    id: "trades",
+    targetSelector: onboardingTarget("trade"),
+    title: "Your trades tell a story.",
+    body: "Don't just log P&L. Log WHY. This is where you see the truth behind your losses — and stop repeating the same patterns.",
+  },
+  {
+    id: "plan",
+    targetSelector: onboardingTarget("plan"),
+    title: "No rules = random results.",
+    body: "Set your boundaries. If you break them, Norvela will make sure you know.",
+  },
+  {
+    id: "xp",
+    targetSelector: onboardingTarget("xp"),
+    title: "Discipline is a system.",
+    body: "Not motivation. Quests and streaks keep you accountable when the market gets messy.",
+  },
+];
