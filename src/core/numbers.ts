@@ -100,12 +100,18 @@ export function readNumber(input: string | number | null | undefined): number | 
   return parsed.ok ? parsed.value : null;
 }
 
+/** Moves the decimal point by `places` through the text form, so no binary drift creeps in. */
+function shiftDecimal(value: number, places: number): number {
+  const [mantissa, exponent = "0"] = String(value).split("e");
+  return Number(`${mantissa}e${Number(exponent) + places}`);
+}
+
 /** Rounds half away from zero to `decimals` places without binary drift (1.005 → 1.01). */
 export function roundTo(value: number, decimals: number): number {
   if (!Number.isFinite(value)) return value;
   const sign = value < 0 ? -1 : 1;
-  const shifted = Number(`${Math.abs(value)}e${decimals}`);
+  const shifted = shiftDecimal(Math.abs(value), decimals);
   if (!Number.isFinite(shifted)) return value;
-  const rounded = sign * Number(`${Math.round(shifted)}e-${decimals}`);
+  const rounded = sign * shiftDecimal(Math.round(shifted), -decimals);
   return rounded === 0 ? 0 : rounded;
 }
