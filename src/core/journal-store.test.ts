@@ -45,13 +45,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function fakeServices(cloudTrades: CloudTradeCacheItem[] = [], cloudSummaries: CloudSummaryCacheItem[] = []) {
   const trades = {
     getTrades: vi.fn(async () => cloudTrades),
-    saveTrade: vi.fn(async () => {}),
-    updateTrade: vi.fn(async () => {}),
-    deleteTrade: vi.fn(async () => {}),
+    saveTrade: vi.fn(async (..._args: Parameters<JournalTradesSync["saveTrade"]>) => {}),
+    updateTrade: vi.fn(async (..._args: Parameters<JournalTradesSync["updateTrade"]>) => {}),
+    deleteTrade: vi.fn(async (..._args: Parameters<JournalTradesSync["deleteTrade"]>) => {}),
   } satisfies JournalTradesSync;
   const summaries = {
     getDailySummaries: vi.fn(async () => cloudSummaries),
-    saveDailySummary: vi.fn(async () => {}),
+    saveDailySummary: vi.fn(async (..._args: Parameters<JournalSummariesSync["saveDailySummary"]>) => {}),
   } satisfies JournalSummariesSync;
   return { trades, summaries };
 }
