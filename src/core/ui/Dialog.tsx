@@ -17,6 +17,10 @@ export interface DialogProps {
   className?: string;
   /** Visually hide the title while keeping it for screen readers. */
   hideTitle?: boolean;
+  /** "alertdialog" for a dialog that interrupts with something that needs an answer. */
+  role?: "dialog" | "alertdialog";
+  /** Extra classes for the backdrop (e.g. a stronger dimming). */
+  overlayClassName?: string;
 }
 
 /**
@@ -34,13 +38,18 @@ export function Dialog({
   dismissible = true,
   className,
   hideTitle,
+  role,
+  overlayClassName,
 }: DialogProps) {
   return (
     <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
       <RadixDialog.Portal>
-        <RadixDialog.Overlay className="fixed inset-0 z-50 bg-overlay backdrop-blur-sm data-[state=open]:animate-fade-in" />
+        <RadixDialog.Overlay
+          className={cn("fixed inset-0 z-50 bg-overlay backdrop-blur-sm data-[state=open]:animate-fade-in", overlayClassName)}
+        />
         <RadixDialog.Content
           data-modal-dialog=""
+          {...(role ? { role } : {})}
           onEscapeKeyDown={dismissible ? undefined : (e) => e.preventDefault()}
           onPointerDownOutside={dismissible ? undefined : (e) => e.preventDefault()}
           onInteractOutside={dismissible ? undefined : (e) => e.preventDefault()}

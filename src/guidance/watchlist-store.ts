@@ -1,0 +1,242 @@
+// The watchlist's local stores: the items, with the loader that upgrades
+// lists stored by older versions, and the category order, custom categories,
+// category colours and sort mode. Nothing here throws; every read takes the
+// key afresh.
+import {
+  WATCHLIST_COLORS_KEY,
+  WATCHLIST_CUSTOM_KEY,
+  WATCHLIST_KEY,
+  WATCHLIST_ORDER_KEY,
+  WATCHLIST_SORT_KEY,
+} from "../core/keys";
+import { isPlainObject, localStore, type StorageAdapter } from "../core/storage";
+
+export interface WatchlistItem {
+  /** Identity within the list, compared exactly: "EXCHANGE:CODE" or the text typed. */
+  symbol: string;
+  label: string;
+  /** A built-in or custom category; empty for an item rebuilt from a cloud row alone. */
+  category: string;
+  /** Epoch milliseconds; sorts "recent". */
+  addedAt: number;
+  /** Absent rather than empty. */
+  note?: string;
+}
+
+export const builtInWatchlistCategories = ["Crypto", "Indices", "Commodities", "Stocks", "Forex"] as const;
+export type BuiltInWatchlistCategory = (typeof builtInWatchlistCategories)[number];
+
+export const MAX_CATEGORY_NAME_LENGTH = 32;
+export const MAX_WATCHLIST_NOTE_LENGTH = 500;
+
+export function isBuiltInWatchlistCategory(name: string): name is BuiltInWatchlistCategory {
+  return (builtInWatchlistCategories as readonly string[]).includes(name);
+}
+
+/** Category names of older versions -> current names. */
+export const legacyCategoryNames: Readonly<Record<string, BuiltInWatchlistCategory>> = {
+  Krypto: "Crypto",
+  Indeksy: "Indices",
+  Towary: "Commodities",
+  Akcje: "Stocks",
+};
+
+export function migrateCategoryName(name: string): string {
+  return Object.prototype.hasOwnProperty.call(legacyCategoryNames, name) ? legacyCategoryNames[name] : name;
+}
+
+export const defaultWatchlist: readonly WatchlistItem[] = [
+  { symbol: "BITSTAMP:BTCUSD", label: "BTC/USD", category: "Crypto", addedAt: 1 },
+  { symbol: "BITSTAMP:ETHUSD", label: "ETH/USD", category: "Crypto", addedAt: 2 },
+  { symbol: "TVC:USOIL", label: "WTI Oil", category: "Commodities", addedAt: 3 },
+  { symbol: "OANDA:XAUUSD", label: "Gold", category: "Commodities", addedAt: 4 },
+  { symbol: "TVC:NDX", label: "Nasdaq 100", category: "Indices", addedAt: 5 },
+  { symbol: "CAPITALCOM:US500", label: "S&P 500", category: "Indices", addedAt: 6 },
+];
+
+function freshDefaults(): WatchlistItem[] {
+  return defaultWatchlist.map((item) => ({ ...item }));
+}
+
+const COPPER_LEGACY_WORD = "miedź";
+const RENAMED_SYMBOLS: Readonly<Record<string, string>> = { "FOREXCOM:NSXUSD": "TVC:NDX" };
+
+/** One stored item brought up to date; other fields are kept as they are. */
+export function migrateWatchlistItem<T extends Record<string, unknown>>(item: T): T {
+  const next: Record<string, unknown> = { ...item };
+  if (typeof next.label === "string" && next.label && next.label.toLowerCase().includes(COPPER_LEGACY_WORD)) {
+    next.label = "Copper";
+  }
+  if (typeof next.symbol === "string" && Object.prototype.hasOwnProperty.call(RENAMED_SYMBOLS, next.symbol)) {
+    next.symbol = RENAMED_SYMBOLS[next.symbol];
+  }
+  if (typeof next.category === "string") next.category = migrateCategoryName(next.category);
+  return next as T;
+}
+
+/** Keeps the first item of each symbol. */
+export function dedupeBySymbol<T extends { symbol?: unknown }>(items: readonly T[]): T[] {
+  const seen = new Set<unknown>();
+  return items.filter((item) => {
+    if (seen.has(item.symbol)) return false;
+    seen.add(item.symbol);
+    return true;
+  });
+}
+
+/**
+ * The stored list after its migrations, first item of each symbol kept; the
+ * default list when nothing usable is stored. Nothing is written back.
+ */
+export function loadWatchlist(store: StorageAdapter = localStore): WatchlistItem[] {
+  const stored = store.readJson<unknown[]>(WATCHLIST_KEY, []);
+  if (stored.length === 0) return freshDefaults();
+  if (!stored.every(isPlainObject)) return freshDefaults();
+  const migrated = (stored as Record<string, unknown>[]).map((item) => migrateWatchlistItem(item));
+  return dedupeBySymbol(migrated) as unknown as WatchlistItem[];
+}
+
+export function saveWatchlist(items: readonly WatchlistItem[], store: StorageAdapter = localStore): boolean {
+  return store.writeJson(WATCHLIST_KEY, items);
+}
+
+// ---------------------------------------------------------------------------
+// Categories: order, custom names, colours
+
+function nonEmptyTexts(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((item): item is string => typeof item === "string" && item !== "");
+}
+
+/** The stored display order; repeats and stale names stay for `resolveCategoryOrder` to drop. */
+export function loadWatchlistOrder(store: StorageAdapter = localStore): string[] {
+  const text = store.readText(WATCHLIST_ORDER_KEY);
+  const fallback = [...builtInWatchlistCategories];
+  if (text === null || text === "") return fallback;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return fallback;
+  }
+  if (!Array.isArray(value)) return fallback;
+  return nonEmptyTexts(value).map(migrateCategoryName);
+}
+
+export function saveWatchlistOrder(order: readonly string[], store: StorageAdapter = localStore): boolean {
+  return store.writeJson(WATCHLIST_ORDER_KEY, order);
+}
+
+/** Custom category names in creation order, built-in names left out. */
+export function loadWatchlistCustomCategories(store: StorageAdapter = localStore): string[] {
+  const stored = store.readJson<unknown[]>(WATCHLIST_CUSTOM_KEY, []);
+  return nonEmptyTexts(stored)
+    .map(migrateCategoryName)
+    .filter((name) => !isBuiltInWatchlistCategory(name));
+}
+
+export function saveWatchlistCustomCategories(names: readonly string[], store: StorageAdapter = localStore): boolean {
+  return store.writeJson(WATCHLIST_CUSTOM_KEY, names);
+}
+
+/** Category name -> colour token. */
+export type WatchlistColorMap = Record<string, string>;
+
+export function loadWatchlistColors(store: StorageAdapter = localStore): WatchlistColorMap {
+  const stored = store.readJson<Record<string, unknown>>(WATCHLIST_COLORS_KEY, {});
+  const colors: WatchlistColorMap = {};
+  for (const [name, token] of Object.entries(stored)) {
+    if (typeof token === "string") colors[migrateCategoryName(name)] = token;
+  }
+  return colors;
+}
+
+export function saveWatchlistColors(colors: WatchlistColorMap, store: StorageAdapter = localStore): boolean {
+  return store.writeJson(WATCHLIST_COLORS_KEY, colors);
+}
+
+/**
+ * The effective order: stored entries that are still categories (first time
+ * each), then missing built-ins in default order, then missing custom names.
+ */
+export function resolveCategoryOrder(order: readonly string[], customNames: readonly string[]): string[] {
+  const allowed = new Set<string>([...builtInWatchlistCategories, ...customNames]);
+  const result: string[] = [];
+  const take = (name: string) => {
+    if (allowed.has(name) && !result.includes(name)) result.push(name);
+  };
+  order.forEach(take);
+  builtInWatchlistCategories.forEach(take);
+  customNames.forEach(take);
+  return result;
+}
+
+/** Colour tokens: references to theme variables named after their dark-theme value. */
+export const categoryColorPalette: readonly string[] = [
+  "var(--c-0e7490)",
+  "var(--c-065f46)",
+  "var(--c-5b21b6)",
+  "var(--c-92400e)",
+  "var(--c-7f1d1d)",
+  "var(--c-9d174d)",
+  "var(--c-9a3412)",
+  "var(--c-854d0e)",
+  "var(--c-1e3a8a)",
+  "var(--c-115e59)",
+  "var(--c-3f6212)",
+  "var(--c-334155)",
+];
+
+export const defaultCategoryColors: Readonly<Record<BuiltInWatchlistCategory, string>> = {
+  Crypto: "var(--c-0e7490)",
+  Commodities: "var(--c-92400e)",
+  Indices: "var(--c-5b21b6)",
+  Stocks: "var(--c-065f46)",
+  Forex: "var(--c-334155)",
+};
+
+export const FALLBACK_CATEGORY_COLOR = "var(--c-475569)";
+
+export function categoryColor(name: string, colors: WatchlistColorMap): string {
+  if (Object.prototype.hasOwnProperty.call(colors, name) && typeof colors[name] === "string") return colors[name];
+  if (isBuiltInWatchlistCategory(name)) return defaultCategoryColors[name];
+  return FALLBACK_CATEGORY_COLOR;
+}
+
+// ---------------------------------------------------------------------------
+// Sort mode
+
+export type WatchlistSort = "recent" | "az" | "za";
+
+export const watchlistSortOptions: ReadonlyArray<{ id: WatchlistSort; label: string }> = [
+  { id: "recent", label: "Recently Added" },
+  { id: "az", label: "Alphabetical A-Z" },
+  { id: "za", label: "Alphabetical Z-A" },
+];
+
+export function isWatchlistSort(value: unknown): value is WatchlistSort {
+  return value === "recent" || value === "az" || value === "za";
+}
+
+/** Stored as plain text, not JSON. */
+export function loadWatchlistSort(store: StorageAdapter = localStore): WatchlistSort {
+  const text = store.readText(WATCHLIST_SORT_KEY);
+  return isWatchlistSort(text) ? text : "recent";
+}
+
+export function saveWatchlistSort(sort: WatchlistSort, store: StorageAdapter = localStore): boolean {
+  return store.writeText(WATCHLIST_SORT_KEY, sort);
+}
+
+/** A sorted copy; equal keys keep their order in the list. */
+export function sortWatchlistItems<T extends Pick<WatchlistItem, "label" | "addedAt">>(
+  items: readonly T[],
+  sort: WatchlistSort | string,
+): T[] {
+  const copy = [...items];
+  const label = (item: T) => (typeof item.label === "string" ? item.label : "");
+  const added = (item: T) => (typeof item.addedAt === "number" && Number.isFinite(item.addedAt) ? item.addedAt : 0);
+  if (sort === "az") return copy.sort((a, b) => label(a).localeCompare(label(b)));
+  if (sort === "za") return copy.sort((a, b) => label(b).localeCompare(label(a)));
+  return copy.sort((a, b) => added(b) - added(a));
+}
