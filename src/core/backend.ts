@@ -1,0 +1,482 @@
+// The browser's one door to our server. Authentication, table access and
+// remote procedures all resolve to {data, error} and never throw: a network
+// failure, a bad answer or a server error each come back as an error value.
+// The session itself is an httpOnly cookie; the browser keeps only a
+// non-secret marker (user id and expiry) so start-up code can tell that a
+// sign-in exists before anything loads.
+import { localStore, type StorageAdapter } from "./storage";
+
+// ---------------------------------------------------------------------------
+// Types
+
+export interface BackendError {
+  code?: string;
+  message: string;
+}
+
+export interface BackendResult<T> {
+  data: T;
+  error: BackendError | null;
+}
+
+export type AuthProvider = "email" | "google";
+
+export interface BackendUser {
+  id: string;
+  email: string;
+  /** ISO time of account creation. */
+  created_at: string;
+  app_metadata: { provider: AuthProvider };
+}
+
+export interface BackendSession {
+  user: BackendUser;
+  /** ISO time at which the session ends unless it is used again. */
+  expires_at: string;
+}
+
+export type AuthChangeEvent = "INITIAL_SESSION" | "SIGNED_IN" | "SIGNED_OUT";
+
+export type AuthStateListener = (event: AuthChangeEvent, session: BackendSession | null) => void;
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+export interface AuthPayload {
+  user: BackendUser | null;
+  session: BackendSession | null;
+}
+
+export type Row = Record<string, unknown>;
+
+export interface OrderOptions {
+  ascending?: boolean;
+  nullsFirst?: boolean;
+}
+
+export interface UpsertOptions {
+  /** Comma-separated conflict target, e.g. "user_id,date". */
+  onConflict?: string;
+}
+
+export interface BackendOptions {
+  /** Address of the server; "" means the page's own origin. */
+  baseUrl?: string;
+  fetch?: typeof fetch;
+  /** Where the sign-in marker lives. */
+  storage?: StorageAdapter;
+  /** Leaves the page for an outside address (Google sign-in). */
+  redirect?: (url: string) => void;
+}
+
+// ---------------------------------------------------------------------------
+// The sign-in marker
+
+function projectName(): string {
+  const configured: unknown = import.meta.env?.VITE_PROJECT_NAME;
+  return typeof configured === "string" && configured.trim() ? configured.trim() : "norvela";
+}
+
+/** Local-storage key of the sign-in marker: "nv-<project>-auth-token". */
+export function authMarkerKey(project: string = projectName()): string {
+  return `nv-${project}-auth-token`;
+}
+
+export const AUTH_MARKER_KEY = authMarkerKey();
+
+export interface AuthMarker {
+  user_id: string;
+  expires_at: string;
+}
+
+// ---------------------------------------------------------------------------
+// Messages
+
+export const NETWORK_ERROR_MESSAGE = "Couldn't reach the server. Check your connection and try again.";
+const BAD_ANSWER_MESSAGE = "The server sent an answer the app couldn't read.";
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isUser(value: unknown): value is BackendUser {
+  return (
+    isRecord(value) &&
+    typeof value.id === "string" &&
+    typeof value.email === "string" &&
+    typeof value.created_at === "string" &&
+    isRecord(value.app_metadata) &&
+    (value.app_metadata.provider === "email" || value.app_metadata.provider === "google")
+  );
+}
+
+function isSession(value: unknown): value is BackendSession {
+  return isRecord(value) && isUser(value.user) && typeof value.expires_at === "string";
+}
+
+function toError(value: unknown, status: number): BackendError {
+  if (isRecord(value) && typeof value.message === "string") {
+    return typeof value.code === "string" ? { code: value.code, message: value.message } : { message: value.message };
+  }
+  return { code: String(status), message: `The server answered with status ${status}.` };
+}
+
+// ---------------------------------------------------------------------------
+// Transport
+
+interface RawResponse {
+  status: number;
+  body: unknown;
+  error: BackendError | null;
+}
+
+type Requester = (method: "GET" | "POST", path: string, body?: unknown) => Promise<RawResponse>;
+
+function createRequester(baseUrl: string, fetchImpl: typeof fetch | undefined): Requester {
+  return async (method, path, body) => {
+    const doFetch = fetchImpl ?? (typeof fetch === "function" ? fetch : undefined);
+    if (!doFetch) return { status: 0, body: null, error: { code: "network_error", message: NETWORK_ERROR_MESSAGE } };
+    let response: Response;
+    try {
+      response = await doFetch(`${baseUrl}${path}`, {
+        method,
+        credentials: "include",
+        headers: body === undefined ? { Accept: "application/json" } : { Accept: "application/json", "Content-Type": "application/json" },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    } catch {
+      return { status: 0, body: null, error: { code: "network_error", message: NETWORK_ERROR_MESSAGE } };
+    }
+    let parsed: unknown = null;
+    try {
+      const text = await response.text();
+      parsed = text ? JSON.parse(text) : null;
+    } catch {
+      if (response.ok) return { status: response.status, body: null, error: { code: "bad_response", message: BAD_ANSWER_MESSAGE } };
+    }
+    if (!response.ok) return { status: response.status, body: parsed, error: toError(parsed, response.status) };
+    return { status: response.status, body: parsed, error: null };
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Query builder
+
+type Action = "select" | "insert" | "update" | "upsert" | "delete";
+
+interface QueryState {
+  action: Action;
+  columns: string | null;
+  values?: unknown;
+  filters: Array<{ column: string; value: unknown }>;
+  order: Array<{ column: string; ascending: boolean; nullsFirst: boolean }>;
+  onConflict?: string;
+  single: "one" | "maybe" | null;
+  returning: boolean;
+}
+
+/**
+ * One table call, built by chaining and run by awaiting. Without `.select()`
+ * after a write, the data is null; `.single()` and `.maybeSingle()` turn the
+ * row list into one row (or null).
+ */
+export class QueryBuilder<T> implements PromiseLike<BackendResult<T>> {
+  private readonly state: QueryState;
+  private readonly run: (table: string, state: QueryState) => Promise<BackendResult<unknown>>;
+  private readonly table: string;
+
+  constructor(table: string, state: QueryState, run: (table: string, state: QueryState) => Promise<BackendResult<unknown>>) {
+    this.table = table;
+    this.state = state;
+    this.run = run;
+  }
+
+  /** Equality filter; several are combined with AND. */
+  eq(column: string, value: unknown): QueryBuilder<T> {
+    this.state.filters.push({ column, value });
+    return this;
+  }
+
+  order(column: string, options: OrderOptions = {}): QueryBuilder<T> {
+    const ascending = options.ascending ?? true;
+    // PostgreSQL's own default: nulls come last going up, first going down.
+    const nullsFirst = options.nullsFirst ?? !ascending;
+    this.state.order.push({ column, ascending, nullsFirst });
+    return this;
+  }
+
+  /** After a write: return the written rows with these columns ("*" = all). */
+  select(columns = "*"): QueryBuilder<Row[]> {
+    this.state.columns = columns;
+    this.state.returning = true;
+    return this as unknown as QueryBuilder<Row[]>;
+  }
+
+  /** Exactly one row, else an error. */
+  single(): QueryBuilder<Row> {
+    this.state.single = "one";
+    return this as unknown as QueryBuilder<Row>;
+  }
+
+  /** Zero or one row; more than one is an error. */
+  maybeSingle(): QueryBuilder<Row | null> {
+    this.state.single = "maybe";
+    return this as unknown as QueryBuilder<Row | null>;
+  }
+
+  then<R1 = BackendResult<T>, R2 = never>(
+    onFulfilled?: ((value: BackendResult<T>) => R1 | PromiseLike<R1>) | null,
+    onRejected?: ((reason: unknown) => R2 | PromiseLike<R2>) | null,
+  ): Promise<R1 | R2> {
+    return (this.run(this.table, this.state) as Promise<BackendResult<T>>).then(onFulfilled, onRejected);
+  }
+}
+
+export interface TableClient {
+  select(columns?: string): QueryBuilder<Row[]>;
+  insert(values: object | object[]): QueryBuilder<null>;
+  update(patch: object): QueryBuilder<null>;
+  upsert(values: object | object[], options?: UpsertOptions): QueryBuilder<null>;
+  delete(): QueryBuilder<null>;
+}
+
+// ---------------------------------------------------------------------------
+// The client
+
+export interface Backend {
+  auth: {
+    signUp(credentials: Credentials): Promise<BackendResult<AuthPayload>>;
+    signInWithPassword(credentials: Credentials): Promise<BackendResult<AuthPayload>>;
+    /** Starts Google sign-in; resolves once the browser is being sent away. */
+    signInWithGoogle(): Promise<BackendResult<{ provider: "google"; url: string | null }>>;
+    /** Trades the one-time `code` of the Google return for a session. */
+    exchangeCodeForSession(code: string): Promise<BackendResult<AuthPayload>>;
+    getSession(): Promise<BackendResult<{ session: BackendSession | null }>>;
+    getUser(): Promise<BackendResult<{ user: BackendUser | null }>>;
+    signOut(): Promise<BackendResult<null>>;
+    onAuthStateChange(listener: AuthStateListener): { unsubscribe(): void };
+  };
+  from(table: string): TableClient;
+  rpc(name: string, args?: Record<string, unknown>): Promise<BackendResult<unknown>>;
+  /** The signed-in user's id, from the cached session; null when signed out or unknown. */
+  currentUserId(): Promise<string | null>;
+}
+
+const NOT_SIGNED_IN = "not_signed_in";
+
+export function createBackend(options: BackendOptions = {}): Backend {
+  const baseUrl = (options.baseUrl ?? "").replace(/\/+$/, "");
+  const request = createRequester(baseUrl, options.fetch);
+  const storage = options.storage ?? localStore;
+  const redirect =
+    options.redirect ??
+    ((url: string) => {
+      window.location.assign(url);
+    });
+
+  const listeners = new Set<AuthStateListener>();
+  // undefined: not asked yet; null: known to be signed out.
+  let known: BackendSession | null | undefined;
+  let sessionRequest: Promise<BackendResult<{ session: BackendSession | null }>> | null = null;
+  const exchanges = new Map<string, Promise<BackendResult<AuthPayload>>>();
+
+  const emit = (event: AuthChangeEvent, session: BackendSession | null) => {
+    for (const listener of [...listeners]) {
+      try {
+        listener(event, session);
+      } catch (error) {
+        console.error("[backend] auth listener failed", error);
+      }
+    }
+  };
+
+  const writeMarker = (session: BackendSession | null) => {
+    if (session) {
+      const marker: AuthMarker = { user_id: session.user.id, expires_at: session.expires_at };
+      storage.writeJson(AUTH_MARKER_KEY, marker);
+    } else {
+      storage.removeKey(AUTH_MARKER_KEY);
+    }
+  };
+
+  /** Records what the server said about the session and tells listeners of a change. */
+  const settle = (session: BackendSession | null) => {
+    const before = known;
+    known = session;
+    writeMarker(session);
+    const wasId = before ? before.user.id : null;
+    const nowId = session ? session.user.id : null;
+    if (before === undefined) {
+      if (session) emit("SIGNED_IN", session);
+    } else if (wasId !== nowId) {
+      emit(session ? "SIGNED_IN" : "SIGNED_OUT", session);
+    }
+  };
+
+  /** A table or procedure call found no session: the cached one is gone. */
+  const noticeSignedOut = (error: BackendError | null) => {
+    if (error?.code === NOT_SIGNED_IN && known) settle(null);
+  };
+
+  const authResult = (raw: RawResponse): BackendResult<AuthPayload> => {
+    if (raw.error) return { data: { user: null, session: null }, error: raw.error };
+    const body = isRecord(raw.body) ? raw.body : {};
+    const user = isUser(body.user) ? body.user : null;
+    const session = isSession(body.session) ? body.session : null;
+    if (!user) return { data: { user: null, session: null }, error: { code: "bad_response", message: BAD_ANSWER_MESSAGE } };
+    return { data: { user, session }, error: null };
+  };
+
+  const fetchSession = async (): Promise<BackendResult<{ session: BackendSession | null }>> => {
+    const raw = await request("GET", "/api/auth/session");
+    if (raw.error) return { data: { session: null }, error: raw.error };
+    const body = isRecord(raw.body) ? raw.body : {};
+    const session = isSession(body.session) ? body.session : null;
+    settle(session);
+    return { data: { session }, error: null };
+  };
+
+  const getSession = (): Promise<BackendResult<{ session: BackendSession | null }>> => {
+    if (known !== undefined) return Promise.resolve({ data: { session: known }, error: null });
+    sessionRequest ??= fetchSession().finally(() => {
+      sessionRequest = null;
+    });
+    return sessionRequest;
+  };
+
+  const runQuery = async (table: string, state: QueryState): Promise<BackendResult<unknown>> => {
+    const empty = state.single === "maybe" ? null : state.single === "one" ? null : state.action === "select" || state.returning ? [] : null;
+    const raw = await request("POST", `/api/db/${encodeURIComponent(table)}`, {
+      action: state.action,
+      columns: state.action === "select" || state.returning ? (state.columns ?? "*") : null,
+      values: state.values,
+      filters: state.filters,
+      order: state.order,
+      onConflict: state.onConflict,
+      single: state.single,
+    });
+    if (raw.error) {
+      noticeSignedOut(raw.error);
+      return { data: empty, error: raw.error };
+    }
+    const body = isRecord(raw.body) ? raw.body : {};
+    return { data: "data" in body ? body.data : null, error: null };
+  };
+
+  const builder = <T>(table: string, action: Action, extra: Partial<QueryState> = {}) =>
+    new QueryBuilder<T>(
+      table,
+      { action, columns: null, filters: [], order: [], single: null, returning: action === "select", ...extra },
+      runQuery,
+    );
+
+  const auth: Backend["auth"] = {
+    async signUp({ email, password }) {
+      const result = authResult(await request("POST", "/api/auth/signup", { email, password }));
+      // With e-mail confirmation the account exists but no session yet.
+      if (!result.error && result.data.session) settle(result.data.session);
+      return result;
+    },
+
+    async signInWithPassword({ email, password }) {
+      const result = authResult(await request("POST", "/api/auth/signin", { email, password }));
+      if (!result.error) settle(result.data.session);
+      return result;
+    },
+
+    async signInWithGoogle() {
+      const raw = await request("POST", "/api/auth/google/start", {});
+      const url = isRecord(raw.body) && typeof raw.body.url === "string" ? raw.body.url : null;
+      if (raw.error) return { data: { provider: "google", url: null }, error: raw.error };
+      if (!url) return { data: { provider: "google", url: null }, error: { code: "bad_response", message: BAD_ANSWER_MESSAGE } };
+      try {
+        redirect(url);
+      } catch {
+        return { data: { provider: "google", url }, error: { message: "Couldn't open Google sign-in." } };
+      }
+      return { data: { provider: "google", url }, error: null };
+    },
+
+    exchangeCodeForSession(code) {
+      // React's development double-run must not spend the one-time code twice.
+      const running = exchanges.get(code);
+      if (running) return running;
+      const started = (async () => {
+        const result = authResult(await request("POST", "/api/auth/exchange", { code }));
+        if (!result.error) settle(result.data.session);
+        return result;
+      })();
+      exchanges.set(code, started);
+      return started;
+    },
+
+    getSession,
+
+    async getUser() {
+      const { data, error } = await getSession();
+      return { data: { user: data.session ? data.session.user : null }, error };
+    },
+
+    async signOut() {
+      const raw = await request("POST", "/api/auth/signout", {});
+      // Signed out locally whatever the server said: the marker must not outlive the intent.
+      settle(null);
+      return { data: null, error: raw.error };
+    },
+
+    onAuthStateChange(listener) {
+      listeners.add(listener);
+      // Like a fresh subscriber would expect: the current state, once known.
+      void getSession().then(({ data, error }) => {
+        if (!listeners.has(listener) || error) return;
+        try {
+          listener("INITIAL_SESSION", data.session);
+        } catch (err) {
+          console.error("[backend] auth listener failed", err);
+        }
+      });
+      return {
+        unsubscribe() {
+          listeners.delete(listener);
+        },
+      };
+    },
+  };
+
+  return {
+    auth,
+    from(table: string): TableClient {
+      return {
+        select: (columns = "*") => builder<Row[]>(table, "select", { columns }),
+        insert: (values) => builder<null>(table, "insert", { values }),
+        update: (patch) => builder<null>(table, "update", { values: patch }),
+        upsert: (values, upsertOptions = {}) => builder<null>(table, "upsert", { values, onConflict: upsertOptions.onConflict }),
+        delete: () => builder<null>(table, "delete"),
+      };
+    },
+    async rpc(name, args = {}) {
+      const raw = await request("POST", `/api/rpc/${encodeURIComponent(name)}`, { args });
+      if (raw.error) {
+        noticeSignedOut(raw.error);
+        return { data: null, error: raw.error };
+      }
+      const body = isRecord(raw.body) ? raw.body : {};
+      return { data: "data" in body ? body.data : null, error: null };
+    },
+    async currentUserId() {
+      const { data, error } = await getSession();
+      if (error) return null;
+      return data.session ? data.session.user.id : null;
+    },
+  };
+}
+
+/** The app's client, talking to the page's own origin. */
+export const backend: Backend = createBackend();
+
+/** The signed-in user's id (cached); null when signed out or the server can't be asked. */
+export function currentUserId(): Promise<string | null> {
+  return backend.currentUserId();
+}
