@@ -10,7 +10,7 @@ import {
   type StoredSessionReflection,
 } from "./records";
 
-export interface DailySummaryCloudRow {
+export type DailySummaryCloudRow = {
   user_id: string;
   date: DateKey;
   day_rating: number | null;
@@ -25,7 +25,7 @@ export interface DailySummaryCloudRow {
   mood: string | null;
   sleep_quality: number | null;
   morning_market_context: string | null;
-}
+};
 
 export interface CloudSummaryCacheItem {
   summary: DailySummary;

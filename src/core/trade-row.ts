@@ -2,7 +2,7 @@
 // rule-id translation; nothing here reads storage.
 import type { DateKey, Direction, RuleCheck, Trade, TradeReflection } from "./records";
 
-export interface TradeCloudRow {
+export type TradeCloudRow = {
   /** Made by the backend; absent on rows about to be inserted. */
   id?: string;
   user_id: string;
@@ -39,7 +39,7 @@ export interface TradeCloudRow {
   demo: boolean;
   reflection: TradeReflection | null;
   rules_check: RuleCheck[] | null;
-}
+};
 
 /** A trade as the cloud knows it, with the date of the day that holds it. */
 export interface CloudTradeCacheItem {

@@ -1,0 +1,250 @@
+// Mirrors the journal's trades in the backend table `trades`. Local caches
+// change first; a failed backend call never undoes them. Calls for one trade
+// run one after another, so an edit or undo right after "Trade added" waits
+// for the insert and uses its cloud id. A write that failed is remembered and
+// wins over the cloud copy at the next successful read, which sends it again.
+import { backend as defaultBackend, type Backend } from "./backend";
+import { isUuid } from "./ids";
+import { TRADE_ID_MAP_KEY, TRADES_CLOUD_CACHE_KEY } from "./keys";
+import type { DateKey, Trade } from "./records";
+import {
+  PENDING_WRITES_KEYS,
+  askUserId,
+  createPendingWrites,
+  createRecordQueue,
+  isDemoRecord,
+  notSignedInError,
+  reportServiceFailure,
+  type UserIdSource,
+} from "./service-kit";
+import { isPlainObject, localStore, type StorageAdapter } from "./storage";
+import {
+  tradeFromCloudRow,
+  tradeToCloudRow,
+  tradeUpdateColumns,
+  type CloudTradeCacheItem,
+  type TradeCloudRow,
+} from "./trade-row";
+
+export { tradeFromCloudRow, tradeToCloudRow, type CloudTradeCacheItem, type TradeCloudRow } from "./trade-row";
+
+type BackendClient = Pick<Backend, "from">;
+
+const TAG = "trades-service";
+const TEXT = {
+  read: "Couldn't load trades from cloud — using local cache.",
+  save: "Couldn't save trade to cloud — saved locally only.",
+  update: "Couldn't update trade in cloud — saved locally only.",
+  delete: "Couldn't delete trade from cloud — removed locally only.",
+} as const;
+
+export type TradeIdMap = Record<string, string>;
+
+export interface TradesService {
+  getTrades(): Promise<CloudTradeCacheItem[]>;
+  saveTrade(trade: Trade, entryDate: DateKey): Promise<void>;
+  updateTrade(trade: Trade, entryDate: DateKey): Promise<void>;
+  deleteTrade(localId: string): Promise<void>;
+  /** Resolves once every call started so far has settled (tests, sign-out). */
+  idle(): Promise<void>;
+}
+
+export interface TradesServiceDeps {
+  client?: BackendClient;
+  userId?: UserIdSource;
+  store?: StorageAdapter;
+}
+
+function isCacheItem(value: unknown): value is CloudTradeCacheItem {
+  return isPlainObject(value) && typeof value.entryDate === "string" && isPlainObject(value.trade) && typeof value.trade.id === "string";
+}
+
+interface PendingTrade {
+  trade: Trade;
+  entryDate: DateKey;
+}
+
+export function createTradesService(deps: TradesServiceDeps = {}): TradesService {
+  const client = deps.client ?? defaultBackend;
+  const store = deps.store ?? localStore;
+  const userId = () => askUserId(deps.userId);
+  const pending = createPendingWrites<PendingTrade>(PENDING_WRITES_KEYS.trades, store);
+  const queue = createRecordQueue();
+  let resending: Promise<void> = Promise.resolve();
+
+  // --- local caches -------------------------------------------------------
+
+  const readCache = (): CloudTradeCacheItem[] => store.readJson<unknown[]>(TRADES_CLOUD_CACHE_KEY, []).filter(isCacheItem);
+  const writeCache = (items: CloudTradeCacheItem[]) => void store.writeJson(TRADES_CLOUD_CACHE_KEY, items);
+  const cacheTrade = (item: CloudTradeCacheItem) => {
+    const items = readCache();
+    const index = items.findIndex((existing) => existing.trade.id === item.trade.id);
+    if (index >= 0) items[index] = item;
+    else items.push(item);
+    writeCache(items);
+  };
+  const uncacheTrade = (id: string) => {
+    const items = readCache();
+    const next = items.filter((item) => item.trade.id !== id);
+    if (next.length !== items.length) writeCache(next);
+  };
+
+  const readIdMap = (): TradeIdMap => {
+    const map = store.readJson<Record<string, unknown>>(TRADE_ID_MAP_KEY, {});
+    const out: TradeIdMap = {};
+    for (const [local, cloud] of Object.entries(map)) if (typeof cloud === "string") out[local] = cloud;
+    return out;
+  };
+  const rememberCloudId = (localId: string, cloudId: string) => {
+    const map = readIdMap();
+    map[localId] = cloudId;
+    store.writeJson(TRADE_ID_MAP_KEY, map);
+  };
+  const forgetCloudId = (localId: string) => {
+    const map = readIdMap();
+    if (!(localId in map)) return;
+    delete map[localId];
+    store.writeJson(TRADE_ID_MAP_KEY, map);
+  };
+  const cloudIdOfTrade = (localId: string): string | undefined => (isUuid(localId) ? localId : readIdMap()[localId]);
+
+  // --- backend calls (always run inside the trade's queue) ------------------
+
+  const insert = async (trade: Trade, entryDate: DateKey): Promise<void> => {
+    let row: TradeCloudRow | undefined;
+    try {
+      const user = await userId();
+      if (!user) throw notSignedInError();
+      row = tradeToCloudRow(trade, user, entryDate);
+      const { data, error } = await client.from("trades").insert(row).select("id").single();
+      if (error) throw error;
+      const id = (data as { id?: unknown } | null)?.id;
+      if (typeof id === "string") rememberCloudId(trade.id, id);
+      pending.clear(trade.id);
+    } catch (error) {
+      reportServiceFailure(TAG, "trades:write", TEXT.save, "saveTrade", error, row);
+      pending.remember(trade.id, "save", { trade, entryDate });
+    }
+  };
+
+  const update = async (trade: Trade, entryDate: DateKey): Promise<void> => {
+    const cloudId = cloudIdOfTrade(trade.id);
+    if (!cloudId) return insert(trade, entryDate);
+    let columns: ReturnType<typeof tradeUpdateColumns> | undefined;
+    try {
+      const user = await userId();
+      if (!user) throw notSignedInError();
+      columns = tradeUpdateColumns(tradeToCloudRow(trade, user, entryDate));
+      const { error } = await client.from("trades").update(columns).eq("id", cloudId).eq("user_id", user);
+      if (error) throw error;
+      pending.clear(trade.id);
+    } catch (error) {
+      reportServiceFailure(TAG, "trades:write", TEXT.update, "updateTrade", error, columns);
+      pending.remember(trade.id, "save", { trade, entryDate });
+    }
+  };
+
+  const remove = async (localId: string): Promise<void> => {
+    const cloudId = cloudIdOfTrade(localId);
+    if (!cloudId) {
+      // Never reached the cloud: a pending save of it is moot now.
+      pending.clear(localId);
+      return;
+    }
+    try {
+      const user = await userId();
+      if (!user) throw notSignedInError();
+      const { error } = await client.from("trades").delete().eq("id", cloudId).eq("user_id", user);
+      if (error) throw error;
+      forgetCloudId(localId);
+      pending.clear(localId);
+    } catch (error) {
+      reportServiceFailure(TAG, "trades:write", TEXT.delete, "deleteTrade", error, { localId, cloudId });
+      pending.remember(localId, "delete");
+    }
+  };
+
+  /** Sends every remembered write again, oldest first, each in its trade's turn. */
+  const resendPending = () => {
+    const writes = pending.list();
+    if (writes.length === 0) return;
+    resending = resending.then(async () => {
+      for (const write of writes) {
+        const current = pending.get(write.id);
+        if (!current) continue; // a newer call already went through
+        if (current.op === "delete") await queue.run(write.id, () => remove(write.id));
+        else if (current.data) {
+          const { trade, entryDate } = current.data;
+          await queue.run(write.id, () => update(trade, entryDate));
+        }
+      }
+    });
+  };
+
+  // --- operations ---------------------------------------------------------
+
+  return {
+    async getTrades() {
+      try {
+        const user = await userId();
+        if (!user) return readCache();
+        // Let inserts in flight return their ids first, so their rows map to
+        // the local trades instead of coming back as strangers.
+        await queue.idle();
+        const { data, error } = await client.from("trades").select("*").eq("user_id", user);
+        if (error) throw error;
+        const rows = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
+        const reversed: Record<string, string> = {};
+        for (const [local, cloud] of Object.entries(readIdMap())) reversed[cloud] = local;
+        let items = rows
+          .filter((row) => typeof row.id === "string")
+          .map((row) => tradeFromCloudRow(row as Parameters<typeof tradeFromCloudRow>[0], reversed));
+
+        // Local records whose last write failed win over the cloud copy.
+        const writes = pending.list();
+        if (writes.length > 0) {
+          const byId = new Map(items.map((item) => [item.trade.id, item]));
+          for (const write of writes) {
+            if (write.op === "delete") byId.delete(write.id);
+            else if (write.data) byId.set(write.id, { trade: write.data.trade, entryDate: write.data.entryDate });
+          }
+          items = [...byId.values()];
+        }
+        writeCache(items);
+        resendPending();
+        return items;
+      } catch (error) {
+        reportServiceFailure(TAG, "trades:read", TEXT.read, "getTrades", error);
+        return readCache();
+      }
+    },
+
+    async saveTrade(trade, entryDate) {
+      if (isDemoRecord(trade)) return;
+      cacheTrade({ trade, entryDate });
+      // A trade the cloud already knows (a re-added one) is updated, never inserted twice.
+      await queue.run(trade.id, () => (cloudIdOfTrade(trade.id) ? update(trade, entryDate) : insert(trade, entryDate)));
+    },
+
+    async updateTrade(trade, entryDate) {
+      if (isDemoRecord(trade)) return;
+      cacheTrade({ trade, entryDate });
+      await queue.run(trade.id, () => update(trade, entryDate));
+    },
+
+    async deleteTrade(localId) {
+      uncacheTrade(localId);
+      await queue.run(localId, () => remove(localId));
+    },
+
+    async idle() {
+      await resending;
+      await queue.idle();
+      await resending;
+    },
+  };
+}
+
+/** The app's one trades service. */
+export const tradesService: TradesService = createTradesService();
+export const { getTrades, saveTrade, updateTrade, deleteTrade } = tradesService;
