@@ -1,0 +1,142 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { toast } from "sonner";
+import { createFakeBackend, type FakeBackend } from "../test/fake-backend";
+import { createDailySummariesService } from "./daily-summaries-service";
+import { DEMO_DAY_FIELDS_BACKUP_KEY, SUMMARIES_CLOUD_CACHE_KEY } from "./keys";
+import { DEFAULT_DAY_CONTEXT, type DailySummary } from "./records";
+import { PENDING_WRITES_KEYS, resetWarnedKinds } from "./service-kit";
+import { createMemoryStorage, createStorageAdapter } from "./storage";
+
+const USER = "11111111-1111-4111-8111-111111111111";
+const DATE = "2024-03-05";
+
+const summary = (patch: Partial<DailySummary> = {}): DailySummary => ({
+  biggestMistake: "",
+  bestDecision: "",
+  repeatTomorrow: "",
+  dontRepeatTomorrow: "",
+  ...patch,
+});
+
+let fake: FakeBackend;
+let memory: ReturnType<typeof createMemoryStorage>;
+let user: string | null;
+let warning: ReturnType<typeof vi.spyOn>;
+let consoleError: ReturnType<typeof vi.spyOn>;
+
+const service = () =>
+  createDailySummariesService({
+    client: fake.client as never,
+    userId: async () => user,
+    store: createStorageAdapter(() => memory),
+  });
+const rows = () => fake.tables.daily_summaries ?? [];
+const json = (key: string) => JSON.parse(memory.getItem(key) ?? "null");
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  fake = createFakeBackend();
+  memory = createMemoryStorage();
+  user = USER;
+  resetWarnedKinds();
+  warning = vi.spyOn(toast, "warning").mockImplementation(() => 1);
+  consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
+  return () => vi.restoreAllMocks();
+});
+
+describe("daily summaries service", () => {
+  it("leaves one cache item and one row for two saves of a date", async () => {
+    const summaries = service();
+    await summaries.saveDailySummary(summary({ bestDecision: "a" }), DATE, DEFAULT_DAY_CONTEXT);
+    await summaries.saveDailySummary(summary({ bestDecision: "b", intention: "calm" }), DATE, { ...DEFAULT_DAY_CONTEXT, mood: "good" });
+    expect(rows()).toEqual([expect.objectContaining({ user_id: USER, date: DATE, best_decision: "b", mood: "good" })]);
+    expect(json(SUMMARIES_CLOUD_CACHE_KEY)).toEqual([
+      { summary: summary({ bestDecision: "b", intention: "calm" }), date: DATE, context: { ...DEFAULT_DAY_CONTEXT, mood: "good" } },
+    ]);
+  });
+
+  it("signed out, returns the cache on read and caches, logs and warns once on save", async () => {
+    user = null;
+    const summaries = service();
+    await summaries.saveDailySummary(summary({ quickNote: "n" }), DATE, DEFAULT_DAY_CONTEXT);
+    await summaries.saveDailySummary(summary({ quickNote: "m" }), "2024-03-06", DEFAULT_DAY_CONTEXT);
+    expect(consoleError.mock.calls[0]).toEqual(["[daily-summaries-service] saveDailySummary failed", { message: "Not signed in." }]);
+    expect(consoleError).toHaveBeenCalledTimes(2);
+    expect(warning.mock.calls).toEqual([["Couldn't save daily summary to cloud — saved locally only."]]);
+    expect((await summaries.getDailySummaries()).map((item) => item.date)).toEqual([DATE, "2024-03-06"]);
+    expect(fake.calls).toEqual([]);
+  });
+
+  it("logs the row with a failed upsert and warns about a failed read", async () => {
+    fake.fail = () => ({ message: "offline" });
+    const summaries = service();
+    await summaries.saveDailySummary(summary({ biggestMistake: "x" }), DATE, DEFAULT_DAY_CONTEXT);
+    expect(consoleError.mock.calls[1][0]).toBe("[daily-summaries-service] saveDailySummary payload");
+    expect(consoleError.mock.calls[1][1]).toMatchObject({ biggest_mistake: "x", date: DATE });
+    expect((await summaries.getDailySummaries()).map((item) => item.date)).toEqual([DATE]);
+    expect(warning).toHaveBeenCalledWith("Couldn't load daily summaries from cloud — using local cache.");
+  });
+
+  it("reads every row of the user into the cache, an empty answer emptying it", async () => {
+    fake = createFakeBackend({
+      daily_summaries: [
+        { user_id: USER, date: DATE, day_rating: 3, notes: null, mood: null, sleep_quality: null },
+        { user_id: "someone-else", date: DATE, day_rating: 1 },
+      ],
+    });
+    const items = await service().getDailySummaries();
+    expect(items).toEqual([{ date: DATE, summary: summary({ dayRating: "B" }), context: DEFAULT_DAY_CONTEXT }]);
+    fake.tables.daily_summaries = [];
+    expect(await service().getDailySummaries()).toEqual([]);
+    expect(json(SUMMARIES_CLOUD_CACHE_KEY)).toEqual([]);
+  });
+
+  it("keeps one upsert in flight per date and sends only the latest text after it", async () => {
+    const summaries = service();
+    fake.hold();
+    const saves = ["T", "Ty", "Typ", "Typed"].map((text) => summaries.saveDailySummary(summary({ quickNote: text }), DATE, DEFAULT_DAY_CONTEXT));
+    await flush();
+    expect(fake.held()).toBe(1);
+    fake.release();
+    await Promise.all(saves);
+    await summaries.idle();
+    const upserts = fake.calls.filter((call) => call.op === "upsert").map((call) => (call.payload as { notes: string }).notes);
+    expect(upserts).toEqual(["T", "Typed"]);
+    expect(rows()[0].notes).toBe("Typed");
+  });
+
+  it("sends nothing for a demo day or a date demo mode laid sample fields over, and queues nothing", async () => {
+    memory.setItem(DEMO_DAY_FIELDS_BACKUP_KEY, JSON.stringify({ "2024-03-06": { mood: "good" } }));
+    const summaries = service();
+    await summaries.saveDailySummary(summary({ quickNote: "demo" }), DATE, DEFAULT_DAY_CONTEXT, { demoDay: true });
+    await summaries.saveDailySummary(summary({ quickNote: "overlay" }), "2024-03-06", DEFAULT_DAY_CONTEXT);
+    expect(fake.calls).toEqual([]);
+    expect(memory.getItem(PENDING_WRITES_KEYS.summaries)).toBeNull();
+    expect(memory.getItem(SUMMARIES_CLOUD_CACHE_KEY)).toBeNull();
+  });
+});
+
+describe("pending summary writes", () => {
+  it("an offline edit wins over the older row at the next read and is sent again", async () => {
+    fake = createFakeBackend({ daily_summaries: [{ user_id: USER, date: DATE, best_decision: "old" }] });
+    const summaries = service();
+    fake.fail = () => ({ message: "offline" });
+    await summaries.saveDailySummary(summary({ bestDecision: "offline edit" }), DATE, DEFAULT_DAY_CONTEXT);
+    fake.fail = () => null;
+
+    const items = await summaries.getDailySummaries();
+    expect(items.map((item) => item.summary.bestDecision)).toEqual(["offline edit"]);
+    await summaries.idle();
+    expect(rows()[0].best_decision).toBe("offline edit");
+    expect(memory.getItem(PENDING_WRITES_KEYS.summaries)).toBeNull();
+  });
+
+  it("a later successful save clears the pending one", async () => {
+    const summaries = service();
+    fake.fail = () => ({ message: "offline" });
+    await summaries.saveDailySummary(summary({ bestDecision: "a" }), DATE, DEFAULT_DAY_CONTEXT);
+    fake.fail = () => null;
+    await summaries.saveDailySummary(summary({ bestDecision: "b" }), DATE, DEFAULT_DAY_CONTEXT);
+    expect(memory.getItem(PENDING_WRITES_KEYS.summaries)).toBeNull();
+  });
+});

@@ -1,0 +1,157 @@
+// Keeps one `daily_summaries` row per user and date: the day's end-of-day
+// review and its morning check-in. At most one upsert per date is in flight,
+// and only the latest payload is sent after it, so a fast series of edits
+// can't end with an older text in the cloud. Failed saves are remembered and
+// win over the cloud copy at the next successful read, which sends them again.
+import { backend as defaultBackend, type Backend } from "./backend";
+import { SUMMARIES_CLOUD_CACHE_KEY } from "./keys";
+import type { DailySummary, DateKey, DayContext } from "./records";
+import {
+  PENDING_WRITES_KEYS,
+  askUserId,
+  createLatestWinsQueue,
+  createPendingWrites,
+  isDemoOverlaidDate,
+  notSignedInError,
+  reportServiceFailure,
+  type UserIdSource,
+} from "./service-kit";
+import { isPlainObject, localStore, type StorageAdapter } from "./storage";
+import { summaryFromCloudRow, summaryToCloudRow, type CloudSummaryCacheItem, type DailySummaryCloudRow } from "./summary-row";
+
+export {
+  normalizeRating,
+  sameDayContent,
+  summaryFromCloudRow,
+  summaryToCloudRow,
+  type CloudSummaryCacheItem,
+  type DailySummaryCloudRow,
+} from "./summary-row";
+export { DEFAULT_DAY_CONTEXT, dayContextOf } from "./records";
+
+type BackendClient = Pick<Backend, "from">;
+
+const TAG = "daily-summaries-service";
+const TEXT = {
+  read: "Couldn't load daily summaries from cloud — using local cache.",
+  save: "Couldn't save daily summary to cloud — saved locally only.",
+} as const;
+
+export interface SaveSummaryOptions {
+  /** The day is one demo mode created: it stays on the device. */
+  demoDay?: boolean;
+}
+
+export interface DailySummariesService {
+  getDailySummaries(): Promise<CloudSummaryCacheItem[]>;
+  saveDailySummary(summary: DailySummary, date: DateKey, context: DayContext, options?: SaveSummaryOptions): Promise<void>;
+  idle(): Promise<void>;
+}
+
+export interface DailySummariesServiceDeps {
+  client?: BackendClient;
+  userId?: UserIdSource;
+  store?: StorageAdapter;
+}
+
+interface SummaryPayload {
+  summary: DailySummary;
+  context: DayContext;
+}
+
+function isCacheItem(value: unknown): value is CloudSummaryCacheItem {
+  return isPlainObject(value) && typeof value.date === "string" && isPlainObject(value.summary) && isPlainObject(value.context);
+}
+
+export function createDailySummariesService(deps: DailySummariesServiceDeps = {}): DailySummariesService {
+  const client = deps.client ?? defaultBackend;
+  const store = deps.store ?? localStore;
+  const userId = () => askUserId(deps.userId);
+  const pending = createPendingWrites<SummaryPayload>(PENDING_WRITES_KEYS.summaries, store);
+  const queue = createLatestWinsQueue<SummaryPayload>();
+  /** Dates with a save in flight or waiting; their local copy is newer than any row. */
+  const busy = new Map<DateKey, number>();
+
+  const readCache = (): CloudSummaryCacheItem[] => store.readJson<unknown[]>(SUMMARIES_CLOUD_CACHE_KEY, []).filter(isCacheItem);
+  const writeCache = (items: CloudSummaryCacheItem[]) => void store.writeJson(SUMMARIES_CLOUD_CACHE_KEY, items);
+  const cacheSummary = (item: CloudSummaryCacheItem) => {
+    const items = readCache();
+    const index = items.findIndex((existing) => existing.date === item.date);
+    if (index >= 0) items[index] = item;
+    else items.push(item);
+    writeCache(items);
+  };
+
+  const upsert = (date: DateKey) => async ({ summary, context }: SummaryPayload): Promise<void> => {
+    let row: DailySummaryCloudRow | undefined;
+    try {
+      const user = await userId();
+      if (!user) throw notSignedInError();
+      row = summaryToCloudRow(summary, context, user, date);
+      const { error } = await client.from("daily_summaries").upsert(row, { onConflict: "user_id,date" });
+      if (error) throw error;
+      pending.clear(date);
+    } catch (error) {
+      reportServiceFailure(TAG, "summaries:write", TEXT.save, "saveDailySummary", error, row);
+      pending.remember(date, "save", { summary, context });
+    }
+  };
+
+  const submit = (date: DateKey, payload: SummaryPayload): Promise<void> => {
+    busy.set(date, (busy.get(date) ?? 0) + 1);
+    return queue.submit(date, payload, upsert(date)).finally(() => {
+      const left = (busy.get(date) ?? 1) - 1;
+      if (left <= 0) busy.delete(date);
+      else busy.set(date, left);
+    });
+  };
+
+  return {
+    async getDailySummaries() {
+      try {
+        const user = await userId();
+        if (!user) return readCache();
+        await queue.idle();
+        const { data, error } = await client.from("daily_summaries").select("*").eq("user_id", user);
+        if (error) throw error;
+        const rows = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
+        const byDate = new Map<DateKey, CloudSummaryCacheItem>();
+        for (const row of rows) {
+          const item = summaryFromCloudRow(row);
+          byDate.set(item.date, item);
+        }
+        // Local days whose last save failed, or that are being saved right
+        // now, win over the row.
+        const writes = pending.list();
+        for (const write of writes) {
+          if (write.data) byDate.set(write.id, { date: write.id, summary: write.data.summary, context: write.data.context });
+        }
+        if (busy.size > 0) {
+          for (const item of readCache()) if (busy.has(item.date)) byDate.set(item.date, item);
+        }
+        const items = [...byDate.values()];
+        writeCache(items);
+        for (const write of writes) {
+          if (write.data && !busy.has(write.id)) void submit(write.id, write.data);
+        }
+        return items;
+      } catch (error) {
+        reportServiceFailure(TAG, "summaries:read", TEXT.read, "getDailySummaries", error);
+        return readCache();
+      }
+    },
+
+    async saveDailySummary(summary, date, context, options = {}) {
+      // Demo days and the real days demo mode laid sample fields over stay local.
+      if (options.demoDay || isDemoOverlaidDate(date, store)) return;
+      cacheSummary({ summary, date, context });
+      await submit(date, { summary, context });
+    },
+
+    idle: () => queue.idle(),
+  };
+}
+
+/** The app's one daily-summaries service. */
+export const dailySummariesService: DailySummariesService = createDailySummariesService();
+export const { getDailySummaries, saveDailySummary } = dailySummariesService;
