@@ -113,6 +113,16 @@ export const TRADE_DRAFT_KEY = "vek_journal_trade_draft_v1";
 export const PASSCODE_HASH_KEY = "vek_journal_passcode_hash_v1";
 export const PASSCODE_SALT_KEY = "vek_journal_passcode_salt_v1";
 
+/**
+ * Per cloud service: the records whose last cloud write failed, sent again
+ * at the service's next successful read.
+ */
+export const TRADES_PENDING_KEY = "vek_journal_trades_pending_v1";
+export const SUMMARIES_PENDING_KEY = "vek_journal_daily_summaries_pending_v1";
+export const TRADING_PLAN_PENDING_KEY = "vek_journal_trading_plan_pending_v1";
+export const RULES_PENDING_KEY = "vek_journal_rules_pending_v1";
+export const WATCHLIST_PENDING_KEY = "vek_journal_watchlist_pending_v1";
+
 export const STATS_SECTION_KEY_PREFIX = "vek_journal_stats_section_v1:";
 /** "vek_journal_stats_section_v1:" + section id. */
 export function statsSectionKey(sectionId: string): string {

@@ -3,7 +3,15 @@
 // is asked second, and nothing here ever rejects to a caller.
 import { toast } from "sonner";
 import { currentUserId as backendCurrentUserId } from "./backend";
-import { DEMO_ACTIVE_KEY, DEMO_DAY_FIELDS_BACKUP_KEY } from "./keys";
+import {
+  DEMO_ACTIVE_KEY,
+  DEMO_DAY_FIELDS_BACKUP_KEY,
+  RULES_PENDING_KEY,
+  SUMMARIES_PENDING_KEY,
+  TRADES_PENDING_KEY,
+  TRADING_PLAN_PENDING_KEY,
+  WATCHLIST_PENDING_KEY,
+} from "./keys";
 import { isPlainObject, localStore, type StorageAdapter } from "./storage";
 
 export const NOT_SIGNED_IN = "Not signed in.";
@@ -203,11 +211,11 @@ export function createLatestWinsQueue<P>(): LatestWinsQueue<P> {
 
 /** One key per service, inside the cache family so backup and wipes cover them. */
 export const PENDING_WRITES_KEYS = {
-  trades: "vek_journal_trades_pending_v1",
-  summaries: "vek_journal_daily_summaries_pending_v1",
-  plan: "vek_journal_trading_plan_pending_v1",
-  rules: "vek_journal_rules_pending_v1",
-  watchlist: "vek_journal_watchlist_pending_v1",
+  trades: TRADES_PENDING_KEY,
+  summaries: SUMMARIES_PENDING_KEY,
+  plan: TRADING_PLAN_PENDING_KEY,
+  rules: RULES_PENDING_KEY,
+  watchlist: WATCHLIST_PENDING_KEY,
 } as const;
 
 export type PendingOp = "save" | "delete";
