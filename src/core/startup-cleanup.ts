@@ -1,0 +1,129 @@
+// Ends demo mode right after a sign-in, before the app starts: demo days and
+// trades leave the journal, the real days get their own check-in and summary
+// back, and the seeded keys get the user's values back. Pure over a storage
+// so the boot script and the tests run the same code.
+
+import { loadDemoDayFieldsBackupFrom, restoreSeededKeyIn, demoSeededKeys, type DemoDayFieldsBackup } from "./demo-store";
+import {
+  AUTO_LAUNCH_DEMO_KEY,
+  DAY_ENTRIES_KEY,
+  DEMO_ACTIVE_KEY,
+  DEMO_DAY_FIELDS_BACKUP_KEY,
+} from "./keys";
+import { isPlainObject, type StorageAdapter } from "./storage";
+
+const RESTORED_DAY_FIELDS = ["summary", "mood", "sleepQuality", "marketContext"] as const;
+
+/**
+ * True when the address carries a sign-in result: a `code` query parameter
+ * or an `access_token` in the fragment. Parsed, not searched, so that
+ * "?promo_code=1" is no sign-in.
+ */
+export function isSignInReturn(href: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(href);
+  } catch {
+    return false;
+  }
+  if (url.searchParams.has("code")) return true;
+  const fragment = url.hash.startsWith("#") ? url.hash.slice(1) : url.hash;
+  return new URLSearchParams(fragment).has("access_token");
+}
+
+// The backend client keeps its sign-in marker under "nv-<project>-auth-token".
+// Matched by shape rather than imported, so the boot script stays free of
+// the client itself; a test keeps the two in agreement.
+const AUTH_MARKER_PREFIX = "nv-";
+const AUTH_MARKER_SUFFIX = "-auth-token";
+
+export function isAuthMarkerKey(key: string): boolean {
+  return key.length > AUTH_MARKER_PREFIX.length + AUTH_MARKER_SUFFIX.length && key.startsWith(AUTH_MARKER_PREFIX) && key.endsWith(AUTH_MARKER_SUFFIX);
+}
+
+/** True when one of the keys is the backend client's signed-in marker. */
+export function hasStoredSignIn(keys: readonly string[]): boolean {
+  return keys.some(isAuthMarkerKey);
+}
+
+/**
+ * The journal without demo data: demo days with no real trade are dropped,
+ * demo trades (and empty slots) leave every day, and a day that was a demo
+ * day or lost a trade loses its `demo` flag. Days whose date is in the
+ * backup get their real summary, mood, sleep and market context back.
+ * Elements that are not day objects are skipped; other days are kept as
+ * they are (same object).
+ */
+export function stripDemoDays(days: readonly unknown[], fieldsBackup: DemoDayFieldsBackup = {}): Record<string, unknown>[] {
+  const result: Record<string, unknown>[] = [];
+  for (const day of days) {
+    if (!isPlainObject(day)) continue;
+    const trades: unknown[] = Array.isArray(day.trades) ? day.trades : [];
+    const realTrades = trades.filter((trade) => trade != null && !(isPlainObject(trade) && trade.demo === true));
+    const isDemoDay = day.demo === true;
+    if (isDemoDay && realTrades.length === 0) continue;
+    const lostTrade = realTrades.length !== trades.length;
+    if (isDemoDay || lostTrade) {
+      const copy: Record<string, unknown> = {};
+      for (const [key, value] of Object.entries(day)) {
+        if (key !== "demo" && key !== "trades") copy[key] = value;
+      }
+      copy.trades = realTrades;
+      result.push(copy);
+    } else {
+      result.push(day);
+    }
+  }
+  return result.map((day) => restoreDayFields(day, fieldsBackup));
+}
+
+function restoreDayFields(day: Record<string, unknown>, fieldsBackup: DemoDayFieldsBackup): Record<string, unknown> {
+  const date = day.date;
+  if (typeof date !== "string" || !Object.hasOwn(fieldsBackup, date)) return day;
+  const saved = fieldsBackup[date] as unknown as Record<string, unknown>;
+  const restored = { ...day };
+  for (const field of RESTORED_DAY_FIELDS) {
+    if (saved[field] !== undefined) restored[field] = saved[field];
+  }
+  return restored;
+}
+
+/**
+ * Runs the clean-up when the address is a sign-in return or a signed-in
+ * session is stored; returns whether it ran. Nothing here throws: a storage
+ * that refuses leaves things as they were.
+ */
+export function runStartupCleanup(store: StorageAdapter, href: string): boolean {
+  if (!isSignInReturn(href) && !hasStoredSignIn(store.listKeys())) return false;
+
+  store.removeKey(DEMO_ACTIVE_KEY);
+  store.removeKey(AUTO_LAUNCH_DEMO_KEY);
+
+  const journal = store.readTextChecked(DAY_ENTRIES_KEY);
+  if (journal.ok && journal.value === null) {
+    // Nothing to restore the fields into; a stale backup would later keep a
+    // new demo launch from recording the real fields.
+    store.removeKey(DEMO_DAY_FIELDS_BACKUP_KEY);
+  } else if (journal.ok && journal.value !== null) {
+    const parsed = parseList(journal.value);
+    // A journal that does not parse is left alone for the recovery screen.
+    if (parsed) {
+      const cleaned = stripDemoDays(parsed, loadDemoDayFieldsBackupFrom(store));
+      const saved = cleaned.length === 0 ? store.removeKey(DAY_ENTRIES_KEY) : store.writeJson(DAY_ENTRIES_KEY, cleaned);
+      // The backup goes only once the real fields are safely back.
+      if (saved) store.removeKey(DEMO_DAY_FIELDS_BACKUP_KEY);
+    }
+  }
+
+  for (const key of demoSeededKeys) restoreSeededKeyIn(store, key);
+  return true;
+}
+
+function parseList(text: string): unknown[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
