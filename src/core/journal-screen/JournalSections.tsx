@@ -1,0 +1,130 @@
+import { Suspense } from "react";
+import type { DateKey, DayEntry, Trade } from "../records";
+import type { JournalStoreApi } from "../useJournalStore";
+import {
+  EndOfDayReminder,
+  FirstStepsBanner,
+  JournalDayView,
+  PlanView,
+  PulseView,
+  StatsDashboard,
+  StreakReminder,
+  TradeForm,
+  WatchlistPanel,
+  type JumpDateRequest,
+  type PrefillTickerRequest,
+} from "./not-yet-built";
+import { PlanErrorBoundary } from "./PlanErrorBoundary";
+import type { SectionId } from "./sections";
+
+export interface JournalSectionsProps {
+  section: SectionId;
+  today: DateKey;
+  journal: JournalStoreApi;
+  premarketDone: boolean;
+  prefillTicker: PrefillTickerRequest | null;
+  jumpDate: JumpDateRequest | null;
+  tradeHistoryNonce: number;
+  calendarNonce: number;
+  setSection: (section: SectionId) => void;
+  onAddTrade: (trade: Trade, date?: DateKey) => void;
+  onOpenTradeFromWatchlist: (ticker: string) => void;
+  onJumpToDay: (date: DateKey) => void;
+  onGoToStatsHistory: () => void;
+  onGoToStatsCalendar: () => void;
+  onOpenHelp: () => void;
+  onLaunchDemo: () => void;
+  onNavigateForQuest: (questId: string) => void;
+}
+
+function SectionLoading({ text }: { text: string }) {
+  return (
+    <div role="status" className="flex min-h-48 items-center justify-center text-sm text-fg-muted">
+      {text}
+    </div>
+  );
+}
+
+function allTradesOf(entries: DayEntry[]): Trade[] {
+  return entries.flatMap((entry) => (Array.isArray(entry.trades) ? entry.trades : []));
+}
+
+/** The active section; every other section's page is unmounted. */
+export function JournalSections(props: JournalSectionsProps) {
+  const { section, today, journal, setSection } = props;
+  const noTrades = !journal.hasAnyTrade;
+
+  switch (section) {
+    case "trade":
+      return (
+        <>
+          {noTrades && !props.premarketDone && <FirstStepsBanner kind="trade" />}
+          <TradeForm
+            onAdd={props.onAddTrade}
+            prefillTicker={props.prefillTicker}
+            todayTrades={journal.todayEntry.trades}
+            todaySleepQuality={journal.todayEntry.sleepQuality}
+            onGoToJournal={() => setSection("journal")}
+            onGoToPulse={() => setSection("pulse")}
+            allTrades={allTradesOf(journal.entries)}
+          />
+        </>
+      );
+    case "journal":
+      return (
+        <>
+          {noTrades && (
+            <FirstStepsBanner kind="trade" onLaunchDemo={props.onLaunchDemo} onLogFirstTrade={() => setSection("trade")} />
+          )}
+          <EndOfDayReminder todayEntry={journal.todayEntry} today={today} />
+          <StreakReminder entries={journal.entries} todayEntry={journal.todayEntry} today={today} />
+          <JournalDayView
+            entries={journal.entries}
+            today={today}
+            onUpdateFor={journal.upsertEntryFor}
+            onDeleteTrade={journal.deleteTradeAnywhere}
+            onEditTrade={journal.updateTrade}
+            onOpenHelp={props.onOpenHelp}
+            jumpDate={props.jumpDate}
+            onGoToTrade={() => setSection("trade")}
+            onGoToStatsHistory={props.onGoToStatsHistory}
+            onGoToStatsCalendar={props.onGoToStatsCalendar}
+            onGoToPulse={() => setSection("pulse")}
+            onNavigateForQuest={props.onNavigateForQuest}
+          />
+        </>
+      );
+    case "stats":
+      return (
+        <>
+          {noTrades && <FirstStepsBanner kind="stats" onLaunchDemo={props.onLaunchDemo} />}
+          <StatsDashboard
+            entries={journal.entries}
+            onJumpToDay={props.onJumpToDay}
+            onImportEntries={journal.setEntries}
+            onEditTrade={journal.updateTrade}
+            onDeleteTrade={journal.deleteTradeAnywhere}
+            openTradeHistoryNonce={props.tradeHistoryNonce}
+            openCalendarNonce={props.calendarNonce}
+          />
+        </>
+      );
+    case "watchlist":
+      return <WatchlistPanel onOpenTrade={props.onOpenTradeFromWatchlist} />;
+    case "plan":
+      // A fresh boundary on every visit: leaving the section clears a caught error.
+      return (
+        <PlanErrorBoundary>
+          <Suspense fallback={<SectionLoading text="Loading Plan…" />}>
+            <PlanView />
+          </Suspense>
+        </PlanErrorBoundary>
+      );
+    case "pulse":
+      return (
+        <Suspense fallback={<SectionLoading text="Loading Market Pulse…" />}>
+          <PulseView />
+        </Suspense>
+      );
+  }
+}
