@@ -1,5 +1,26 @@
-import { useEffect } from "react";
+import { useCallback, useRef, useState } from "react";
+import "./landing.css";
+import { ComparisonSection } from "./ComparisonSection";
+import { EarlyAccessDialog } from "./EarlyAccessDialog";
+import { FaqSection } from "./FaqSection";
+import { FeaturesSection } from "./FeaturesSection";
+import { FinalCallSection } from "./FinalCallSection";
+import { FounderNoteSection } from "./FounderNoteSection";
+import { HeroSection } from "./HeroSection";
+import { HowItWorksSection } from "./HowItWorksSection";
+import { InsightsSection } from "./InsightsSection";
+import { LandingBackdrop } from "./LandingBackdrop";
+import { LandingFooter } from "./LandingFooter";
+import { LandingHeader } from "./LandingHeader";
+import { PatternSection } from "./PatternSection";
+import { PricingSection } from "./PricingSection";
+import { TestimonialsSection } from "./TestimonialsSection";
+import type { EarlyAccessTier } from "./early-access";
 import { markLandingDismissed } from "./landing-flag";
+import type { BillingMode } from "./pricing";
+import { prefersReducedMotion } from "./reduced-motion";
+import { scrollSectionIntoView } from "./scroll-to-section";
+import { useBodyScrollLock } from "./useBodyScrollLock";
 
 export interface LandingPageProps {
   onDismiss: () => void;
@@ -9,40 +30,87 @@ export interface LandingPageProps {
   dismissible?: boolean;
 }
 
+/**
+ * The marketing page as a full-screen overlay. It scrolls inside itself while
+ * the page behind is locked; Escape and outside presses don't close it.
+ */
 export function LandingPage({ onDismiss, onStart, onLaunchDemo, dismissible = false }: LandingPageProps) {
-  useEffect(() => {
-    const saved = document.body.style.overflow;
-    document.body.style.overflow = "hidden";
-    return () => {
-      document.body.style.overflow = saved;
-    };
-  }, []);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [billing, setBilling] = useState<BillingMode>("annual");
+  const [earlyAccessTier, setEarlyAccessTier] = useState<EarlyAccessTier | null>(null);
+  const scrollArea = useRef<HTMLDivElement>(null);
+  useBodyScrollLock();
 
-  const exit = (callback: () => void) => () => {
+  // Each exit stores the flag first; a failed write still leaves the page.
+  const start = () => {
     markLandingDismissed();
-    callback();
+    onStart();
+  };
+  const launchDemo = () => {
+    markLandingDismissed();
+    onLaunchDemo();
+  };
+  const dismiss = () => {
+    markLandingDismissed();
+    onDismiss();
+  };
+
+  const scrollToLandingSection = useCallback((id: string) => {
+    setMenuOpen(false);
+    scrollSectionIntoView(id);
+  }, []);
+  const toHowItWorks = () => scrollToLandingSection("how-it-works");
+
+  // The overlay scrolls in its own container, so "back to top" moves that.
+  const scrollToTop = () => {
+    scrollArea.current?.scrollTo({ top: 0, behavior: prefersReducedMotion() ? "auto" : "smooth" });
   };
 
   return (
     <div
+      ref={scrollArea}
       role="dialog"
       aria-modal="true"
       aria-labelledby="tt-landing-title"
-      className="fixed inset-0 z-[70] overflow-y-auto bg-bg font-mono text-fg"
+      className="nv-landing-dark fixed inset-0 z-[70] overflow-y-auto overflow-x-hidden bg-bg font-mono text-fg"
     >
-      <header className="sticky top-0 flex items-center justify-between gap-4 px-4 py-3">
-        <span className="font-bold">Norvela</span>
-        <div className="flex gap-2">
-          <button type="button" onClick={exit(onLaunchDemo)}>Demo</button>
-          <button type="button" onClick={exit(onStart)}>Start Free →</button>
-          {dismissible && (
-            <button type="button" aria-label="Close landing page" onClick={exit(onDismiss)}>×</button>
-          )}
-        </div>
-      </header>
-      <main className="mx-auto max-w-[1100px] px-4 py-16">
-        <h1 id="tt-landing-title" className="text-3xl font-bold">Do you see a setup, or just feel the FOMO?</h1>
+      <LandingBackdrop />
+      <LandingHeader
+        dismissible={dismissible}
+        menuOpen={menuOpen}
+        onToggleMenu={() => setMenuOpen((open) => !open)}
+        onCloseMenu={() => setMenuOpen(false)}
+        onNavigate={scrollToLandingSection}
+        onTop={scrollToTop}
+        onStart={start}
+        onDemo={launchDemo}
+        onClose={dismiss}
+      />
+      <main className="relative mx-auto max-w-[1100px] px-4 sm:px-6">
+        <HeroSection onStart={start} onDemo={toHowItWorks} />
+        <PatternSection />
+        <TestimonialsSection />
+        <HowItWorksSection />
+        <FeaturesSection />
+        <InsightsSection />
+        <ComparisonSection />
+        <PricingSection
+          billing={billing}
+          setBilling={setBilling}
+          onFreeClick={start}
+          onProClick={() => setEarlyAccessTier("pro")}
+          onLifetimeClick={() => setEarlyAccessTier("lifetime")}
+        />
+        <FounderNoteSection />
+        <FaqSection />
+        <FinalCallSection onStart={start} onDemo={toHowItWorks} />
+        <LandingFooter
+          onFeaturesClick={() => scrollToLandingSection("features")}
+          onPricingClick={() => scrollToLandingSection("pricing")}
+          onDemoClick={launchDemo}
+        />
       </main>
+      {earlyAccessTier && <EarlyAccessDialog tier={earlyAccessTier} onClose={() => setEarlyAccessTier(null)} />}
     </div>
   );
 }
