@@ -10,6 +10,8 @@ export interface FakeCall {
   op: Op;
   filters: Array<[string, unknown]>;
   payload?: unknown;
+  /** Sort keys of a select, as PostgreSQL applies them. */
+  order?: Array<{ column: string; ascending: boolean; nullsFirst: boolean }>;
 }
 
 export interface FakeError {
@@ -42,6 +44,7 @@ export interface FakeQuery extends PromiseLike<Result> {
   upsert(row: Row | Row[], options?: { onConflict?: string }): FakeQuery;
   delete(): FakeQuery;
   eq(column: string, value: unknown): FakeQuery;
+  order(column: string, options?: { ascending?: boolean; nullsFirst?: boolean }): FakeQuery;
   single(): FakeQuery;
   maybeSingle(): FakeQuery;
 }
@@ -52,6 +55,23 @@ const uuid = () => {
   const hex = counter.toString(16).padStart(12, "0");
   return `00000000-0000-4000-8000-${hex}`;
 };
+
+function compareRows(a: Row, b: Row, order: NonNullable<FakeCall["order"]>): number {
+  for (const { column, ascending, nullsFirst } of order) {
+    const x = a[column];
+    const y = b[column];
+    const xNull = x === null || x === undefined;
+    const yNull = y === null || y === undefined;
+    if (xNull || yNull) {
+      if (xNull && yNull) continue;
+      return xNull === nullsFirst ? -1 : 1;
+    }
+    if (x === y) continue;
+    const less = (x as number | string) < (y as number | string);
+    return less === ascending ? -1 : 1;
+  }
+  return 0;
+}
 
 export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBackend {
   const tables: Record<string, Row[]> = {};
@@ -86,6 +106,7 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
     switch (call.op) {
       case "select": {
         const found = rows.filter((row) => matches(row, call.filters)).map((row) => ({ ...row }));
+        if (call.order?.length) found.sort((a, b) => compareRows(a, b, call.order ?? []));
         return { data: single ? (found[0] ?? null) : found, error: null };
       }
       case "insert": {
@@ -148,6 +169,11 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
       },
       eq(column, value) {
         call.filters.push([column, value]);
+        return builder;
+      },
+      order(column, options = {}) {
+        const ascending = options.ascending ?? true;
+        (call.order ??= []).push({ column, ascending, nullsFirst: options.nullsFirst ?? !ascending });
         return builder;
       },
       single() {
