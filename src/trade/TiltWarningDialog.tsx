@@ -27,7 +27,8 @@ interface LevelLook {
   panel: string;
 }
 
-// The colour is the message: yellow caution, orange tilting, red stop.
+// The colour is the message: yellow caution, orange tilting, red stop. The
+// backdrop classes are important so they win over the default dimming.
 const LOOKS: Record<TiltLevel, LevelLook> = {
   1: {
     chip: "bg-yellow-500/15 text-yellow-400 light:text-yellow-600",
@@ -35,7 +36,7 @@ const LOOKS: Record<TiltLevel, LevelLook> = {
     accentText: "text-yellow-400 light:text-yellow-600",
     gradient: "bg-gradient-to-r from-yellow-500 to-yellow-400",
     ring: "ring-yellow-500/40",
-    backdrop: "bg-black/70",
+    backdrop: "bg-black/70!",
     panel: "",
   },
   2: {
@@ -44,7 +45,7 @@ const LOOKS: Record<TiltLevel, LevelLook> = {
     accentText: "text-orange-400 light:text-orange-600",
     gradient: "bg-gradient-to-r from-orange-400 to-orange-300",
     ring: "ring-orange-400/40",
-    backdrop: "bg-black/80",
+    backdrop: "bg-black/80!",
     panel: "",
   },
   3: {
@@ -53,7 +54,7 @@ const LOOKS: Record<TiltLevel, LevelLook> = {
     accentText: "text-red-400 light:text-red-600",
     gradient: "bg-gradient-to-r from-red-500 to-red-400",
     ring: "ring-red-500/50",
-    backdrop: "bg-black/90",
+    backdrop: "bg-black/90!",
     panel: "sm:max-w-xl",
   },
 };

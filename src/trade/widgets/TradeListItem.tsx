@@ -36,7 +36,7 @@ export function TradeListItem({ trade, maxAbs, currencyFilter, onEdit, onDelete,
 
   return (
     <article className="rounded-xl border border-line bg-surface-2 px-3 py-2.5 text-sm text-fg">
-      <div className="flex items-start justify-between gap-2">
+      <div className="flex items-center justify-between gap-2">
         <div className="flex min-w-0 flex-wrap items-center gap-x-2 gap-y-1">
           <span
             className={cn(
@@ -59,7 +59,7 @@ export function TradeListItem({ trade, maxAbs, currencyFilter, onEdit, onDelete,
               </span>
             </Tooltip>
           )}
-          <span className="flex min-w-0 items-center gap-1.5 text-xs text-fg-muted">
+          <span className="flex min-w-0 flex-wrap items-center gap-x-1.5 text-xs text-fg-muted">
             {setupTier && (
               <Tooltip content={setupTierTitle(setupTier)}>
                 <span
@@ -69,8 +69,8 @@ export function TradeListItem({ trade, maxAbs, currencyFilter, onEdit, onDelete,
                 />
               </Tooltip>
             )}
-            {trade.setup && <span className="truncate">{trade.setup}</span>}
-            {platform && <span className="truncate">· {platform}</span>}
+            {trade.setup && <span className="break-all">{trade.setup}</span>}
+            {platform && <span className="break-all">· {platform}</span>}
             {card.convertedNote && <span className="whitespace-nowrap text-fg-subtle">{card.convertedNote}</span>}
           </span>
         </div>

@@ -1,0 +1,19 @@
+// Builds the widget screenshot sheet: a test-only page, never part of the
+// app's build or route table. The browser test builds it into a temp folder.
+import { fileURLToPath } from "node:url";
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import tailwindcss from "@tailwindcss/vite";
+
+const root = fileURLToPath(new URL(".", import.meta.url));
+
+export default defineConfig({
+  root,
+  base: "./",
+  plugins: [react(), tailwindcss()],
+  logLevel: "warn",
+  build: {
+    emptyOutDir: true,
+    rollupOptions: { input: fileURLToPath(new URL("./widgets.html", import.meta.url)) },
+  },
+});
