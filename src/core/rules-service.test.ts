@@ -361,3 +361,25 @@ describe("rule id translation for trades", () => {
     expect(t.ruleIdToLocal(uuid(2))).toBe("loc2");
   });
 });
+
+describe("rule checks of trades across devices", () => {
+  it("are sent with cloud rule ids and read back with this device's ids", async () => {
+    const { createTradesService } = await import("./trades-service");
+    setLocal([rule("a"), rule("b")], { a: uuid(1) });
+    const trades = createTradesService({ client: fake.client as never, userId: async () => user, store: store() });
+    const checks = [
+      { ruleId: "a", followed: true },
+      { ruleId: "b", followed: false },
+    ];
+    const trade = { id: "t1", ticker: "AAPL", direction: "LONG" as const, setup: "", entryTime: "", exitTime: "", exitReason: "", entry: "", sl: "", tp: "", rr: "", pnl: 1, rating: 3, note: "", rulesCheck: checks };
+    await trades.saveTrade(trade, "2025-03-03");
+    expect(fake.tables.trades[0].rules_check).toEqual([
+      { ruleId: uuid(1), followed: true },
+      { ruleId: "b", followed: false },
+    ]);
+    // A rule first seen on another device is known here by its UUID.
+    fake.tables.trades[0].rules_check = [...checks.map((c) => ({ ...c, ruleId: c.ruleId === "a" ? uuid(1) : c.ruleId })), { ruleId: uuid(7), followed: true }];
+    const [item] = await trades.getTrades();
+    expect(item.trade.rulesCheck).toEqual([...checks, { ruleId: uuid(7), followed: true }]);
+  });
+});

@@ -7,6 +7,7 @@ import { backend as defaultBackend, type Backend } from "./backend";
 import { isUuid } from "./ids";
 import { TRADE_ID_MAP_KEY, TRADES_CLOUD_CACHE_KEY } from "./keys";
 import type { DateKey, Trade } from "./records";
+import { ruleIdTranslators } from "./rules-service";
 import {
   PENDING_WRITES_KEYS,
   askUserId,
@@ -70,6 +71,8 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
   const userId = () => askUserId(deps.userId);
   const pending = createPendingWrites<PendingTrade>(PENDING_WRITES_KEYS.trades, store);
   const queue = createRecordQueue();
+  // Rule checks travel with cloud rule ids, so another device can match them.
+  const ruleIds = ruleIdTranslators(store);
   let resending: Promise<void> = Promise.resolve();
 
   // --- local caches -------------------------------------------------------
@@ -115,7 +118,7 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
     try {
       const user = await userId();
       if (!user) throw notSignedInError();
-      row = tradeToCloudRow(trade, user, entryDate);
+      row = tradeToCloudRow(trade, user, entryDate, ruleIds);
       const { data, error } = await client.from("trades").insert(row).select("id").single();
       if (error) throw error;
       const id = (data as { id?: unknown } | null)?.id;
@@ -134,7 +137,7 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
     try {
       const user = await userId();
       if (!user) throw notSignedInError();
-      columns = tradeUpdateColumns(tradeToCloudRow(trade, user, entryDate));
+      columns = tradeUpdateColumns(tradeToCloudRow(trade, user, entryDate, ruleIds));
       const { error } = await client.from("trades").update(columns).eq("id", cloudId).eq("user_id", user);
       if (error) throw error;
       pending.clear(trade.id);
@@ -198,7 +201,7 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
         for (const [local, cloud] of Object.entries(readIdMap())) reversed[cloud] = local;
         let items = rows
           .filter((row) => typeof row.id === "string")
-          .map((row) => tradeFromCloudRow(row as Parameters<typeof tradeFromCloudRow>[0], reversed));
+          .map((row) => tradeFromCloudRow(row as Parameters<typeof tradeFromCloudRow>[0], reversed, ruleIds));
 
         // Local records whose last write failed win over the cloud copy.
         const writes = pending.list();
