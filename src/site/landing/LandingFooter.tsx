@@ -1,7 +1,7 @@
+import { BrandLogo } from "../../core/WordMark";
 import { SiteLink } from "./SiteLink";
 import { FooterColumn } from "./FooterColumn";
 import { InactiveFooterLink } from "./InactiveFooterLink";
-import { LandingWordMark } from "./LandingWordMark";
 import { CONTACT_MAIL_LINK, X_PROFILE_URL } from "./landing-links";
 
 export interface LandingFooterProps {
@@ -19,7 +19,7 @@ export function LandingFooter({ onFeaturesClick, onPricingClick, onDemoClick }: 
     <footer className="mt-8 border-t border-line pb-10 pt-12">
       <div className="grid grid-cols-2 gap-8 sm:grid-cols-4">
         <div className="col-span-2 sm:col-span-1">
-          <LandingWordMark />
+          <BrandLogo size="lg" />
           <p className="mt-3 text-sm text-fg-muted">Own Every Trade.</p>
         </div>
         <FooterColumn title="Product">

@@ -1,7 +1,7 @@
-import { SiteLink } from "./SiteLink";
 import { Menu, X } from "lucide-react";
+import { BrandLogo } from "../../core/WordMark";
 import { LandingButton } from "./LandingButton";
-import { LandingWordMark } from "./LandingWordMark";
+import { SiteLink } from "./SiteLink";
 
 export interface LandingHeaderProps {
   dismissible: boolean;
@@ -32,7 +32,9 @@ export function LandingHeader(props: LandingHeaderProps) {
     <header className="sticky top-0 z-20 border-b border-line/60 bg-bg/85 supports-[backdrop-filter]:bg-bg/60 supports-[backdrop-filter]:backdrop-blur-md">
       <div className="mx-auto flex h-[76px] max-w-[1100px] items-center justify-between gap-3 px-4 sm:px-6">
         <button type="button" aria-label="Norvela — back to top" onClick={props.onTop} className="rounded-lg">
-          <LandingWordMark header />
+          {/* The tagline only fits from the small breakpoint up. */}
+          <BrandLogo size="lg" showTagline className="hidden sm:inline-flex" />
+          <BrandLogo size="lg" className="sm:hidden" />
         </button>
         <nav aria-label="Landing page" className="hidden items-center gap-1 md:flex">
           <button type="button" onClick={() => onNavigate("features")} className={TEXT_BUTTON}>
