@@ -114,6 +114,20 @@ describe("daily summaries service", () => {
     expect(memory.getItem(PENDING_WRITES_KEYS.summaries)).toBeNull();
     expect(memory.getItem(SUMMARIES_CLOUD_CACHE_KEY)).toBeNull();
   });
+  it("a save made while a read's answer is on its way wins over that answer", async () => {
+    fake = createFakeBackend({ daily_summaries: [{ user_id: USER, date: DATE, best_decision: "old" }] });
+    const summaries = service();
+    fake.hold();
+    const reading = summaries.getDailySummaries();
+    await flush();
+    const saving = summaries.saveDailySummary(summary({ bestDecision: "typed meanwhile" }), DATE, DEFAULT_DAY_CONTEXT);
+    await flush();
+    fake.release(1);
+    expect((await reading).map((item) => item.summary.bestDecision)).toEqual(["typed meanwhile"]);
+    fake.release();
+    await saving;
+    expect(rows()[0].best_decision).toBe("typed meanwhile");
+  });
 });
 
 describe("pending summary writes", () => {

@@ -5,6 +5,7 @@
 // win over the cloud copy at the next successful read, which sends them again.
 import { backend as defaultBackend, type Backend } from "./backend";
 import { SUMMARIES_CLOUD_CACHE_KEY } from "./keys";
+import { createReadTracker } from "./read-tracker";
 import type { DailySummary, DateKey, DayContext } from "./records";
 import {
   PENDING_WRITES_KEYS,
@@ -69,8 +70,7 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
   const userId = () => askUserId(deps.userId);
   const pending = createPendingWrites<SummaryPayload>(PENDING_WRITES_KEYS.summaries, store);
   const queue = createLatestWinsQueue<SummaryPayload>();
-  /** Dates with a save in flight or waiting; their local copy is newer than any row. */
-  const busy = new Map<DateKey, number>();
+  const reads = createReadTracker();
 
   const readCache = (): CloudSummaryCacheItem[] => store.readJson<unknown[]>(SUMMARIES_CLOUD_CACHE_KEY, []).filter(isCacheItem);
   const writeCache = (items: CloudSummaryCacheItem[]) => void store.writeJson(SUMMARIES_CLOUD_CACHE_KEY, items);
@@ -97,20 +97,14 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
     }
   };
 
-  const submit = (date: DateKey, payload: SummaryPayload): Promise<void> => {
-    busy.set(date, (busy.get(date) ?? 0) + 1);
-    return queue.submit(date, payload, upsert(date)).finally(() => {
-      const left = (busy.get(date) ?? 1) - 1;
-      if (left <= 0) busy.delete(date);
-      else busy.set(date, left);
-    });
-  };
+  const submit = (date: DateKey, payload: SummaryPayload): Promise<void> => queue.submit(date, payload, upsert(date));
 
   return {
     async getDailySummaries() {
+      const user = await userId();
+      if (!user) return readCache();
+      const read = reads.begin([]);
       try {
-        const user = await userId();
-        if (!user) return readCache();
         await queue.idle();
         const { data, error } = await client.from("daily_summaries").select("*").eq("user_id", user);
         if (error) throw error;
@@ -120,30 +114,35 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
           const item = summaryFromCloudRow(row);
           byDate.set(item.date, item);
         }
-        // Local days whose last save failed, or that are being saved right
-        // now, win over the row.
+        // Local days whose last save failed, and those saved while the answer
+        // was on its way, win over the row.
         const writes = pending.list();
         for (const write of writes) {
           if (write.data) byDate.set(write.id, { date: write.id, summary: write.data.summary, context: write.data.context });
         }
-        if (busy.size > 0) {
-          for (const item of readCache()) if (busy.has(item.date)) byDate.set(item.date, item);
+        const touched = read.finish();
+        if (touched.size > 0) {
+          for (const item of readCache()) if (touched.has(item.date)) byDate.set(item.date, item);
         }
         const items = [...byDate.values()];
         writeCache(items);
         for (const write of writes) {
-          if (write.data && !busy.has(write.id)) void submit(write.id, write.data);
+          // A day saved meanwhile already sent its newer copy.
+          if (write.data && !touched.has(write.id)) void submit(write.id, write.data);
         }
         return items;
       } catch (error) {
         reportServiceFailure(TAG, "summaries:read", TEXT.read, "getDailySummaries", error);
         return readCache();
+      } finally {
+        read.finish();
       }
     },
 
     async saveDailySummary(summary, date, context, options = {}) {
       // Demo days and the real days demo mode laid sample fields over stay local.
       if (options.demoDay || isDemoOverlaidDate(date, store)) return;
+      reads.touch(date);
       cacheSummary({ summary, date, context });
       await submit(date, { summary, context });
     },

@@ -190,6 +190,23 @@ describe("overlapping calls on one trade", () => {
     await saving;
     expect((await reading).map((item) => item.trade.id)).toEqual(["t1"]);
   });
+  it("an edit made while a read's answer is on its way wins over that answer", async () => {
+    const trades = service();
+    await trades.saveTrade(trade("t1", { note: "old" }), "2024-03-05");
+    await trades.saveTrade(trade("t2"), "2024-03-05");
+    fake.hold();
+    const reading = trades.getTrades();
+    await flush();
+    const editing = trades.updateTrade(trade("t1", { note: "new" }), "2024-03-05");
+    const deleting = trades.deleteTrade("t2");
+    await flush();
+    fake.release(1); // the select answers with the rows as they were
+    const items = await reading;
+    expect(items).toEqual([{ trade: trade("t1", { note: "new" }), entryDate: "2024-03-05" }]);
+    fake.release();
+    await Promise.all([editing, deleting]);
+    expect(rows()).toEqual([expect.objectContaining({ note: "new" })]);
+  });
 });
 
 describe("pending writes", () => {

@@ -5,6 +5,7 @@
 // wins over the cloud copy at the next successful read, which sends it again.
 import { backend as defaultBackend, type Backend } from "./backend";
 import { isUuid } from "./ids";
+import { createReadTracker } from "./read-tracker";
 import { TRADE_ID_MAP_KEY, TRADES_CLOUD_CACHE_KEY } from "./keys";
 import type { DateKey, Trade } from "./records";
 import { ruleIdTranslators } from "./rules-service";
@@ -71,6 +72,7 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
   const userId = () => askUserId(deps.userId);
   const pending = createPendingWrites<PendingTrade>(PENDING_WRITES_KEYS.trades, store);
   const queue = createRecordQueue();
+  const reads = createReadTracker();
   // Rule checks travel with cloud rule ids, so another device can match them.
   const ruleIds = ruleIdTranslators(store);
   let resending: Promise<void> = Promise.resolve();
@@ -188,9 +190,10 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
 
   return {
     async getTrades() {
+      const user = await userId();
+      if (!user) return readCache();
+      const read = reads.begin([]);
       try {
-        const user = await userId();
-        if (!user) return readCache();
         // Let inserts in flight return their ids first, so their rows map to
         // the local trades instead of coming back as strangers.
         await queue.idle();
@@ -203,13 +206,23 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
           .filter((row) => typeof row.id === "string")
           .map((row) => tradeFromCloudRow(row as Parameters<typeof tradeFromCloudRow>[0], reversed, ruleIds));
 
-        // Local records whose last write failed win over the cloud copy.
+        // Local records whose last write failed, and those written while the
+        // answer was on its way, win over the cloud copy.
         const writes = pending.list();
-        if (writes.length > 0) {
+        const touched = read.finish();
+        if (writes.length > 0 || touched.size > 0) {
           const byId = new Map(items.map((item) => [item.trade.id, item]));
           for (const write of writes) {
             if (write.op === "delete") byId.delete(write.id);
             else if (write.data) byId.set(write.id, { trade: write.data.trade, entryDate: write.data.entryDate });
+          }
+          if (touched.size > 0) {
+            const cached = new Map(readCache().map((item) => [item.trade.id, item]));
+            for (const id of touched) {
+              const local = cached.get(id);
+              if (local) byId.set(id, local);
+              else byId.delete(id);
+            }
           }
           items = [...byId.values()];
         }
@@ -219,11 +232,14 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       } catch (error) {
         reportServiceFailure(TAG, "trades:read", TEXT.read, "getTrades", error);
         return readCache();
+      } finally {
+        read.finish();
       }
     },
 
     async saveTrade(trade, entryDate) {
       if (isDemoRecord(trade)) return;
+      reads.touch(trade.id);
       cacheTrade({ trade, entryDate });
       // A trade the cloud already knows (a re-added one) is updated, never inserted twice.
       await queue.run(trade.id, () => (cloudIdOfTrade(trade.id) ? update(trade, entryDate) : insert(trade, entryDate)));
@@ -231,11 +247,13 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
 
     async updateTrade(trade, entryDate) {
       if (isDemoRecord(trade)) return;
+      reads.touch(trade.id);
       cacheTrade({ trade, entryDate });
       await queue.run(trade.id, () => update(trade, entryDate));
     },
 
     async deleteTrade(localId) {
+      reads.touch(localId);
       uncacheTrade(localId);
       await queue.run(localId, () => remove(localId));
     },
