@@ -33,8 +33,12 @@ export function LandingHeader(props: LandingHeaderProps) {
       <div className="mx-auto flex h-[76px] max-w-[1100px] items-center justify-between gap-3 px-4 sm:px-6">
         <button type="button" aria-label="Norvela — back to top" onClick={props.onTop} className="rounded-lg">
           {/* The tagline only fits from the small breakpoint up. */}
-          <BrandLogo size="lg" showTagline className="hidden sm:inline-flex" />
-          <BrandLogo size="lg" className="sm:hidden" />
+          <span className="hidden sm:inline-flex">
+            <BrandLogo size="lg" showTagline />
+          </span>
+          <span className="inline-flex sm:hidden">
+            <BrandLogo size="lg" />
+          </span>
         </button>
         <nav aria-label="Landing page" className="hidden items-center gap-1 md:flex">
           <button type="button" onClick={() => onNavigate("features")} className={TEXT_BUTTON}>
