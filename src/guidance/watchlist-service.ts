@@ -1,0 +1,305 @@
+// Mirrors the watchlist's items in `watchlist`, one row per user and symbol:
+// only the symbol, the note and the time added leave the device. Local
+// storage is written first and stays the working copy. Calls for one symbol
+// run one after another. A write that has not reached the cloud (failed,
+// made signed out, or still in flight) keeps its local item winning over the
+// cloud copy and is sent again at the next read.
+import { backend as defaultBackend, type Backend } from "../core/backend";
+import { makeLocalId } from "../core/ids";
+import { WATCHLIST_KEY } from "../core/keys";
+import { createReadTracker } from "../core/read-tracker";
+import {
+  PENDING_WRITES_KEYS,
+  askUserId,
+  createPendingWrites,
+  createRecordQueue,
+  isDemoModeActive,
+  notSignedInError,
+  reportServiceFailure,
+  type PendingOp,
+  type UserIdSource,
+} from "../core/service-kit";
+import { isPlainObject, localStore, type StorageAdapter } from "../core/storage";
+import { migrateWatchlistItem, type WatchlistItem } from "./watchlist-store";
+
+type BackendClient = Pick<Backend, "from">;
+
+const TAG = "watchlist-service";
+const TABLE = "watchlist";
+const TEXT = {
+  read: "Couldn't load watchlist from cloud — using local cache.",
+  add: "Couldn't save watchlist item to cloud — saved locally only.",
+  note: "Couldn't update watchlist note in cloud — saved locally only.",
+  remove: "Couldn't delete watchlist item from cloud — removed locally only.",
+} as const;
+
+export interface WatchlistCloudRow {
+  user_id: string;
+  ticker: string;
+  notes: string | null;
+  alert_price: number | null;
+  /** ISO-8601 UTC with milliseconds. */
+  created_at: string;
+}
+
+/** The row of an item; throws when `addedAt` is no valid time. */
+export function watchlistItemToRow(item: WatchlistItem, userId: string): WatchlistCloudRow {
+  const addedAt = new Date(typeof item.addedAt === "number" ? item.addedAt : Number.NaN);
+  if (Number.isNaN(addedAt.getTime())) throw new Error(`Invalid time added for ${item.symbol}.`);
+  return {
+    user_id: userId,
+    ticker: item.symbol,
+    notes: typeof item.note === "string" && item.note ? item.note : null,
+    alert_price: null,
+    created_at: addedAt.toISOString(),
+  };
+}
+
+/** An item from a row; the local item of the same symbol lends what the cloud doesn't hold. */
+export function watchlistRowToItem(
+  row: Partial<WatchlistCloudRow> & { ticker: string },
+  local: WatchlistItem | undefined,
+  now: () => number = Date.now,
+): WatchlistItem {
+  const created = typeof row.created_at === "string" && row.created_at ? Date.parse(row.created_at) : Number.NaN;
+  const addedAt = Number.isFinite(created) ? created : typeof local?.addedAt === "number" ? local.addedAt : now();
+  const item: WatchlistItem = {
+    symbol: row.ticker,
+    label: local?.label ?? row.ticker,
+    category: local?.category ?? "",
+    addedAt,
+  };
+  const note = row.notes !== null && row.notes !== undefined ? row.notes : local?.note;
+  if (typeof note === "string" && note) item.note = note;
+  return item;
+}
+
+export interface WatchlistService {
+  getWatchlist(): Promise<WatchlistItem[]>;
+  addToWatchlist(item: WatchlistItem): Promise<void>;
+  updateWatchlistNote(symbol: string, note: string | null): Promise<void>;
+  removeFromWatchlist(symbol: string): Promise<void>;
+  /** Resolves once every call started so far has settled. */
+  idle(): Promise<void>;
+}
+
+export interface WatchlistServiceDeps {
+  client?: BackendClient;
+  userId?: UserIdSource;
+  store?: StorageAdapter;
+}
+
+/** What an unsent save has to do: write the whole row, or only its note. */
+type SaveKind = "add" | "note";
+
+interface WatchlistIntent {
+  rev: string;
+  op: PendingOp;
+  kind?: SaveKind;
+  /** The note a note-only save sends. */
+  note?: string | null;
+}
+
+export function createWatchlistService(deps: WatchlistServiceDeps = {}): WatchlistService {
+  const client = deps.client ?? defaultBackend;
+  const store = deps.store ?? localStore;
+  const userId = () => askUserId(deps.userId);
+  const pending = createPendingWrites<Omit<WatchlistIntent, "op">>(PENDING_WRITES_KEYS.watchlist, store);
+  const queue = createRecordQueue();
+  const reads = createReadTracker();
+  // Newest write per symbol in this page load; the pending store is its
+  // persistent copy across reloads (and its own write may fail).
+  const latest = new Map<string, WatchlistIntent>();
+
+  /**
+   * The stored items, never the default list. Older versions' names are
+   * brought up to date, as the loader does, so that a list read back here
+   * keeps showing its items under today's categories.
+   */
+  const readLocal = (): WatchlistItem[] => {
+    const stored = store.readJson<unknown[]>(WATCHLIST_KEY, []);
+    return stored
+      .filter((item): item is Record<string, unknown> => isPlainObject(item) && typeof item.symbol === "string")
+      .map((item) => migrateWatchlistItem(item) as unknown as WatchlistItem);
+  };
+  const writeLocal = (items: WatchlistItem[]) => void store.writeJson(WATCHLIST_KEY, items);
+
+  const intentOf = (symbol: string): WatchlistIntent | undefined => {
+    const mine = latest.get(symbol);
+    if (mine) return mine;
+    const stored = pending.get(symbol);
+    return stored?.data?.rev ? { ...stored.data, op: stored.op } : undefined;
+  };
+  const settled = (symbol: string, rev: string) => {
+    if (intentOf(symbol)?.rev !== rev) return;
+    pending.clear(symbol);
+    latest.delete(symbol);
+  };
+  const mark = (symbol: string, op: PendingOp, details: Omit<WatchlistIntent, "op" | "rev"> = {}): string => {
+    const rev = makeLocalId();
+    const data = { ...details, rev };
+    latest.set(symbol, { ...data, op });
+    pending.remember(symbol, op, data);
+    reads.touch(symbol);
+    return rev;
+  };
+
+  const upsertItem = async (item: WatchlistItem, rev: string) => {
+    let row: WatchlistCloudRow | undefined;
+    try {
+      const user = await userId();
+      if (!user) throw notSignedInError();
+      row = watchlistItemToRow(item, user);
+      const { error } = await client.from(TABLE).upsert(row, { onConflict: "user_id,ticker" });
+      if (error) throw error;
+      settled(item.symbol, rev);
+    } catch (error) {
+      reportServiceFailure(TAG, "watchlist:write", TEXT.add, "addToWatchlist", error, row);
+    }
+  };
+
+  const updateNote = async (symbol: string, note: string | null, rev: string) => {
+    try {
+      const user = await userId();
+      if (!user) throw notSignedInError();
+      const { error } = await client.from(TABLE).update({ notes: note }).eq("user_id", user).eq("ticker", symbol);
+      if (error) throw error;
+      settled(symbol, rev);
+    } catch (error) {
+      reportServiceFailure(TAG, "watchlist:write", TEXT.note, "updateWatchlistNote", error, { symbol, note });
+    }
+  };
+
+  const deleteRows = async (symbol: string, rev: string) => {
+    try {
+      const user = await userId();
+      if (!user) throw notSignedInError();
+      const { error } = await client.from(TABLE).delete().eq("user_id", user).eq("ticker", symbol);
+      if (error) throw error;
+      settled(symbol, rev);
+    } catch (error) {
+      reportServiceFailure(TAG, "watchlist:write", TEXT.remove, "removeFromWatchlist", error, { symbol });
+    }
+  };
+
+  /** Brings the symbol's row in line with its newest local state, unless a later call took over. */
+  const syncSymbol = async (symbol: string, rev: string): Promise<void> => {
+    const intent = intentOf(symbol);
+    if (intent?.rev !== rev) return;
+    if (intent.op === "delete") return deleteRows(symbol, rev);
+    if (intent.kind === "note") return updateNote(symbol, intent.note ?? null, rev);
+    const item = readLocal().find((candidate) => candidate.symbol === symbol);
+    if (!item) {
+      settled(symbol, rev);
+      return;
+    }
+    return upsertItem(item, rev);
+  };
+
+  const runSync = (symbol: string, rev: string) => queue.run(symbol, () => syncSymbol(symbol, rev));
+
+  const unsentSymbols = (): string[] => [...new Set([...pending.list().map((write) => write.id), ...latest.keys()])];
+
+  const resendPending = async (): Promise<void> => {
+    const runs: Promise<void>[] = [];
+    for (const symbol of unsentSymbols()) {
+      const rev = intentOf(symbol)?.rev;
+      if (rev !== undefined) runs.push(runSync(symbol, rev));
+    }
+    await Promise.all(runs);
+  };
+
+  return {
+    async getWatchlist() {
+      // Demo mode swaps the watchlist for a sample one; it never meets the cloud.
+      if (isDemoModeActive(store)) return readLocal();
+      const user = await userId();
+      if (!user) return readLocal();
+      const read = reads.begin(unsentSymbols());
+      let rows: Array<Record<string, unknown>>;
+      try {
+        const { data, error } = await client.from(TABLE).select("*").eq("user_id", user);
+        if (error) throw error;
+        rows = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
+      } catch (error) {
+        read.finish();
+        reportServiceFailure(TAG, "watchlist:read", TEXT.read, "getWatchlist", error);
+        return readLocal();
+      }
+      const protectedSymbols = read.finish();
+      const wins = (symbol: string) => protectedSymbols.has(symbol) || intentOf(symbol) !== undefined;
+
+      if (rows.length === 0) {
+        // Nothing in the cloud yet: the local list stays as it is, defaults
+        // included, and only items the trader added or changed are sent.
+        await resendPending();
+        return [];
+      }
+
+      const local = readLocal();
+      const bySymbol = new Map<string, WatchlistItem>();
+      for (const item of local) bySymbol.set(item.symbol, item); // a repeated symbol: the later item
+      const result: WatchlistItem[] = [];
+      const taken = new Set<string>();
+      for (const row of rows) {
+        if (typeof row.ticker !== "string" || taken.has(row.ticker)) continue;
+        const symbol = row.ticker;
+        // An unsent local change wins; an item removed here while unsent stays removed.
+        const item = wins(symbol)
+          ? bySymbol.get(symbol)
+          : watchlistRowToItem(row as Partial<WatchlistCloudRow> & { ticker: string }, bySymbol.get(symbol));
+        if (!item) continue;
+        result.push(item);
+        taken.add(symbol);
+      }
+      // Local-only items stay only while their write is unsent; the rest were
+      // removed elsewhere (or are defaults never added here) and drop out.
+      const kept = local.filter((item) => !taken.has(item.symbol) && wins(item.symbol));
+      const merged = [...kept.filter((item, index) => kept.findIndex((other) => other.symbol === item.symbol) === index), ...result];
+      if (merged.length > 0) writeLocal(merged);
+      await resendPending();
+      return merged;
+    },
+
+    async addToWatchlist(item) {
+      const list = readLocal();
+      if (!list.some((existing) => existing.symbol === item.symbol)) writeLocal([item, ...list]);
+      if (isDemoModeActive(store)) return;
+      const rev = mark(item.symbol, "save", { kind: "add" });
+      await runSync(item.symbol, rev);
+    },
+
+    async updateWatchlistNote(symbol, note) {
+      writeLocal(
+        readLocal().map((item) => {
+          if (item.symbol !== symbol) return item;
+          const next: WatchlistItem = { ...item };
+          if (note === null) delete next.note;
+          else next.note = note;
+          return next;
+        }),
+      );
+      if (isDemoModeActive(store)) return;
+      // An add that has not gone out yet sends the whole row, note included.
+      const before = intentOf(symbol);
+      const kind: SaveKind = before?.op === "save" && before.kind === "add" ? "add" : "note";
+      const rev = mark(symbol, "save", kind === "add" ? { kind } : { kind, note });
+      await runSync(symbol, rev);
+    },
+
+    async removeFromWatchlist(symbol) {
+      writeLocal(readLocal().filter((item) => item.symbol !== symbol));
+      if (isDemoModeActive(store)) return;
+      const rev = mark(symbol, "delete");
+      await runSync(symbol, rev);
+    },
+
+    async idle() {
+      await queue.idle();
+    },
+  };
+}
+
+/** The app's one watchlist service. */
+export const watchlistService: WatchlistService = createWatchlistService();
+export const { getWatchlist, addToWatchlist, updateWatchlistNote, removeFromWatchlist } = watchlistService;
