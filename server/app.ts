@@ -1,21 +1,154 @@
-import { Hono } from "hono";
+import { Hono, type Context } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { deleteCookie, getCookie } from "hono/cookie";
+import { lookupSession } from "./auth/accounts";
+import { createGoogleClient, type GoogleClient } from "./auth/google";
+import { SESSION_COOKIE, createAuthRoutes, setSessionCookie } from "./auth/routes";
+import { readConfig, type ServerConfig } from "./config";
+import type { Database } from "./db/database";
+import { HttpError, apiError, clientIp, isHttps, readJsonObject, type AppEnv } from "./http";
+import { createMailer, type Mailer } from "./mail";
+import { createLimiters, type Limiters, type RateLimits } from "./rate-limit";
+import { runProcedure } from "./rpc";
+import { originCheck, pagePolicy, securityHeaders } from "./security";
 import { createStaticHandler } from "./static";
+import { runTableRequest, type TableApiOptions } from "./table-api";
 
 export interface AppOptions {
-  distDir: string;
+  db: Database;
+  /** Defaults to the settings read from the environment. */
+  config?: ServerConfig;
+  /** Overrides the mailer made from SMTP_URL (tests). */
+  mailer?: Mailer | null;
+  /** Overrides the Google client made from the settings (tests). */
+  google?: GoogleClient | null;
+  rateLimits?: Partial<RateLimits>;
+  tableApi?: TableApiOptions;
+  /** Rewrites index.html per request path (head tags). */
+  renderIndex?: (html: string, pathname: string) => string;
 }
 
-export function createApp({ distDir }: AppOptions) {
-  const app = new Hono();
+export interface App {
+  fetch: Hono<AppEnv>["fetch"];
+  limiters: Limiters;
+}
+
+// PostgreSQL errors a caller can act on keep their code; everything else is ours to log.
+const PG_STATUS: Record<string, 400 | 403 | 409> = {
+  "23505": 409,
+  "23503": 409,
+  "23502": 400,
+  "23514": 400,
+  "22P02": 400,
+  "22003": 400,
+  "22007": 400,
+  "22008": 400,
+  "22001": 400,
+  "42501": 403,
+};
+
+function errorAnswer(c: Context, error: unknown) {
+  if (error instanceof HttpError) return apiError(c, error.status, error.code, error.message);
+  const code = (error as { code?: unknown }).code;
+  if (typeof code === "string" && code in PG_STATUS) {
+    return apiError(c, PG_STATUS[code], code, (error as Error).message);
+  }
+  console.error(`[server] ${c.req.method} ${new URL(c.req.url).pathname} failed:`, error instanceof Error ? error.message : error);
+  return apiError(c, 500, "internal", "Something went wrong on the server.");
+}
+
+export function createApp(options: AppOptions): App {
+  const config = options.config ?? readConfig();
+  const { db } = options;
+  const mailer = options.mailer !== undefined ? options.mailer : config.mail ? createMailer(config.mail) : null;
+  const google = options.google !== undefined ? options.google : config.google ? createGoogleClient(config.google) : null;
+  const limiters = createLimiters(options.rateLimits);
+  const secure = (c: Context) => isHttps(c, config.trustProxy, config.publicUrl);
+
+  const app = new Hono<AppEnv>();
+  app.onError((error, c) => errorAnswer(c, error));
+
+  // One line per request, without query, body or cookies.
+  if (config.log) {
+    app.use("*", async (c, next) => {
+      const started = performance.now();
+      await next();
+      const ms = Math.round(performance.now() - started);
+      console.log(`${c.req.method} ${new URL(c.req.url).pathname} ${c.res.status} ${ms}ms`);
+    });
+  }
+
+  app.use("*", securityHeaders(config.csp, secure));
 
   app.use("/api/*", async (c, next) => {
     await next();
     c.header("Cache-Control", "no-store");
   });
+  app.use(
+    "/api/*",
+    bodyLimit({
+      maxSize: config.maxBodyBytes,
+      onError: (c) =>
+        apiError(c, 413, "payload_too_large", `The request body is too large (at most ${Math.floor(config.maxBodyBytes / 1024)} KB).`),
+    }),
+  );
+  app.use("/api/*", originCheck([config.publicUrl, config.devOrigin]));
+
+  // The session of the request's cookie, its expiry slid forward when due.
+  app.use("/api/*", async (c, next) => {
+    c.set("user", null);
+    c.set("sessionToken", null);
+    c.set("sessionExpiresAt", null);
+    const token = getCookie(c, SESSION_COOKIE);
+    if (token) {
+      const session = await lookupSession(db, token);
+      if (session) {
+        c.set("user", session.user);
+        c.set("sessionToken", token);
+        c.set("sessionExpiresAt", session.expiresAt);
+        if (session.refreshed) setSessionCookie(c, token, secure(c));
+      } else {
+        deleteCookie(c, SESSION_COOKIE, { path: "/", secure: secure(c) });
+      }
+    }
+    return next();
+  });
 
   app.get("/api/health", (c) => c.json({ ok: true }));
-  app.all("/api/*", (c) => c.json({ code: "not_found", message: "Unknown API route." }, 404));
 
-  app.get("*", createStaticHandler(distDir));
-  return app;
+  app.route("/api/auth", createAuthRoutes({ db, config, mailer, google, limiters }));
+
+  app.post("/api/db/:table", async (c) => {
+    const body = await readJsonObject(c);
+    const table = c.req.param("table");
+    const user = c.get("user");
+    if (table === "early_access_signups" && body.action === "insert") {
+      // Anyone may add a sign-up; addresses and e-mails are counted.
+      if (!limiters.earlyAccessPerIp.take(clientIp(c, config.trustProxy))) throw new HttpError(429, "rate_limited", "Too many sign-ups from here. Please try again later.");
+      const rows = Array.isArray(body.values) ? body.values : [body.values];
+      for (const row of rows) {
+        const email = (row as { email?: unknown } | null)?.email;
+        const key = typeof email === "string" ? email.trim().toLowerCase() : "";
+        if (key && !limiters.earlyAccessPerEmail.take(key)) {
+          throw new HttpError(429, "rate_limited", "Too many sign-ups for this address. Please try again later.");
+        }
+      }
+    }
+    const data = await runTableRequest(db, table, body, user?.id ?? null, options.tableApi);
+    return c.json({ data });
+  });
+
+  app.post("/api/rpc/:name", async (c) => {
+    const body = await readJsonObject(c);
+    const data = await runProcedure(db, c.req.param("name"), body.args, c.get("user"));
+    if (c.req.param("name") === "delete_user_account") {
+      deleteCookie(c, SESSION_COOKIE, { path: "/", secure: secure(c) });
+    }
+    return c.json({ data });
+  });
+
+  app.all("/api/*", (c) => apiError(c, 404, "not_found", "Unknown API route."));
+
+  app.get("*", createStaticHandler(config.distDir, options.renderIndex, pagePolicy(config.csp)));
+  return { fetch: app.fetch, limiters };
 }

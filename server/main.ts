@@ -1,17 +1,40 @@
 import { serve } from "@hono/node-server";
+import { sweepExpired } from "./auth/accounts";
 import { createApp } from "./app";
 import { readConfig } from "./config";
+import { openEmbedded, openPostgres, type Database } from "./db/database";
+import { migrate } from "./db/migrate";
 
 const config = readConfig();
-const app = createApp({ distDir: config.distDir });
 
-const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
-  console.log(`Norvela listening on http://localhost:${info.port}`);
-});
+async function start() {
+  const db: Database = config.databaseUrl ? await openPostgres(config.databaseUrl) : await openEmbedded(config.dataDir);
+  const applied = await migrate(db);
+  if (applied.length > 0 && config.log) console.log(`Applied migrations: ${applied.join(", ")}`);
+  await sweepExpired(db);
+  const sweeper = setInterval(() => void sweepExpired(db).catch(() => undefined), 60 * 60 * 1000);
+  sweeper.unref();
 
-function shutdown() {
-  server.close(() => process.exit(0));
-  setTimeout(() => process.exit(0), 2000).unref();
+  const app = createApp({ db, config });
+  const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
+    const where = config.databaseUrl ? "PostgreSQL server" : `embedded database in ${config.dataDir}`;
+    console.log(`Norvela listening on http://localhost:${info.port} (${where})`);
+  });
+
+  let stopping = false;
+  const shutdown = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close(() => {
+      void db.close().finally(() => process.exit(0));
+    });
+    setTimeout(() => process.exit(0), 3000).unref();
+  };
+  process.on("SIGINT", shutdown);
+  process.on("SIGTERM", shutdown);
 }
-process.on("SIGINT", shutdown);
-process.on("SIGTERM", shutdown);
+
+start().catch((error: unknown) => {
+  console.error("Norvela failed to start:", error instanceof Error ? error.message : error);
+  process.exit(1);
+});

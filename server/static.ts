@@ -47,7 +47,12 @@ async function isFile(p: string): Promise<boolean> {
  * Serves the built app: real files as they are, app routes (paths without a
  * file extension) get index.html, missing files a real 404.
  */
-export function createStaticHandler(distDir: string, renderIndex?: (html: string, pathname: string) => string) {
+export function createStaticHandler(
+  distDir: string,
+  renderIndex?: (html: string, pathname: string) => string,
+  /** Extra headers for a page, worked out from the HTML it carries (its CSP). */
+  pageHeaders?: (html: string) => Record<string, string>,
+) {
   const root = path.resolve(distDir);
   let indexCache: string | null = null;
 
@@ -80,6 +85,7 @@ export function createStaticHandler(distDir: string, renderIndex?: (html: string
 
     const html = await indexHtml();
     if (html === null) return c.text("The app has not been built. Run `npm run build`.", 503);
-    return c.html(renderIndex ? renderIndex(html, pathname) : html, 200, { "Cache-Control": "no-cache" });
+    const page = renderIndex ? renderIndex(html, pathname) : html;
+    return c.html(page, 200, { "Cache-Control": "no-cache", ...pageHeaders?.(page) });
   };
 }

@@ -1,0 +1,80 @@
+// Small pieces every route uses: the error answer, the caller's address and
+// the request context's variables.
+import type { Context } from "hono";
+import { getConnInfo } from "@hono/node-server/conninfo";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+
+export interface AuthUser {
+  id: string;
+  email: string;
+  created_at: string;
+  /** How this session signed in. */
+  provider: "email" | "google";
+}
+
+export interface AppVariables {
+  user: AuthUser | null;
+  /** The raw session token of this request's cookie, when it named a live session. */
+  sessionToken: string | null;
+  sessionExpiresAt: Date | null;
+}
+
+export type AppEnv = { Variables: AppVariables };
+export type AppContext = Context<AppEnv>;
+
+export interface ApiErrorBody {
+  code: string;
+  message: string;
+}
+
+export function apiError(c: Context, status: ContentfulStatusCode, code: string, message: string) {
+  return c.json({ code, message } satisfies ApiErrorBody, status);
+}
+
+/** An error a route throws to answer with this status and body. */
+export class HttpError extends Error {
+  readonly status: ContentfulStatusCode;
+  readonly code: string;
+  constructor(status: ContentfulStatusCode, code: string, message: string) {
+    super(message);
+    this.status = status;
+    this.code = code;
+  }
+}
+
+/** The caller's address: the socket's, or the proxy's first hop when trusted. */
+export function clientIp(c: Context, trustProxy: boolean): string {
+  if (trustProxy) {
+    const forwarded = c.req.header("x-forwarded-for");
+    const first = forwarded?.split(",")[0]?.trim();
+    if (first) return first;
+  }
+  try {
+    return getConnInfo(c).remote.address ?? "unknown";
+  } catch {
+    // In-process requests (app.request in tests) have no socket.
+    return "local";
+  }
+}
+
+/** True when the request reached us over https (directly or through a trusted proxy). */
+export function isHttps(c: Context, trustProxy: boolean, publicUrl: string | undefined): boolean {
+  if (publicUrl?.startsWith("https:")) return true;
+  if (trustProxy && c.req.header("x-forwarded-proto")?.split(",")[0]?.trim() === "https") return true;
+  return new URL(c.req.url).protocol === "https:";
+}
+
+/** Reads a JSON object body; anything else is a 400 naming the problem. */
+export async function readJsonObject(c: Context): Promise<Record<string, unknown>> {
+  let body: unknown;
+  try {
+    const text = await c.req.text();
+    body = text === "" ? {} : JSON.parse(text);
+  } catch {
+    throw new HttpError(400, "invalid_json", "The request body is not valid JSON.");
+  }
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    throw new HttpError(400, "invalid_body", "The request body must be a JSON object.");
+  }
+  return body as Record<string, unknown>;
+}
