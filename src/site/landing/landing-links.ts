@@ -1,5 +1,6 @@
 // Where the footer's outside links lead. Both addresses are deployment
 // settings; a link whose setting is unset is not shown.
+import { CONTACT_EMAIL } from "../../core/site-config";
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
@@ -20,6 +21,7 @@ export function mailLink(address: string | undefined | null): string | null {
   return text.includes("@") ? `mailto:${text}` : null;
 }
 
+/** The product's profile on X, from the build setting VITE_X_PROFILE_URL. */
 export const X_PROFILE_URL: string | null = webAddressSetting(import.meta.env.VITE_X_PROFILE_URL as string | undefined);
 
-export const CONTACT_MAIL_LINK: string | null = mailLink(import.meta.env.VITE_CONTACT_EMAIL as string | undefined);
+export const CONTACT_MAIL_LINK: string | null = mailLink(CONTACT_EMAIL);
