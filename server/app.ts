@@ -8,6 +8,7 @@ import { readConfig, type ServerConfig } from "./config";
 import type { Database } from "./db/database";
 import { HttpError, apiError, clientIp, isHttps, readJsonObject, type AppEnv } from "./http";
 import { createMailer, type Mailer } from "./mail";
+import { renderPageMeta } from "./page-meta";
 import { createLimiters, type Limiters, type RateLimits } from "./rate-limit";
 import { runProcedure } from "./rpc";
 import { originCheck, pagePolicy, securityHeaders } from "./security";
@@ -149,6 +150,6 @@ export function createApp(options: AppOptions): App {
 
   app.all("/api/*", (c) => apiError(c, 404, "not_found", "Unknown API route."));
 
-  app.get("*", createStaticHandler(config.distDir, options.renderIndex, pagePolicy(config.csp)));
+  app.get("*", createStaticHandler(config.distDir, options.renderIndex ?? renderPageMeta, pagePolicy(config.csp)));
   return { fetch: app.fetch, limiters };
 }
