@@ -1,0 +1,149 @@
+import { X } from "lucide-react";
+import { useState } from "react";
+import { toast } from "sonner";
+import { defaultSetups } from "../../core/catalogues";
+import { cn } from "../../core/ui/cn";
+import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { setupStatOf, setupStatsLabel, type SetupStats } from "../setup-stats";
+import { FieldLabel } from "../widgets/FieldLabel";
+import { addCustomName } from "./add-name";
+import { AddNameRow } from "./AddNameRow";
+import { FieldError } from "./FieldError";
+import { ToggleChip } from "./ToggleChip";
+import type { TradeFormBlockProps } from "./trade-form-props";
+
+const ADD_VALUE = "__add_setup__";
+/** Setups with fewer trades than this show no win rate. */
+export const SETUP_STATS_MIN_TRADES = 5;
+
+/** "Breakout — 63% (12 trades)" once a setup has five closed trades. */
+export function setupOptionLabel(name: string, stats: SetupStats): string {
+  const stat = setupStatOf(stats, name);
+  return stat && stat.trades >= SETUP_STATS_MIN_TRADES ? `${name} — ${setupStatsLabel(stat)}` : name;
+}
+
+/** The setup: presets and own setups with win rates, remembered chips and an add row. */
+export function SetupField({ form }: TradeFormBlockProps) {
+  const { state, dispatch, setupStats } = form;
+  const [adding, setAdding] = useState(false);
+  const [name, setName] = useState("");
+  const error = state.errors.setup;
+  const listed = defaultSetups.includes(state.setup) || state.customSetups.includes(state.setup);
+
+  const closeAdd = () => {
+    setAdding(false);
+    setName("");
+  };
+  const add = () => {
+    const result = addCustomName(name, defaultSetups, state.customSetups, "setup");
+    if (result.kind === "ignored") return;
+    if (result.kind === "refused") {
+      toast.error(result.message);
+      return;
+    }
+    dispatch({ type: "setField", field: "customSetups", value: result.list });
+    dispatch({ type: "edit", field: "setup", value: result.name });
+    closeAdd();
+  };
+  const removeCustom = (setup: string) => {
+    dispatch({ type: "setField", field: "customSetups", value: state.customSetups.filter((item) => item !== setup) });
+    if (state.setup === setup) dispatch({ type: "setField", field: "setup", value: "" });
+  };
+
+  return (
+    <FieldLabel label="Setup" helpTerm="Setup" helpTab="trade">
+      <select
+        id="trade-setup"
+        name="trade-setup"
+        aria-label="Setup"
+        tabIndex={4}
+        value={state.setup}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? "trade-setup-error" : undefined}
+        onChange={(event) => {
+          if (event.target.value === ADD_VALUE) {
+            setAdding(true);
+            return;
+          }
+          form.chooseSetup(event.target.value);
+        }}
+        className={cn(TEXT_INPUT_STYLE, "h-10", state.setup === "" && "text-fg-subtle", error && TEXT_INPUT_ERROR_STYLE)}
+      >
+        <option value="" disabled hidden={state.setup !== ""}>
+          Choose a setup…
+        </option>
+        {defaultSetups.map((setup) => (
+          <option key={setup} value={setup} className="text-fg">
+            {setupOptionLabel(setup, setupStats)}
+          </option>
+        ))}
+        {state.customSetups.length > 0 && (
+          <optgroup label="Custom">
+            {state.customSetups.map((setup) => (
+              <option key={setup} value={setup} className="text-fg">
+                {setupOptionLabel(setup, setupStats)}
+              </option>
+            ))}
+          </optgroup>
+        )}
+        {/* A setup kept on a trade or template but no longer listed still shows. */}
+        {!listed && state.setup !== "" && (
+          <option value={state.setup} className="text-fg">
+            {state.setup}
+          </option>
+        )}
+        <option value={ADD_VALUE} className="text-fg">
+          + Add new setup…
+        </option>
+      </select>
+      <FieldError id="trade-setup-error" message={error} />
+
+      {adding && (
+        <AddNameRow
+          value={name}
+          onChange={setName}
+          onAdd={add}
+          onCancel={closeAdd}
+          placeholder="Custom setup name"
+          ariaLabel="Custom setup name"
+        />
+      )}
+
+      {state.recentSetups.length > 0 && (
+        <div className="flex flex-wrap gap-1.5" role="group" aria-label="Recent setups">
+          {state.recentSetups.map((setup) => (
+            <ToggleChip
+              key={setup}
+              label={setup}
+              active={setup === state.setup}
+              onClick={() =>
+                setup === state.setup ? dispatch({ type: "edit", field: "setup", value: "" }) : form.chooseSetup(setup)
+              }
+            />
+          ))}
+        </div>
+      )}
+
+      {state.customSetups.length > 0 && (
+        <div className="flex flex-wrap gap-1.5" role="group" aria-label="Custom setups">
+          {state.customSetups.map((setup) => (
+            <span
+              key={setup}
+              className="inline-flex items-center gap-1 rounded-md border border-line bg-surface-2 py-0.5 pl-2 pr-0.5 text-xs text-fg-muted"
+            >
+              {setup}
+              <button
+                type="button"
+                aria-label={`Delete custom setup ${setup}`}
+                onClick={() => removeCustom(setup)}
+                className="inline-flex h-5 w-5 items-center justify-center rounded text-fg-subtle hover:bg-surface-3 hover:text-loss"
+              >
+                <X size={12} aria-hidden />
+              </button>
+            </span>
+          ))}
+        </div>
+      )}
+    </FieldLabel>
+  );
+}

@@ -1,0 +1,6 @@
+import type { TradeFormBlockProps } from "./trade-form-props";
+
+// Placeholder until this block of the form is built; renders nothing.
+export function TradeFormDialogs(_props: TradeFormBlockProps) {
+  return null;
+}
