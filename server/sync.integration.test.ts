@@ -45,9 +45,9 @@ const trade: Trade = {
 function device(client: Client) {
   const memory = createMemoryStorage();
   const store = createStorageAdapter(() => memory);
-  const userId = () => client.currentUserId();
-  const trades = createTradesService({ client, userId, store });
-  const summaries = createDailySummariesService({ client, userId, store });
+  const userId = () => client.backend.currentUserId();
+  const trades = createTradesService({ client: client.backend, userId, store });
+  const summaries = createDailySummariesService({ client: client.backend, userId, store });
   const journal = createJournalStore({ trades, summaries });
   return { memory, trades, summaries, journal };
 }
