@@ -330,6 +330,33 @@ describe("writes that have not reached the cloud", () => {
   });
 });
 
+describe("unsent writes and wipes", () => {
+  it("still sends a write when the pending store refuses to record it", async () => {
+    memory.failWrites = (key) => key === PENDING_WRITES_KEYS.rules;
+    const rules = service();
+    fake.hold();
+    const saving = rules.saveRule(rule("a", "First"));
+    const editing = rules.updateRule(rule("a", "Second"));
+    await tick();
+    fake.release();
+    await Promise.all([saving, editing]);
+    expect(rows()).toEqual([expect.objectContaining({ rule_text: "Second" })]);
+  });
+
+  it("a wipe of this browser's data forgets unsent writes, so another account's rules show as they are", async () => {
+    setLocal([rule("a"), rule("b")], { a: uuid(1), b: uuid(2) });
+    fake.fail = () => ({ message: "offline" });
+    const rules = service();
+    await rules.reorderRules([rule("b"), rule("a")]);
+    const failedUpdates = fake.calls.length;
+    fake.fail = () => null;
+    memory.clear();
+    fake.tables.rules = [cloudRow(4, "Four"), cloudRow(3, "Three")];
+    expect((await rules.getRules()).map((r) => r.text)).toEqual(["Three", "Four"]);
+    expect(fake.calls.slice(failedUpdates).map((call) => call.op)).toEqual(["select"]);
+  });
+});
+
 describe("demo mode", () => {
   it("neither reads nor writes the backend and records nothing as pending", async () => {
     memory.setItem(DEMO_ACTIVE_KEY, "1");

@@ -156,13 +156,15 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
   const pending = createPendingWrites<RuleRevision>(PENDING_WRITES_KEYS.rules, store);
   const queue = createRecordQueue();
   const reads = createReadTracker();
-  // Newest write per rule in this page load; the pending store is its
-  // persistent copy across reloads (and its own write may fail).
+  // The pending store holds each rule's newest unsent write, so a wipe (an
+  // account switch) forgets it too. Only a write the store refused (full
+  // storage) is kept here instead, for this page load.
   const latest = new Map<string, { rev: string; op: PendingOp }>();
   // Rows deleted in this page load can never come back, whatever a slower
   // read still says about them.
   const deletedCloudIds = new Set<string>();
 
+  // A write the store refused is newer than whatever the store still holds.
   const intentOf = (id: string): { rev: string; op: PendingOp } | undefined => {
     const mine = latest.get(id);
     if (mine) return mine;
@@ -180,8 +182,9 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
   /** Marks the record's newest intent before anything is sent. */
   const mark = (id: string, op: PendingOp): string => {
     const rev = makeLocalId();
-    latest.set(id, { rev, op });
     pending.remember(id, op, { rev });
+    if (pending.get(id)?.data?.rev === rev) latest.delete(id);
+    else latest.set(id, { rev, op });
     reads.touch(id);
     return rev;
   };

@@ -64,9 +64,11 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
   const queue = createRecordQueue();
   const reads = createReadTracker();
 
-  // The newest save of this page load; the pending store carries it across
-  // reloads and is only its persistent copy (its write may fail).
+  // The pending store holds the newest unsent save, so a wipe (an account
+  // switch) forgets it too. Only a save the store refused (full storage) is
+  // kept here instead, for this page load.
   let latestRev: string | undefined;
+  // A save the store refused is newer than whatever the store still holds.
   const currentRev = (): string | undefined => latestRev ?? pending.get(PLAN_ID)?.data?.rev;
 
   /**
@@ -137,9 +139,9 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
       saveLocalTradingPlan(plan, store);
       if (isDemoModeActive(store)) return;
       const rev = makeLocalId();
-      latestRev = rev;
       // Marked before sending: a read answering meanwhile must not undo this plan.
       pending.remember(PLAN_ID, "save", { rev });
+      latestRev = pending.get(PLAN_ID)?.data?.rev === rev ? undefined : rev;
       reads.touch(PLAN_ID);
       await queue.run(PLAN_ID, () => send(plan, rev));
     },

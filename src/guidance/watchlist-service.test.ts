@@ -289,6 +289,33 @@ describe("writes that have not reached the cloud", () => {
   });
 });
 
+describe("unsent writes and wipes", () => {
+  it("a wipe of this browser's data (another account signing in) forgets the previous account's unsent writes", async () => {
+    fake.fail = () => ({ message: "offline" });
+    const watchlist = service();
+    await watchlist.updateWatchlistNote("TVC:NDX", "A's note");
+    fake.fail = () => null;
+    memory.clear();
+    fake.tables.watchlist = [row("TVC:NDX", { notes: "B's note" })];
+    const result = await watchlist.getWatchlist();
+    expect(result.map((i) => [i.symbol, i.note])).toEqual([["TVC:NDX", "B's note"]]);
+    expect(fake.calls.filter((call) => call.op === "update")).toHaveLength(1);
+  });
+
+  it("still sends a write when the pending store refuses to record it", async () => {
+    memory.failWrites = (key) => key === PENDING_WRITES_KEYS.watchlist;
+    const watchlist = service();
+    fake.hold();
+    const adding = watchlist.addToWatchlist(item("A"));
+    await tick();
+    await tick();
+    const noting = watchlist.updateWatchlistNote("A", "n");
+    fake.release();
+    await Promise.all([adding, noting]);
+    expect(rows()).toEqual([expect.objectContaining({ ticker: "A", notes: "n" })]);
+  });
+});
+
 describe("demo mode", () => {
   it("neither reads nor writes the backend and records nothing as pending", async () => {
     memory.setItem(DEMO_ACTIVE_KEY, "1");

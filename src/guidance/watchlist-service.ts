@@ -107,8 +107,9 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
   const pending = createPendingWrites<Omit<WatchlistIntent, "op">>(PENDING_WRITES_KEYS.watchlist, store);
   const queue = createRecordQueue();
   const reads = createReadTracker();
-  // Newest write per symbol in this page load; the pending store is its
-  // persistent copy across reloads (and its own write may fail).
+  // The pending store holds each symbol's newest unsent write, so a wipe (an
+  // account switch) forgets it too. Only a write the store refused (full
+  // storage) is kept here instead, for this page load.
   const latest = new Map<string, WatchlistIntent>();
 
   /**
@@ -124,6 +125,7 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
   };
   const writeLocal = (items: WatchlistItem[]) => void store.writeJson(WATCHLIST_KEY, items);
 
+  // A write the store refused is newer than whatever the store still holds.
   const intentOf = (symbol: string): WatchlistIntent | undefined => {
     const mine = latest.get(symbol);
     if (mine) return mine;
@@ -138,8 +140,9 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
   const mark = (symbol: string, op: PendingOp, details: Omit<WatchlistIntent, "op" | "rev"> = {}): string => {
     const rev = makeLocalId();
     const data = { ...details, rev };
-    latest.set(symbol, { ...data, op });
     pending.remember(symbol, op, data);
+    if (pending.get(symbol)?.data?.rev === rev) latest.delete(symbol);
+    else latest.set(symbol, { ...data, op });
     reads.touch(symbol);
     return rev;
   };
