@@ -4,6 +4,7 @@ import { createApp } from "./app";
 import { readConfig } from "./config";
 import { openEmbedded, openPostgres, type Database } from "./db/database";
 import { migrate } from "./db/migrate";
+import { renderPageMeta } from "./page-meta";
 
 const config = readConfig();
 
@@ -15,7 +16,7 @@ async function start() {
   const sweeper = setInterval(() => void sweepExpired(db).catch(() => undefined), 60 * 60 * 1000);
   sweeper.unref();
 
-  const app = createApp({ db, config });
+  const app = createApp({ db, config, renderIndex: (html, pathname) => renderPageMeta(html, pathname) });
   const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
     const where = config.databaseUrl ? "PostgreSQL server" : `embedded database in ${config.dataDir}`;
     console.log(`Norvela listening on http://localhost:${info.port} (${where})`);

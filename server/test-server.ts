@@ -141,7 +141,6 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const { db, drop } = await freshDatabase();
   await migrate(db);
 
-  let app: App | null = null;
   let listener: ReturnType<typeof getRequestListener> | null = null;
   const server: Server = createServer((req, res) => {
     if (!listener) {
@@ -176,7 +175,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     log: false,
     ...options.config,
   };
-  app = createApp({
+  const app = createApp({
     db,
     config,
     ...(options.mailer ? { mailer: options.mailer } : {}),

@@ -89,6 +89,8 @@ export const AUTH_MARKER_KEY = authMarkerKey();
 export interface AuthMarker {
   user_id: string;
   expires_at: string;
+  /** The signed-in user, so an offline start still knows who it is. */
+  user?: BackendUser;
 }
 
 // ---------------------------------------------------------------------------
@@ -279,6 +281,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const listeners = new Set<AuthStateListener>();
   // undefined: not asked yet; null: known to be signed out.
   let known: BackendSession | null | undefined;
+  // The user id listeners last heard of (undefined: nothing told yet).
+  let toldId: string | null | undefined;
   let sessionRequest: Promise<BackendResult<{ session: BackendSession | null }>> | null = null;
   const exchanges = new Map<string, Promise<BackendResult<AuthPayload>>>();
 
@@ -294,25 +298,37 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const writeMarker = (session: BackendSession | null) => {
     if (session) {
-      const marker: AuthMarker = { user_id: session.user.id, expires_at: session.expires_at };
+      const marker: AuthMarker = { user_id: session.user.id, expires_at: session.expires_at, user: session.user };
       storage.writeJson(AUTH_MARKER_KEY, marker);
     } else {
       storage.removeKey(AUTH_MARKER_KEY);
     }
   };
 
+  /** The session the marker describes, while it hasn't expired; for starts without a network. */
+  const markerSession = (): BackendSession | null => {
+    const marker = storage.readJson<unknown>(AUTH_MARKER_KEY, null);
+    if (!isRecord(marker) || typeof marker.expires_at !== "string" || !isUser(marker.user)) return null;
+    if (marker.user.id !== marker.user_id || !(Date.parse(marker.expires_at) > Date.now())) return null;
+    return { user: marker.user, expires_at: marker.expires_at };
+  };
+
+  const tell = (session: BackendSession | null) => {
+    const id = session ? session.user.id : null;
+    if (toldId === undefined && id === null) {
+      toldId = null;
+      return;
+    }
+    if (id === toldId) return;
+    toldId = id;
+    emit(session ? "SIGNED_IN" : "SIGNED_OUT", session);
+  };
+
   /** Records what the server said about the session and tells listeners of a change. */
   const settle = (session: BackendSession | null) => {
-    const before = known;
     known = session;
     writeMarker(session);
-    const wasId = before ? before.user.id : null;
-    const nowId = session ? session.user.id : null;
-    if (before === undefined) {
-      if (session) emit("SIGNED_IN", session);
-    } else if (wasId !== nowId) {
-      emit(session ? "SIGNED_IN" : "SIGNED_OUT", session);
-    }
+    tell(session);
   };
 
   /** A table or procedure call found no session: the cached one is gone. */
@@ -331,6 +347,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const fetchSession = async (): Promise<BackendResult<{ session: BackendSession | null }>> => {
     const raw = await request("GET", "/api/auth/session");
+    if (raw.error?.code === "network_error") {
+      // Offline: the marker's user stays signed in on this device until the server can be asked.
+      const offline = markerSession();
+      if (offline) {
+        tell(offline);
+        return { data: { session: offline }, error: null };
+      }
+    }
     if (raw.error) return { data: { session: null }, error: raw.error };
     const body = isRecord(raw.body) ? raw.body : {};
     const session = isSession(body.session) ? body.session : null;
@@ -345,6 +369,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     });
     return sessionRequest;
   };
+
+  if (typeof window !== "undefined" && typeof window.addEventListener === "function") {
+    // Back online after an offline start: ask the server who is signed in.
+    window.addEventListener("online", () => {
+      if (known === undefined && toldId) void getSession();
+    });
+  }
 
   const runQuery = async (table: string, state: QueryState): Promise<BackendResult<unknown>> => {
     const empty = state.single === "maybe" ? null : state.single === "one" ? null : state.action === "select" || state.returning ? [] : null;
