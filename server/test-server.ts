@@ -17,7 +17,7 @@ import { DEFAULT_CSP, DEFAULT_MAX_BODY_BYTES, type MailConfig, type ServerConfig
 import { openEmbedded, openPostgres, type Database } from "./db/database";
 import { migrate } from "./db/migrate";
 import type { Mailer } from "./mail";
-import type { RateLimits } from "./rate-limit";
+import { DEFAULT_RATE_LIMITS, type RateLimits } from "./rate-limit";
 import type { TableApiOptions } from "./table-api";
 
 export interface TestServerOptions {
@@ -105,6 +105,10 @@ export function createCookieFetch(baseUrl: string): CookieFetch {
   return cookieFetch;
 }
 
+const UNLIMITED = Object.fromEntries(
+  Object.keys(DEFAULT_RATE_LIMITS).map((name) => [name, { max: 1_000_000, windowMs: 60_000 }]),
+) as RateLimits;
+
 async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
   if (process.env.NV_TEST_DB === "postgres") {
     const url = process.env.TEST_DATABASE_URL;
@@ -179,7 +183,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     db,
     config,
     ...(options.mailer ? { mailer: options.mailer } : {}),
-    rateLimits: options.rateLimits,
+    // Tests sign up many accounts from one address; a test that checks a limit sets it.
+    rateLimits: { ...UNLIMITED, ...options.rateLimits },
     tableApi: options.tableApi,
   });
   listener = getRequestListener(app.fetch);
