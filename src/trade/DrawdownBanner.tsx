@@ -5,6 +5,7 @@ import { TRADING_PLAN_CHANGED_EVENT } from "../core/keys";
 import { conversionCurrency, currencySymbol } from "../core/money";
 import { getBaseCurrency } from "../core/preferences";
 import { loadTradingPlan, type TradingPlan } from "../core/trading-plan";
+import { getTradingPlan } from "../core/trading-plan-service";
 import { cn } from "../core/ui/cn";
 import { drawdownAmounts, drawdownHeadline, drawdownLevel, todayNetBase } from "./drawdown";
 import { readStoredDays } from "./form/ticker-suggestions";
@@ -24,6 +25,8 @@ export function DrawdownBanner() {
     });
     const stopPlan = onWindowEvent(TRADING_PLAN_CHANGED_EVENT, () => setPlan(loadTradingPlan()));
     const timer = setInterval(() => setDays(readStoredDays()), DRAWDOWN_REFRESH_MS);
+    // A merged cloud plan is written locally and announced, which reaches the listener above.
+    getTradingPlan().catch(() => {});
     return () => {
       stopStorage();
       stopPlan();

@@ -13,6 +13,7 @@ import {
   saveCustomExitReasons,
   saveCustomSetups,
 } from "../../core/remembered-lists";
+import { getRules } from "../../core/rules-service";
 import { localStore } from "../../core/storage";
 import { loadWatchlist } from "../../guidance/watchlist-store";
 import { computeSetupStats } from "../setup-stats";
@@ -105,6 +106,11 @@ export function useTradeForm(props: TradeFormProps): TradeFormController {
     // Once opened, the advanced section opens in every later form.
     if (state.advancedOpen) localStore.writeText(ADVANCED_FIELDS_OPEN_KEY, "1");
   }, [state.advancedOpen]);
+
+  // A fresh list from the cloud; storing it announces the rules change, which reloads them here.
+  useEffect(() => {
+    getRules().catch(() => {});
+  }, []);
 
   // An edited trade in a currency the lists lack brings it into the list.
   const initialCurrency = isEdit ? state.currency : "";
