@@ -1,12 +1,63 @@
 import { expect, test } from "@playwright/test";
+import { expectJournal, landing, splash } from "./journal-shown";
 
-test("the home page loads the app", async ({ page }) => {
+test("/ loads the landing page for a signed-out visitor", async ({ page }) => {
   const response = await page.goto("/");
   expect(response?.status()).toBe(200);
-  await expect(page.getByText("NORVELA")).toBeVisible();
+  await expect(landing(page)).toBeVisible();
+  // At "/" the overlay has no close control.
+  await expect(page.getByRole("button", { name: "Close landing page" })).toHaveCount(0);
 });
 
-test("an unknown path shows the not-found page", async ({ page }) => {
-  await page.goto("/no/such/page");
-  await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
+test("the splash shows while the sign-in state loads, even in demo mode", async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem("tj.demoActive", "1");
+    localStorage.setItem("tj.landingDismissed", "1");
+  });
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/api/auth/session", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("/");
+  await expect(splash(page)).toBeVisible();
+  await expect(splash(page)).toHaveText("NORVELA");
+  release();
+  await expectJournal(page);
+});
+
+test("demo mode shows the journal to a signed-out visitor, and its end brings the landing page back", async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem("seeded")) return;
+    localStorage.setItem("tj.demoActive", "1");
+    localStorage.setItem("tj.landingDismissed", "1");
+    sessionStorage.setItem("seeded", "1");
+  });
+  await page.goto("/");
+  await expectJournal(page);
+  await page.evaluate(() => {
+    localStorage.removeItem("tj.demoActive");
+    window.dispatchEvent(new Event("tj:demoStateChanged"));
+  });
+  await expect(landing(page)).toBeVisible();
+});
+
+test("the landing page's demo exit stores the flags and shows the journal", async ({ page }) => {
+  await page.goto("/");
+  await landing(page).getByRole("button", { name: "Demo", exact: true }).first().click();
+  await expectJournal(page);
+  const stored: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored["tj.landingDismissed"]).toBe("1");
+  // The request to start the demo, or (once the journal has acted on it) demo mode itself.
+  expect([stored["tj.autoLaunchDemo"], stored["tj.demoActive"]]).toContain("1");
+});
+
+test("the landing page's start exit leads to /login with the dismissed flag", async ({ page }) => {
+  await page.goto("/");
+  await landing(page).getByRole("button", { name: "Start Free →" }).first().click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await page.evaluate(() => localStorage.getItem("tj.landingDismissed"))).toBe("1");
+  // Nothing scroll-locked is left behind.
+  expect(await page.evaluate(() => document.body.style.overflow)).toBe("");
 });

@@ -11,10 +11,10 @@ export interface BrandLogoProps {
 export const BRAND_LOGO_SRC = "/icons/Norvela-trading-journal-brain-logo-192.png";
 const TAGLINE = "OWN EVERY TRADE";
 
-const SIZES: Record<BrandLogoSize, { picture: number; word: string; gap: string }> = {
-  sm: { picture: 36, word: "text-[20px]", gap: "gap-2" },
-  md: { picture: 48, word: "text-[24px]", gap: "gap-2" },
-  lg: { picture: 56, word: "text-[30px]", gap: "gap-[10px]" },
+const SIZES: Record<BrandLogoSize, { picture: number; word: string; gap: string; tagline: string }> = {
+  sm: { picture: 36, word: "text-[20px]", gap: "gap-2", tagline: "text-[8px]" },
+  md: { picture: 48, word: "text-[24px]", gap: "gap-2", tagline: "text-[9px]" },
+  lg: { picture: 56, word: "text-[30px]", gap: "gap-[10px]", tagline: "text-[10px]" },
 };
 
 /** The product's word mark: the logo picture beside the two-coloured word. */
@@ -56,7 +56,7 @@ export function BrandLogo({ size = "md", showTagline = false, className }: Brand
           <span
             aria-hidden="true"
             data-testid="brand-tagline"
-            className="mt-1 flex w-0 min-w-full justify-between font-mono text-[8px] leading-none text-fg-subtle uppercase"
+            className={cn("mt-1 flex w-0 min-w-full justify-between font-mono leading-none text-fg-subtle uppercase", s.tagline)}
           >
             {[...TAGLINE].map((char, index) => (
               <span key={index}>{char === " " ? "\u00a0" : char}</span>
