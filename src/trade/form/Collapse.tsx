@@ -6,6 +6,8 @@ export interface CollapseProps {
   children: ReactNode;
   id?: string;
   className?: string;
+  /** Classes of the inner box, e.g. the space below the content, which folds away with it. */
+  innerClassName?: string;
 }
 
 /**
@@ -13,7 +15,7 @@ export interface CollapseProps {
  * the content is inert: hidden from assistive technology and out of the
  * keyboard order.
  */
-export function Collapse({ open, children, id, className }: CollapseProps) {
+export function Collapse({ open, children, id, className, innerClassName }: CollapseProps) {
   return (
     <div
       id={id}
@@ -25,7 +27,7 @@ export function Collapse({ open, children, id, className }: CollapseProps) {
         className,
       )}
     >
-      <div className="min-h-0 overflow-hidden">{children}</div>
+      <div className={cn("min-h-0 overflow-hidden", innerClassName)}>{children}</div>
     </div>
   );
 }

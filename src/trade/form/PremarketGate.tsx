@@ -24,7 +24,7 @@ export function PremarketGate({ form }: TradeFormBlockProps) {
   };
 
   return (
-    <Collapse open={derived.locked}>
+    <Collapse open={derived.locked} innerClassName="pb-4">
       <section
         id="tj-premarket-anchor"
         aria-labelledby="tj-premarket-title"

@@ -12,7 +12,7 @@ export function SuccessStrip({ form }: TradeFormBlockProps) {
     dispatch({ type: "resetGate" });
   };
   return (
-    <Collapse open={open}>
+    <Collapse open={open} innerClassName="pb-3">
       <div
         role="status"
         className="flex flex-wrap items-center gap-2 rounded-xl border border-profit/40 bg-profit/10 px-3 py-2 text-sm"

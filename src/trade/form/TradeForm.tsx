@@ -45,11 +45,15 @@ export function TradeForm(props: TradeFormProps) {
           form.submit();
         }}
         onKeyDown={onKeyDown}
-        className="flex flex-col gap-3 rounded-2xl border border-line bg-surface p-4 sm:p-5"
+        className="flex flex-col rounded-2xl border border-line bg-surface p-4 sm:p-5"
       >
         {isNew && derived.gateApplies && <PremarketGate form={form} />}
         {isNew && derived.gateApplies && <SuccessStrip form={form} />}
-        {isNew && form.templateSuggestion && <TemplateSuggestionStrip form={form} />}
+        {isNew && form.templateSuggestion && (
+          <div className="pb-3">
+            <TemplateSuggestionStrip form={form} />
+          </div>
+        )}
 
         <fieldset
           disabled={derived.locked}
