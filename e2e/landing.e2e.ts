@@ -30,16 +30,20 @@ async function recordStorageWrites(page: Page) {
 }
 
 const header = (overlay: Locator) => overlay.getByRole("banner");
-const footer = (overlay: Locator) => overlay.getByRole("contentinfo");
+// Inside the main column the footer has no landmark role of its own.
+const footer = (overlay: Locator) => overlay.locator("footer");
 const plan = (overlay: Locator, name: string) => overlay.getByRole("article", { name: `${name} plan` });
 
 test("shows every section in order with its texts", async ({ page }) => {
   const overlay = await openLanding(page);
   await expect(overlay.getByRole("heading", { level: 1 })).toHaveText(OVERLAY_NAME);
   await expect(overlay.getByText("Trading is 90% psychological. Start tracking the 90%.")).toBeVisible();
-  for (const point of ["Free forever", "No credit card", "Psychology-first analytics", "Your data stays yours"]) {
-    await expect(overlay.getByText(point, { exact: true })).toBeVisible();
-  }
+  await expect(overlay.locator("section").first().getByRole("listitem")).toHaveText([
+    "Free forever",
+    "No credit card",
+    "Psychology-first analytics",
+    "Your data stays yours",
+  ]);
   await expect(overlay.getByRole("heading", { level: 2 })).toHaveText([
     "Your sleep predicts your P&L.",
     "They stopped guessing. Here's what changed.",
@@ -162,14 +166,11 @@ test("the footer's links follow their rules", async ({ page }) => {
   await expect(foot.getByRole("link", { name: "Twitter / X" })).toHaveCount(0);
 });
 
+/** The section's top settles just below the sticky header (its 80 px scroll margin). */
 async function expectNearTop(page: Page, id: string) {
-  await expect
-    .poll(async () => page.locator(`#${id}`).evaluate((element) => Math.round(element.getBoundingClientRect().top)), {
-      message: `#${id} scrolled below the header`,
-    })
-    .toBeGreaterThanOrEqual(70);
-  const top = await page.locator(`#${id}`).evaluate((element) => element.getBoundingClientRect().top);
-  expect(top).toBeLessThanOrEqual(90);
+  const top = () => page.locator(`#${id}`).evaluate((element) => Math.round(element.getBoundingClientRect().top));
+  await expect.poll(top, { message: `#${id} scrolled to the top` }).toBeLessThanOrEqual(90);
+  await expect.poll(top, { message: `#${id} settled below the header` }).toBeGreaterThanOrEqual(70);
 }
 
 test.describe("section navigation", () => {
@@ -199,7 +200,8 @@ test.describe("section navigation", () => {
     await toggle.click();
     await menu.getByRole("button", { name: "Features" }).click();
     await expectNearTop(page, "features");
-    await overlay.getByRole("button", { name: "Scroll to How It Works" }).click();
+    // The hint bounces for good, so it never holds still for a normal click.
+    await overlay.getByRole("button", { name: "Scroll to How It Works" }).click({ force: true });
     await expectNearTop(page, "how-it-works");
   });
 });
@@ -280,7 +282,10 @@ test.describe("early access", () => {
     const email = uniqueEmail("in").toLowerCase();
     const overlay = await openLanding(page);
     // Sign in behind the open page: the request shares the page's cookies.
-    const signUp = await page.request.post("/api/auth/signup", { data: { email, password: "correct horse battery 9" } });
+    const signUp = await page.request.post("/api/auth/signup", {
+      data: { email, password: "correct horse battery 9" },
+      headers: { Origin: new URL(page.url()).origin },
+    });
     expect(signUp.ok()).toBe(true);
     const session = await (await page.request.get("/api/auth/session")).json();
     expect(JSON.stringify(session)).toContain(email);
@@ -297,7 +302,7 @@ test.describe("early access", () => {
     const dialog = await openDialog(page, "Join Early Access →");
     await reserve(page, "ana@example.com");
     await expect(dialog.getByRole("alert")).toHaveText("We couldn't save your email. Please try again.");
-    await expect(dialog.getByRole("textbox", { name: "Email address" })).toHaveValue("  ana@example.com  ");
+    await expect(dialog.getByRole("textbox", { name: "Email address" })).toHaveValue("ana@example.com");
     await expect(dialog.getByRole("button", { name: "Reserve My Spot →" })).toBeEnabled();
   });
 

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import "./landing.css";
 import { ComparisonSection } from "./ComparisonSection";
 import { EarlyAccessDialog } from "./EarlyAccessDialog";
@@ -56,7 +57,9 @@ export function LandingPage({ onDismiss, onStart, onLaunchDemo, dismissible = fa
   };
 
   const scrollToLandingSection = useCallback((id: string) => {
-    setMenuOpen(false);
+    // Close the narrow menu first: it sits in the page flow, so scrolling
+    // while it is still open would land the section off by its height.
+    flushSync(() => setMenuOpen(false));
     scrollSectionIntoView(id);
   }, []);
   const toHowItWorks = () => scrollToLandingSection("how-it-works");
