@@ -1,0 +1,82 @@
+import { createHash } from "node:crypto";
+import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEFAULT_CSP } from "./config";
+import { contentSecurityPolicy, inlineScriptHashes } from "./security";
+import { startTestServer, type TestServer } from "./test-server";
+
+const THEME_SCRIPT = `try{if(localStorage.getItem("tj.theme")==="light")document.documentElement.classList.add("light")}catch(e){}`;
+const CLEANUP_SCRIPT = `\n  (function(){ /* clean-up */ })();\n`;
+const INDEX = `<!doctype html><html><head>
+<script>${THEME_SCRIPT}</script>
+<script>${CLEANUP_SCRIPT}</script>
+<script type="module" crossorigin src="/assets/app.js"></script>
+</head><body><div id="root"></div></body></html>`;
+
+const sha = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+
+function directives(policy: string | null): Map<string, string[]> {
+  return new Map(
+    (policy ?? "").split(";").map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources] as [string, string[]];
+    }),
+  );
+}
+
+describe("inline script hashes", () => {
+  it("hashes exactly the inline scripts, byte for byte, and skips scripts with a src", () => {
+    expect(inlineScriptHashes(INDEX)).toEqual([sha(THEME_SCRIPT), sha(CLEANUP_SCRIPT)]);
+  });
+
+  it("never allows inline scripts wholesale", () => {
+    const scripts = directives(contentSecurityPolicy(DEFAULT_CSP, [sha("x")])).get("script-src");
+    expect(scripts).toContain("'self'");
+    expect(scripts).not.toContain("'unsafe-inline'");
+    expect(scripts).not.toContain("'unsafe-eval'");
+  });
+});
+
+describe("headers on the served app", () => {
+  let server: TestServer;
+  let dist: string;
+  beforeAll(async () => {
+    dist = await mkdtemp(path.join(os.tmpdir(), "norvela-dist-"));
+    await mkdir(path.join(dist, "assets"));
+    await writeFile(path.join(dist, "index.html"), INDEX);
+    await writeFile(path.join(dist, "assets", "app.js"), "console.log(1)");
+    server = await startTestServer({ config: { distDir: dist } });
+  });
+  afterAll(async () => {
+    await server?.stop();
+    await rm(dist, { recursive: true, force: true });
+  });
+
+  it.each(["/", "/login", "/settings", "/blog/some-post"])("gives %s the page with its own scripts' hashes and the outside hosts", async (route) => {
+    const response = await fetch(`${server.url}${route}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(INDEX);
+    const csp = directives(response.headers.get("content-security-policy"));
+    expect(csp.get("script-src")).toEqual(["'self'", sha(THEME_SCRIPT), sha(CLEANUP_SCRIPT), ...DEFAULT_CSP.scriptSrc]);
+    expect(csp.get("connect-src")).toEqual(["'self'", ...DEFAULT_CSP.connectSrc]);
+    expect(csp.get("frame-src")).toEqual(DEFAULT_CSP.frameSrc);
+    expect(csp.get("frame-ancestors")).toEqual(["'self'"]);
+    expect(csp.get("object-src")).toEqual(["'none'"]);
+    expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(response.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+  });
+
+  it("serves files as they are and answers a missing file with a real 404, both with the security headers", async () => {
+    const file = await fetch(`${server.url}/assets/app.js`);
+    expect(file.status).toBe(200);
+    expect(file.headers.get("content-type")).toMatch(/javascript/);
+    const missing = await fetch(`${server.url}/assets/missing.js`);
+    expect(missing.status).toBe(404);
+    for (const response of [file, missing]) {
+      expect(response.headers.get("x-content-type-options")).toBe("nosniff");
+      expect(directives(response.headers.get("content-security-policy")).get("frame-ancestors")).toEqual(["'self'"]);
+    }
+  });
+});
