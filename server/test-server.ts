@@ -107,7 +107,7 @@ export function createCookieFetch(baseUrl: string): CookieFetch {
 
 const UNLIMITED = Object.fromEntries(
   Object.keys(DEFAULT_RATE_LIMITS).map((name) => [name, { max: 1_000_000, windowMs: 60_000 }]),
-) as RateLimits;
+) as unknown as RateLimits;
 
 async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
   if (process.env.NV_TEST_DB === "postgres") {
