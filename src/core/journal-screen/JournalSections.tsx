@@ -9,11 +9,11 @@ import {
   PulseView,
   StatsDashboard,
   StreakReminder,
-  TradeForm,
   WatchlistPanel,
   type JumpDateRequest,
   type PrefillTickerRequest,
 } from "./not-yet-built";
+import { TradeForm } from "../../trade/form/TradeForm";
 import { PlanErrorBoundary } from "./PlanErrorBoundary";
 import type { SectionId } from "./sections";
 

@@ -38,6 +38,7 @@ export function TradeForm(props: TradeFormProps) {
 
       <form
         id="tj-trade-form-anchor"
+        aria-labelledby={isNew ? "tj-trade-form-title" : undefined}
         ref={form.formRef}
         noValidate
         onSubmit={(event) => {
@@ -47,6 +48,11 @@ export function TradeForm(props: TradeFormProps) {
         onKeyDown={onKeyDown}
         className="flex flex-col rounded-2xl border border-line bg-surface p-4 sm:p-5"
       >
+        {isNew && (
+          <h2 id="tj-trade-form-title" className="sr-only">
+            Log a trade
+          </h2>
+        )}
         {isNew && derived.gateApplies && <PremarketGate form={form} />}
         {isNew && derived.gateApplies && <SuccessStrip form={form} />}
         {isNew && form.templateSuggestion && (
