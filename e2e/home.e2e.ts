@@ -44,13 +44,19 @@ test("demo mode shows the journal to a signed-out visitor, and its end brings th
 });
 
 test("the landing page's demo exit stores the flags and shows the journal", async ({ page }) => {
+  // The journal takes the start request away as it acts on it, so its write is recorded.
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === "tj.autoLaunchDemo") sessionStorage.setItem("recorded-auto-launch", value);
+      return setItem.call(this, key, value);
+    };
+  });
   await page.goto("/");
   await landing(page).getByRole("button", { name: "Demo", exact: true }).first().click();
   await expectJournal(page);
-  const stored: Record<string, string> = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored["tj.landingDismissed"]).toBe("1");
-  // The request to start the demo, or (once the journal has acted on it) demo mode itself.
-  expect([stored["tj.autoLaunchDemo"], stored["tj.demoActive"]]).toContain("1");
+  expect(await page.evaluate(() => localStorage.getItem("tj.landingDismissed"))).toBe("1");
+  expect(await page.evaluate(() => sessionStorage.getItem("recorded-auto-launch"))).toBe("1");
 });
 
 test("the landing page's start exit leads to /login with the dismissed flag", async ({ page }) => {
