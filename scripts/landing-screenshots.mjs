@@ -51,6 +51,8 @@ const SHOTS = [
 ];
 
 const VIEWPORT = { width: 1280, height: 1000 };
+/** What a screen that isn't built yet shows; framed when nothing else matches. */
+const STAND_IN = /^Coming soon\.$/;
 const SCALE = 2;
 
 /** The box to photograph: the target's width, the shot's aspect ratio, kept inside the page. */
@@ -59,17 +61,19 @@ function frameFor(box, shot, pageSize) {
   const width = Math.min(pageSize.width, Math.max(box.width + 48, 640));
   const height = Math.min(width * ratio, pageSize.height);
   const x = Math.max(0, Math.min(box.x + box.width / 2 - width / 2, pageSize.width - width));
-  const y = Math.max(0, Math.min(box.y - 24, pageSize.height - height));
+  // A small target sits in the middle of the frame, a tall one at its top.
+  const top = box.height + 48 < height ? box.y + box.height / 2 - height / 2 : box.y - 24;
+  const y = Math.max(0, Math.min(top, pageSize.height - height));
   return { x, y, width: height < width * ratio ? height / ratio : width, height };
 }
 
 async function findTarget(page, targets) {
-  for (const text of targets) {
+  for (const text of [...targets, STAND_IN]) {
     const candidate = page.getByText(text).first();
     if ((await candidate.count()) > 0 && (await candidate.isVisible())) {
       // Frame the card or section around the text, not the text alone.
       const handle = await candidate.evaluateHandle(
-        (el) => el.closest("section, article, [data-testid], form") ?? el.parentElement ?? el,
+        (el) => el.closest("section, article, [data-testid], form, main") ?? el.parentElement ?? el,
       );
       await handle.evaluate((el) => el.scrollIntoView({ block: "start" }));
       return handle.asElement();
@@ -139,7 +143,8 @@ try {
     const webp = await toWebp(page, png, shot.width, shot.height);
     const file = path.join(OUT_DIR, shot.file);
     writeFileSync(file, Buffer.from(webp, "base64"));
-    console.log(`${file} ${shot.width}×${shot.height}${target ? "" : " (no target found: top of the screen)"}`);
+    const what = target ? await target.evaluate((el) => el.textContent.trim().slice(0, 60)) : "top of the screen";
+    console.log(`${file} ${shot.width}×${shot.height}: ${what}`);
   }
   await context.close();
 } finally {
