@@ -66,5 +66,6 @@ it("marks only the Pro card as most popular and wires the three buttons", async 
   await userEvent.click(within(card("Pro")).getByRole("button", { name: "Join Early Access →" }));
   await userEvent.click(within(card("Lifetime")).getByRole("button", { name: "Lock in Lifetime Access →" }));
   expect([onFreeClick, onProClick, onLifetimeClick].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
-  expect(screen.getByText("Journal A: $288/yr · Journal B: $269/yr · Journal C: $197/yr · Norvela Pro: $89/yr")).toBeInTheDocument();
+  const comparison = "Journal A: $288/yr · Journal B: $269/yr · Journal C: $197/yr · Norvela Pro: $89/yr";
+  expect(screen.getByText((_, element) => element?.tagName === "P" && element.textContent === comparison)).toBeInTheDocument();
 });

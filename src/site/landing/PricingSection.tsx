@@ -75,7 +75,15 @@ export function PricingSection({ billing, setBilling, onFreeClick, onProClick, o
           index={2}
         />
       </div>
-      <p className="mt-10 text-center text-xs text-fg-subtle">{PRICE_COMPARISON.join(" · ")}</p>
+      <p className="mt-10 text-center text-xs text-fg-subtle">
+        {PRICE_COMPARISON.map((item, index) => (
+          // Each price stays on one line; the lines break between them.
+          <span key={item}>
+            {index > 0 && " · "}
+            <span className="whitespace-nowrap">{item}</span>
+          </span>
+        ))}
+      </p>
       <p className="mt-3 text-center text-xs text-fg-muted">
         14-day money-back guarantee · No credit card for free tier · Cancel anytime
       </p>
