@@ -27,7 +27,10 @@ export function Collapse({ open, children, id, className, innerClassName }: Coll
         className,
       )}
     >
-      <div className={cn("min-h-0 overflow-hidden", innerClassName)}>{children}</div>
+      <div className="min-h-0 overflow-hidden">
+        {/* Spacing lives inside the clipped box, so it folds away too. */}
+        <div className={innerClassName}>{children}</div>
+      </div>
     </div>
   );
 }

@@ -6,6 +6,8 @@ import type { TradeFormBlockProps } from "./trade-form-props";
 /** "✓ Pre-market checklist complete" with the templates menu and Reset, for 10.3 s after unlocking. */
 export function SuccessStrip({ form }: TradeFormBlockProps) {
   const { state, dispatch } = form;
+  // Gone once it has folded away; until then "fading" folds it.
+  if (state.successStrip === "hidden") return null;
   const open = state.successStrip === "shown";
   const reset = () => {
     setPremarketDoneDate("");
