@@ -1,0 +1,141 @@
+import { StrictMode } from "react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { toast } from "sonner";
+import { AuthProvider, CONFIRMED_MESSAGE, resetAuthAddressReturn, useAuth, type AuthContextValue } from "./auth";
+import { createBackend, type BackendSession } from "./backend";
+import { ACCOUNT_USER_ID_KEY } from "./keys";
+import { createMemoryStorage, createStorageAdapter } from "./storage";
+
+const USER = { id: "22222222-2222-4222-8222-222222222222", email: "b@example.com", created_at: "2026-02-01T00:00:00.000Z", app_metadata: { provider: "google" as const } };
+const SESSION: BackendSession = { user: USER, expires_at: "2999-01-01T00:00:00.000Z" };
+
+interface Answers {
+  session?: BackendSession | null;
+  exchange?: { status: number; body: unknown };
+  signin?: { status: number; body: unknown };
+  signup?: { status: number; body: unknown };
+}
+
+function makeClient(answers: Answers) {
+  const calls: string[] = [];
+  const fetchImpl = vi.fn(async (input: RequestInfo | URL) => {
+    const path = String(input);
+    calls.push(path);
+    const pick = path.endsWith("/exchange") ? answers.exchange : path.endsWith("/signin") ? answers.signin : path.endsWith("/signup") ? answers.signup : undefined;
+    if (pick) return new Response(JSON.stringify(pick.body), { status: pick.status });
+    const session = answers.session ?? null;
+    return new Response(JSON.stringify({ user: session?.user ?? null, session }), { status: 200 });
+  });
+  const memory = createMemoryStorage();
+  const client = createBackend({ fetch: fetchImpl as unknown as typeof fetch, storage: createStorageAdapter(() => memory), redirect: vi.fn() });
+  return { client, calls };
+}
+
+let seen: AuthContextValue;
+function Probe() {
+  seen = useAuth();
+  return <div>{seen.loading ? "loading" : seen.user ? `signed in as ${seen.user.email}` : "signed out"}</div>;
+}
+
+function mount(client: ReturnType<typeof makeClient>["client"], onSignedIn = vi.fn()) {
+  render(
+    <StrictMode>
+      <AuthProvider client={client} onSignedIn={onSignedIn}>
+        <Probe />
+      </AuthProvider>
+    </StrictMode>,
+  );
+  return onSignedIn;
+}
+
+beforeEach(() => {
+  resetAuthAddressReturn();
+  window.history.replaceState(null, "", "/");
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("AuthProvider", () => {
+  it("stays loading until the session is known, then claims the device for the account", async () => {
+    const { client } = makeClient({ session: SESSION });
+    mount(client);
+    expect(screen.getByText("loading")).toBeInTheDocument();
+    expect(await screen.findByText("signed in as b@example.com")).toBeInTheDocument();
+    expect(seen.session).toEqual(SESSION);
+    expect(localStorage.getItem(ACCOUNT_USER_ID_KEY)).toBe(USER.id);
+  });
+
+  it("exchanges a Google return code once under StrictMode and removes it from the address", async () => {
+    window.history.replaceState(null, "", "/?code=one-time&ref=x#top");
+    const { client, calls } = makeClient({ exchange: { status: 200, body: { user: USER, session: SESSION } } });
+    mount(client);
+    expect(await screen.findByText("signed in as b@example.com")).toBeInTheDocument();
+    expect(calls.filter((path) => path.endsWith("/api/auth/exchange"))).toHaveLength(1);
+    expect(`${window.location.pathname}${window.location.search}${window.location.hash}`).toBe("/?ref=x#top");
+  });
+
+  it("shows the server's message when the exchange fails, and drops the code", async () => {
+    window.history.replaceState(null, "", "/?code=stale");
+    const error = vi.spyOn(toast, "error").mockImplementation(() => 1);
+    const { client } = makeClient({ exchange: { status: 400, body: { code: "invalid_code", message: "This sign-in link is invalid or has expired. Please sign in again." } } });
+    mount(client);
+    expect(await screen.findByText("signed out")).toBeInTheDocument();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith("This sign-in link is invalid or has expired. Please sign in again.");
+    expect(window.location.search).toBe("");
+  });
+
+  it.each([
+    ["/login?confirmed=1", "success", CONFIRMED_MESSAGE],
+    ["/login?auth_error=Google%20sign-in%20was%20cancelled.", "error", "Google sign-in was cancelled."],
+  ] as const)("turns %s into one toast", async (address, kind, message) => {
+    window.history.replaceState(null, "", address);
+    const spy = vi.spyOn(toast, kind).mockImplementation(() => 1);
+    mount(makeClient({}).client);
+    await screen.findByText("signed out");
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(spy).toHaveBeenCalledWith(message);
+    expect(window.location.search).toBe("");
+  });
+
+  it("goes home after a sign-in and passes a failure's message on", async () => {
+    const { client } = makeClient({ signin: { status: 200, body: { user: USER, session: SESSION } } });
+    const onSignedIn = mount(client);
+    await screen.findByText("signed out");
+    await act(() => seen.signIn("b@example.com", "pw"));
+    expect(onSignedIn).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("signed in as b@example.com")).toBeInTheDocument();
+
+    const failing = makeClient({ signin: { status: 400, body: { code: "invalid_credentials", message: "Invalid email or password." } } });
+    const stay = vi.fn();
+    render(
+      <AuthProvider client={failing.client} onSignedIn={stay}>
+        <Probe />
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(seen.loading).toBe(false));
+    await expect(seen.signIn("b@example.com", "wrong")).rejects.toThrow("Invalid email or password.");
+    expect(stay).not.toHaveBeenCalled();
+  });
+
+  it("reports a sign-up that waits for its confirmation mail as not signed in", async () => {
+    const { client } = makeClient({ signup: { status: 200, body: { user: USER, session: null } } });
+    const onSignedIn = mount(client);
+    await screen.findByText("signed out");
+    let result: { signedIn: boolean } | undefined;
+    await act(async () => {
+      result = await seen.signUp("b@example.com", "long enough");
+    });
+    expect(result).toEqual({ signedIn: false });
+    expect(onSignedIn).not.toHaveBeenCalled();
+  });
+
+  it("clears the session on sign-out", async () => {
+    const { client } = makeClient({ session: SESSION });
+    mount(client);
+    await screen.findByText("signed in as b@example.com");
+    await act(() => seen.signOut());
+    expect(screen.getByText("signed out")).toBeInTheDocument();
+    expect(seen.user).toBeNull();
+  });
+});
