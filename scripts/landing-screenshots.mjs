@@ -38,7 +38,7 @@ const SHOTS = [
     file: "norvela-pre-market-checklist-trading-discipline.webp",
     width: 1752,
     height: 640,
-    tab: "Trade",
+    tab: "Trades",
     targets: [/pre-market checklist/i, /checklist/i],
   },
   {
