@@ -1,5 +1,5 @@
 import { CircleHelp, FlaskConical } from "lucide-react";
-import { BrandLogo } from "../WordMark";
+import { BRAND_LOGO_SRC, BrandLogo } from "../WordMark";
 import { cn } from "../ui/cn";
 import { Tooltip } from "../ui/Tooltip";
 import { formatHeaderDate } from "./frame-text";
@@ -53,7 +53,7 @@ function SectionButton({
         onClick={onClick}
         className={cn(
           headerPillClass,
-          "px-2.5 sm:px-3",
+          "px-2 sm:px-3",
           current
             ? "border-accent/60 bg-accent/10 text-accent"
             : "border-line bg-surface text-fg-muted hover:border-line-strong hover:text-fg",
@@ -102,10 +102,14 @@ export function JournalHeader({
             onClick={onNavigateHome}
             className="-ml-1 min-w-0 shrink rounded-lg p-1 text-left"
           >
-            <BrandLogo size="sm" showTagline />
+            {/* Phones keep the room for the buttons: the logo picture alone. */}
+            <img src={BRAND_LOGO_SRC} alt="" aria-hidden="true" width={36} height={36} className="h-9 w-9 sm:hidden" />
+            <span className="hidden sm:inline-flex">
+              <BrandLogo size="sm" showTagline />
+            </span>
           </button>
         </Tooltip>
-        <div className="flex items-center gap-1.5 sm:gap-2">
+        <div className="flex items-center gap-1 sm:gap-2">
           <span className="hidden whitespace-nowrap font-mono text-[11px] tracking-wider text-fg-subtle sm:inline" data-testid="header-date">
             {date}
           </span>
@@ -118,7 +122,7 @@ export function JournalHeader({
                 onClick={demoHandler}
                 className={cn(
                   headerPillClass,
-                  "w-9 justify-center px-0 sm:w-auto sm:px-3",
+                  "w-8 justify-center px-0 sm:w-auto sm:px-3",
                   demoActive
                     ? "border-warn/50 bg-warn/10 text-warn hover:border-warn"
                     : "border-accent/40 bg-accent/10 text-accent hover:border-accent",

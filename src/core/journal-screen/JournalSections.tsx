@@ -1,12 +1,11 @@
-import { Suspense } from "react";
 import type { DateKey, DayEntry, Trade } from "../records";
 import type { JournalStoreApi } from "../useJournalStore";
 import {
   EndOfDayReminder,
   FirstStepsBanner,
   JournalDayView,
-  PlanView,
-  PulseView,
+  loadPlanView,
+  loadPulseView,
   StatsDashboard,
   StreakReminder,
   WatchlistPanel,
@@ -14,6 +13,7 @@ import {
   type PrefillTickerRequest,
 } from "./not-yet-built";
 import { TradeForm } from "../../trade/form/TradeForm";
+import { LazySection } from "./LazySection";
 import { PlanErrorBoundary } from "./PlanErrorBoundary";
 import type { SectionId } from "./sections";
 
@@ -35,14 +35,6 @@ export interface JournalSectionsProps {
   onOpenHelp: () => void;
   onLaunchDemo: () => void;
   onNavigateForQuest: (questId: string) => void;
-}
-
-function SectionLoading({ text }: { text: string }) {
-  return (
-    <div role="status" className="flex min-h-48 items-center justify-center text-sm text-fg-muted">
-      {text}
-    </div>
-  );
 }
 
 function allTradesOf(entries: DayEntry[]): Trade[] {
@@ -115,16 +107,10 @@ export function JournalSections(props: JournalSectionsProps) {
       // A fresh boundary on every visit: leaving the section clears a caught error.
       return (
         <PlanErrorBoundary>
-          <Suspense fallback={<SectionLoading text="Loading Plan…" />}>
-            <PlanView />
-          </Suspense>
+          <LazySection load={loadPlanView} loadingText="Loading Plan…" />
         </PlanErrorBoundary>
       );
     case "pulse":
-      return (
-        <Suspense fallback={<SectionLoading text="Loading Market Pulse…" />}>
-          <PulseView />
-        </Suspense>
-      );
+      return <LazySection load={loadPulseView} loadingText="Loading Market Pulse…" />;
   }
 }

@@ -4,11 +4,11 @@
 // overlays, banners and dialogs render nothing; hooks return the inert value
 // (no demo, no welcome, no tour, unlocked). Nothing here fakes data.
 
-import { lazy, useState, type Dispatch, type SetStateAction } from "react";
+import { useState, type Dispatch, type SetStateAction } from "react";
 import { ComingSoonCard } from "../ui/ComingSoonCard";
 import type { EntriesUpdate } from "../journal-store";
 import type { DateKey, DayEntry, Trade } from "../records";
-import { retryableLazy } from "./retryable-lazy";
+import { cachedLoader } from "./cached-loader";
 import type { ThemeUpdate } from "../useTheme";
 import type { SectionId } from "./sections";
 import type { TourStep } from "./tour-steps";
@@ -79,10 +79,10 @@ export function WatchlistPanel(_props: WatchlistPanelProps) {
   return <ComingSoonCard title="Watchlist" />;
 }
 
-/** Loaded the first time the plan section opens; a failed load can be retried. */
-export const PlanView = retryableLazy(() => import("./PlanViewPlaceholder"));
-/** Loaded the first time the market pulse section opens. */
-export const PulseView = lazy(() => import("./PulseViewPlaceholder"));
+/** The plan view's module, loaded the first time the plan section opens. */
+export const loadPlanView = cachedLoader(() => import("./PlanViewPlaceholder"));
+/** The market pulse page's module, loaded the first time its section opens. */
+export const loadPulseView = cachedLoader(() => import("./PulseViewPlaceholder"));
 
 // ---------------------------------------------------------------------------
 // Frame pieces, banners, overlays and dialogs: nothing to show yet

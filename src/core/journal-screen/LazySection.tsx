@@ -1,0 +1,32 @@
+import { lazy, Suspense, useState, type ComponentType } from "react";
+
+export interface LazySectionProps {
+  /** Loads the section's module; its default export is the section. */
+  load: () => Promise<{ default: ComponentType }>;
+  /** Shown, centred, while the module loads. */
+  loadingText: string;
+}
+
+function SectionLoading({ text }: { text: string }) {
+  return (
+    <div role="status" className="flex min-h-48 items-center justify-center text-sm text-fg-muted">
+      {text}
+    </div>
+  );
+}
+
+/**
+ * A section whose code loads on demand. The lazy component belongs to this
+ * mount (kept above the Suspense, so a suspended first render keeps it):
+ * when the load fails the error goes to the nearest boundary, and the
+ * boundary's retry mounts a new LazySection that loads again. React.lazy
+ * at module level would keep the failed load for the page's whole life.
+ */
+export function LazySection({ load, loadingText }: LazySectionProps) {
+  const [View] = useState(() => lazy(load));
+  return (
+    <Suspense fallback={<SectionLoading text={loadingText} />}>
+      <View />
+    </Suspense>
+  );
+}
