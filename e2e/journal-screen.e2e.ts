@@ -25,7 +25,8 @@ async function seed(page: Page, entries: Record<string, string>) {
 const SIGNED_OUT = { "tj.demoActive": "1", "tj.landingDismissed": "1" };
 
 const main = (page: Page) => page.locator("main");
-const sectionCard = (page: Page, title: string) => main(page).getByRole("heading", { name: title });
+/** The open section, by the id the screen puts on its main area (stable while sections get built). */
+const expectSection = (page: Page, id: string) => expect(main(page)).toHaveAttribute("data-section", id);
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "Sections" });
 const storedJournal = (page: Page) => page.evaluate((key) => localStorage.getItem(key), DAY_ENTRIES_KEY);
 
@@ -58,24 +59,24 @@ test.describe("signed out", () => {
 
   test("switches sections by tab, by the header and by the word mark", async ({ page }) => {
     await openJournal(page);
-    await expect(sectionCard(page, "Journal")).toBeVisible();
+    await expectSection(page, "journal");
     await tabBar(page).getByRole("button", { name: /Stats/ }).click();
-    await expect(sectionCard(page, "Statistics")).toBeVisible();
+    await expectSection(page, "stats");
     await expect(tabBar(page).getByRole("button", { name: /Stats/ })).toHaveAttribute("aria-current", "page");
     await tabBar(page).getByRole("button", { name: /Trades/ }).click();
-    await expect(sectionCard(page, "Log a trade")).toBeVisible();
+    await expectSection(page, "trade");
     await tabBar(page).getByRole("button", { name: /Pulse/ }).click();
-    await expect(sectionCard(page, "Market Pulse")).toBeVisible();
+    await expectSection(page, "pulse");
 
     await page.getByRole("button", { name: "Open plan" }).click();
-    await expect(sectionCard(page, "Trading Plan")).toBeVisible();
+    await expectSection(page, "plan");
     await expect(page.getByRole("button", { name: "Open plan" })).toHaveAttribute("aria-current", "page");
     await expect(tabBar(page).locator('[aria-current="page"]')).toHaveCount(0);
 
     await page.getByRole("button", { name: "Open watchlist" }).click();
-    await expect(sectionCard(page, "Watchlist")).toBeVisible();
+    await expectSection(page, "watchlist");
     await page.getByRole("button", { name: "Norvela — go to Journal" }).click();
-    await expect(sectionCard(page, "Journal")).toBeVisible();
+    await expectSection(page, "journal");
     await expect(tabBar(page).getByRole("button", { name: /Journal/ })).toHaveAttribute("aria-current", "page");
   });
 
@@ -103,7 +104,7 @@ test.describe("signed out", () => {
 
   test("below 4 MiB there is no storage warning", async ({ page }) => {
     await openJournal(page, { "big-blob": "x".repeat(2 * 1024 * 1024 - 100) });
-    await expect(sectionCard(page, "Journal")).toBeVisible();
+    await expectSection(page, "journal");
     await expect(page.getByText("Storage almost full")).toHaveCount(0);
   });
 });
@@ -131,10 +132,10 @@ test.describe("phone", () => {
     await expect(page.getByRole("button", { name: "Set Passcode" })).toHaveText(/Lock/);
 
     await tabBar(page).getByRole("button", { name: /Stats/ }).click();
-    await expect(sectionCard(page, "Statistics")).toBeVisible();
+    await expectSection(page, "stats");
     await page.getByRole("button", { name: "Open watchlist" }).click();
     await expect(page.getByRole("button", { name: "Open watchlist" })).toHaveText(/Watch$/);
-    await expect(sectionCard(page, "Watchlist")).toBeVisible();
+    await expectSection(page, "watchlist");
   });
 
   test("turning the phone to a wide window moves the tab bar under the header", async ({ page }) => {
@@ -173,7 +174,7 @@ test.describe("data recovery", () => {
     await page.evaluate((key) => localStorage.setItem(key, "[]"), DAY_ENTRIES_KEY);
     await page.getByRole("button", { name: /Try to recover/ }).click();
     await expect(recovery(page)).toHaveCount(0);
-    await expect(sectionCard(page, "Journal")).toBeVisible();
+    await expectSection(page, "journal");
   });
 
   test("start fresh asks first; Cancel keeps everything, Yes clears only the journal", async ({ page }) => {
@@ -192,7 +193,7 @@ test.describe("data recovery", () => {
     const kept = await page.evaluate(() => [localStorage.getItem("tj.theme"), localStorage.getItem("watchlist")]);
     expect(kept).toEqual(["dark", "[]"]);
     await page.reload();
-    await expect(sectionCard(page, "Journal")).toBeVisible();
+    await expectSection(page, "journal");
     await expect(recovery(page)).toHaveCount(0);
   });
 });
@@ -202,7 +203,7 @@ test.describe("plan error boundary", () => {
 
   test("a plan section that fails to load shows the card; the rest keeps working; Try again loads it", async ({ page }) => {
     await openJournal(page);
-    await expect(sectionCard(page, "Journal")).toBeVisible();
+    await expectSection(page, "journal");
     // From here on every new script fails: the plan module is the one asked for.
     await page.route("**/assets/*.js", (route) => route.abort());
     await page.getByRole("button", { name: "Open plan" }).click();
@@ -211,15 +212,18 @@ test.describe("plan error boundary", () => {
     await expect(card.locator("pre")).not.toBeEmpty();
 
     await tabBar(page).getByRole("button", { name: /Stats/ }).click();
-    await expect(sectionCard(page, "Statistics")).toBeVisible();
+    await expectSection(page, "stats");
     await expect(card).toHaveCount(0);
 
     await page.getByRole("button", { name: "Open plan" }).click();
     await expect(card).toBeVisible();
     await page.unroute("**/assets/*.js");
     await card.getByRole("button", { name: "Try again" }).click();
-    await expect(sectionCard(page, "Trading Plan")).toBeVisible();
+    await expectSection(page, "plan");
     await expect(card).toHaveCount(0);
+    // The module arrived: the loading line has given way to the section.
+    await expect(main(page).getByText("Loading Plan…")).toHaveCount(0);
+    await expect(main(page)).not.toBeEmpty();
   });
 });
 
@@ -247,7 +251,7 @@ test.describe.serial("signed in", () => {
     const page = await context.newPage();
     await seed(page, { "tj.landingDismissed": "1" });
     await page.goto("/");
-    await expect(sectionCard(page, "Journal")).toBeVisible();
+    await expectSection(page, "journal");
     await expect(page.getByRole("button", { name: /demo mode/ })).toHaveCount(0);
     expect(await menuItems(page)).toEqual(["Try Demo", "Light Mode", "Blog", "Settings"]);
 
@@ -262,7 +266,7 @@ test.describe.serial("signed in", () => {
     const page = await context.newPage();
     await seed(page, { "tj.landingDismissed": "1", "tj.autoLaunchDemo": "1" });
     await page.goto("/");
-    await expect(sectionCard(page, "Journal")).toBeVisible();
+    await expectSection(page, "journal");
     expect(await page.evaluate(() => localStorage.getItem("tj.autoLaunchDemo"))).toBeNull();
     await context.close();
   });

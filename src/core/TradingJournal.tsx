@@ -177,7 +177,7 @@ export default function TradingJournal() {
         <XpLevelBar />
         <DemoBanner demoActive={demo.demoActive} />
         <StorageWarning />
-        <main>
+        <main data-section={section}>
           <JournalSections
             section={section}
             today={today}
