@@ -1,5 +1,5 @@
-// Stand-ins for the journal screen's pieces whose own work hasn't landed yet.
-// Each has the real piece's name and props, so its builder only swaps the
+// Stand-ins for the parts of the journal screen whose own work hasn't landed yet.
+// Each has the real component's name and props, so its builder only swaps the
 // import in the screen. Sections show a "coming soon" card where they mount;
 // overlays, banners and dialogs render nothing; hooks return the inert value
 // (no demo, no welcome, no tour, unlocked). Nothing here fakes data.
@@ -85,7 +85,7 @@ export const loadPlanView = cachedLoader(() => import("./PlanViewPlaceholder"));
 export const loadPulseView = cachedLoader(() => import("./PulseViewPlaceholder"));
 
 // ---------------------------------------------------------------------------
-// Frame pieces, banners, overlays and dialogs: nothing to show yet
+// Frame parts, banners, overlays and dialogs: nothing to show yet
 
 export function TickerTape() {
   return null;
