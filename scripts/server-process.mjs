@@ -46,6 +46,8 @@ export async function startServer(extraEnv = {}) {
       DATABASE_URL: "",
       NODE_ENV: "production",
       NORVELA_LOG: process.env.NORVELA_LOG ?? "quiet",
+      // Every browser test signs up from 127.0.0.1.
+      RATE_LIMIT_FACTOR: "1000",
       ...extraEnv,
     },
     stdio: ["ignore", "pipe", "pipe"],

@@ -30,3 +30,12 @@ describe("readConfig", () => {
     expect(config.csp.frameSrc).toEqual(["https://a.example", "https://b.example"]);
   });
 });
+
+describe("rate limit factor", () => {
+  it("defaults to 1 and refuses values below 1", () => {
+    expect(readConfig({}).rateLimitFactor).toBe(1);
+    expect(readConfig({ RATE_LIMIT_FACTOR: "50" }).rateLimitFactor).toBe(50);
+    expect(() => readConfig({ RATE_LIMIT_FACTOR: "0.5" })).toThrow("RATE_LIMIT_FACTOR");
+    expect(() => readConfig({ RATE_LIMIT_FACTOR: "lots" })).toThrow("RATE_LIMIT_FACTOR");
+  });
+});

@@ -38,6 +38,8 @@ export interface ServerConfig {
   google: GoogleConfig | undefined;
   mail: MailConfig | undefined;
   csp: CspConfig;
+  /** Multiplies every auth and sign-up rate limit (the browser tests sign up many accounts from one address). */
+  rateLimitFactor: number;
   maxBodyBytes: number;
   /** Request log lines; off with NORVELA_LOG=quiet. */
   log: boolean;
@@ -101,6 +103,11 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     throw new Error(`MAX_BODY_BYTES must be a whole number of bytes of at least 1024, got "${env.MAX_BODY_BYTES}"`);
   }
 
+  const rateLimitFactor = Number(env.RATE_LIMIT_FACTOR ?? 1);
+  if (!Number.isFinite(rateLimitFactor) || rateLimitFactor < 1) {
+    throw new Error(`RATE_LIMIT_FACTOR must be a number of at least 1, got "${env.RATE_LIMIT_FACTOR}"`);
+  }
+
   return {
     port,
     host: env.HOST ?? "0.0.0.0",
@@ -118,6 +125,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
       frameSrc: list(env.CSP_FRAME_SRC, DEFAULT_CSP.frameSrc),
     },
     maxBodyBytes,
+    rateLimitFactor,
     log: env.NORVELA_LOG !== "quiet",
   };
 }

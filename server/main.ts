@@ -5,6 +5,7 @@ import { readConfig } from "./config";
 import { openEmbedded, openPostgres, type Database } from "./db/database";
 import { migrate } from "./db/migrate";
 import { renderPageMeta } from "./page-meta";
+import { scaleRateLimits } from "./rate-limit";
 
 const config = readConfig();
 
@@ -16,7 +17,12 @@ async function start() {
   const sweeper = setInterval(() => void sweepExpired(db).catch(() => undefined), 60 * 60 * 1000);
   sweeper.unref();
 
-  const app = createApp({ db, config, renderIndex: (html, pathname) => renderPageMeta(html, pathname) });
+  const app = createApp({
+    db,
+    config,
+    rateLimits: scaleRateLimits(config.rateLimitFactor),
+    renderIndex: (html, pathname) => renderPageMeta(html, pathname),
+  });
   const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
     const where = config.databaseUrl ? "PostgreSQL server" : `embedded database in ${config.dataDir}`;
     console.log(`Norvela listening on http://localhost:${info.port} (${where})`);

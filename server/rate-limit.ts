@@ -62,6 +62,13 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   earlyAccessPerEmail: { max: 5, windowMs: 60 * MINUTE },
 };
 
+/** Every limit raised by a factor, windows unchanged. */
+export function scaleRateLimits(factor: number, base: RateLimits = DEFAULT_RATE_LIMITS): RateLimits {
+  return Object.fromEntries(
+    Object.entries(base).map(([name, rule]) => [name, { ...rule, max: Math.round(rule.max * factor) }]),
+  ) as unknown as RateLimits;
+}
+
 export type Limiters = { [K in keyof RateLimits]: RateLimiter };
 
 export function createLimiters(limits: Partial<RateLimits> = {}): Limiters {
