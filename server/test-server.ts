@@ -166,6 +166,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     publicUrl: options.mail || options.google ? url : undefined,
     devOrigin: undefined,
     trustProxy: false,
+    rateLimitFactor: 1,
     google: options.google
       ? {
           issuer: options.google.issuer,
