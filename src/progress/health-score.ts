@@ -79,7 +79,7 @@ function hasDaySummary(entry: DayEntry): boolean {
     isNonBlank(summary.quickNote) ||
     isNonBlank(summary.biggestMistake) ||
     isNonBlank(summary.bestDecision) ||
-    (typeof summary.dayRating === "string" && summary.dayRating !== "")
+    isNonBlank(summary.dayRating)
   );
 }
 
