@@ -6,7 +6,7 @@
 // (failed, made signed out, or still in flight) keeps its local rule winning
 // over the cloud copy and is sent again at the next read.
 import { backend as defaultBackend, type Backend } from "./backend";
-import { isUuid, makeLocalId } from "./ids";
+import { isUuid } from "./ids";
 import { RULE_ID_MAP_KEY } from "./keys";
 import { createReadTracker } from "./read-tracker";
 import {
@@ -21,15 +21,14 @@ import {
 import {
   PENDING_WRITES_KEYS,
   askUserId,
-  createPendingWrites,
   createRecordQueue,
   isDemoModeActive,
   notSignedInError,
   reportServiceFailure,
-  type PendingOp,
   type UserIdSource,
 } from "./service-kit";
 import { isPlainObject, localStore, type StorageAdapter } from "./storage";
+import { createWriteIntents } from "./write-intents";
 
 type BackendClient = Pick<Backend, "from">;
 
@@ -144,50 +143,19 @@ export interface RulesServiceDeps {
   store?: StorageAdapter;
 }
 
-interface RuleRevision {
-  /** Tells this write of the rule from a later one. */
-  rev: string;
-}
-
 export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
   const client = deps.client ?? defaultBackend;
   const store = deps.store ?? localStore;
   const userId = () => askUserId(deps.userId);
-  const pending = createPendingWrites<RuleRevision>(PENDING_WRITES_KEYS.rules, store);
   const queue = createRecordQueue();
   const reads = createReadTracker();
-  // The pending store holds each rule's newest unsent write, so a wipe (an
-  // account switch) forgets it too. Only a write the store refused (full
-  // storage) is kept here instead, for this page load.
-  const latest = new Map<string, { rev: string; op: PendingOp }>();
+  const intents = createWriteIntents(PENDING_WRITES_KEYS.rules, store, reads);
   // Rows deleted in this page load can never come back, whatever a slower
   // read still says about them.
   const deletedCloudIds = new Set<string>();
 
-  // A write the store refused is newer than whatever the store still holds.
-  const intentOf = (id: string): { rev: string; op: PendingOp } | undefined => {
-    const mine = latest.get(id);
-    if (mine) return mine;
-    const stored = pending.get(id);
-    return stored?.data?.rev ? { rev: stored.data.rev, op: stored.op } : undefined;
-  };
-  const currentRev = (id: string): string | undefined => intentOf(id)?.rev;
-  const isUnsent = (id: string): boolean => intentOf(id) !== undefined;
-  const settled = (id: string, rev: string) => {
-    if (currentRev(id) !== rev) return;
-    pending.clear(id);
-    latest.delete(id);
-  };
-
-  /** Marks the record's newest intent before anything is sent. */
-  const mark = (id: string, op: PendingOp): string => {
-    const rev = makeLocalId();
-    pending.remember(id, op, { rev });
-    if (pending.get(id)?.data?.rev === rev) latest.delete(id);
-    else latest.set(id, { rev, op });
-    reads.touch(id);
-    return rev;
-  };
+  const currentRev = (id: string): string | undefined => intents.of(id)?.rev;
+  const isUnsent = (id: string): boolean => intents.of(id) !== undefined;
 
   const insertRule = async (rule: Rule, index: number, rev: string) => {
     let row: RuleCloudRow | undefined;
@@ -199,7 +167,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       if (error) throw error;
       const id = isPlainObject(data) ? data.id : undefined;
       if (typeof id === "string") rememberRuleCloudId(rule.id, id, store);
-      settled(rule.id, rev);
+      intents.settled(rule.id, rev);
     } catch (error) {
       reportServiceFailure(TAG, "rules:write", TEXT.save, "saveRule", error, row);
     }
@@ -213,7 +181,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       columns = { rule_text: rule.text, category: rule.category };
       const { error } = await client.from(TABLE).update(columns).eq("id", cloudId).eq("user_id", user);
       if (error) throw error;
-      settled(rule.id, rev);
+      intents.settled(rule.id, rev);
     } catch (error) {
       reportServiceFailure(TAG, "rules:write", TEXT.update, "updateRule", error, columns);
     }
@@ -222,7 +190,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
   const deleteRow = async (localId: string, rev: string) => {
     const cloudId = cloudIdOfRule(localId, store);
     if (!cloudId) {
-      settled(localId, rev);
+      intents.settled(localId, rev);
       return;
     }
     try {
@@ -232,7 +200,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       if (error) throw error;
       deletedCloudIds.add(cloudId);
       forgetRuleCloudId(localId, store);
-      settled(localId, rev);
+      intents.settled(localId, rev);
     } catch (error) {
       reportServiceFailure(TAG, "rules:write", TEXT.delete, "deleteRule", error, { localId, cloudId });
     }
@@ -244,11 +212,11 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
    */
   const syncRule = async (id: string, rev: string): Promise<void> => {
     if (currentRev(id) !== rev) return;
-    if (intentOf(id)?.op === "delete") return deleteRow(id, rev);
+    if (intents.of(id)?.op === "delete") return deleteRow(id, rev);
     const rules = loadRules(store);
     const index = rules.findIndex((rule) => rule.id === id);
     if (index < 0) {
-      settled(id, rev);
+      intents.settled(id, rev);
       return;
     }
     const cloudId = cloudIdOfRule(id, store);
@@ -264,7 +232,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       .map((rule, index) => ({ cloudId: cloudIdOfRule(rule.id, store), index }))
       .filter((pair): pair is { cloudId: string; index: number } => pair.cloudId !== undefined);
     if (pairs.length === 0) {
-      settled(ORDER_ID, rev);
+      intents.settled(ORDER_ID, rev);
       return;
     }
     try {
@@ -277,7 +245,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       );
       const failed = results.find((result) => result.error);
       if (failed) throw failed.error;
-      settled(ORDER_ID, rev);
+      intents.settled(ORDER_ID, rev);
     } catch (error) {
       reportServiceFailure(TAG, "rules:write", TEXT.reorder, "reorderRules", error);
     }
@@ -287,9 +255,8 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
     id === ORDER_ID ? queue.run(ORDER_ID, () => syncOrder(rev)) : queue.run(id, () => syncRule(id, rev));
 
   const resendPending = async (): Promise<void> => {
-    const ids = new Set<string>([...pending.list().map((write) => write.id), ...latest.keys()]);
     const runs: Promise<void>[] = [];
-    for (const id of ids) {
+    for (const id of intents.unsentIds()) {
       const rev = currentRev(id);
       if (rev !== undefined) runs.push(runSync(id, rev));
     }
@@ -337,7 +304,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       if (isDemoModeActive(store)) return loadRules(store);
       const user = await userId();
       if (!user) return loadRules(store);
-      const read = reads.begin([...pending.list().map((write) => write.id), ...latest.keys()]);
+      const read = reads.begin(intents.unsentIds());
       let rows: Array<Record<string, unknown>>;
       try {
         const { data, error } = await client
@@ -362,7 +329,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
     async saveRule(rule) {
       saveLocalRules([...loadRules(store), rule], store);
       if (isDemoModeActive(store)) return;
-      const rev = mark(rule.id, "save");
+      const rev = intents.mark(rule.id, "save");
       await runSync(rule.id, rev);
     },
 
@@ -373,7 +340,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
         store,
       );
       if (isDemoModeActive(store)) return;
-      const rev = mark(rule.id, "save");
+      const rev = intents.mark(rule.id, "save");
       await runSync(rule.id, rev);
     },
 
@@ -383,14 +350,14 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
         store,
       );
       if (isDemoModeActive(store)) return;
-      const rev = mark(localId, "delete");
+      const rev = intents.mark(localId, "delete");
       await runSync(localId, rev);
     },
 
     async reorderRules(rules) {
       saveLocalRules(rules, store);
       if (isDemoModeActive(store)) return;
-      const rev = mark(ORDER_ID, "save");
+      const rev = intents.mark(ORDER_ID, "save");
       await runSync(ORDER_ID, rev);
     },
 

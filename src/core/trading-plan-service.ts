@@ -4,12 +4,10 @@
 // the cloud (failed, made signed out, or still in flight) keeps the local
 // plan winning over the cloud copy and is sent again at the next read.
 import { backend as defaultBackend, type Backend } from "./backend";
-import { makeLocalId } from "./ids";
 import { createReadTracker } from "./read-tracker";
 import {
   PENDING_WRITES_KEYS,
   askUserId,
-  createPendingWrites,
   createRecordQueue,
   isDemoModeActive,
   notSignedInError,
@@ -26,6 +24,7 @@ import {
   type TradingPlan,
   type TradingPlanCloudRow,
 } from "./trading-plan";
+import { createWriteIntents } from "./write-intents";
 
 type BackendClient = Pick<Backend, "from">;
 
@@ -51,25 +50,14 @@ export interface TradingPlanServiceDeps {
   store?: StorageAdapter;
 }
 
-interface PlanRevision {
-  /** Tells this save from a later one of the same plan. */
-  rev: string;
-}
-
 export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): TradingPlanService {
   const client = deps.client ?? defaultBackend;
   const store = deps.store ?? localStore;
   const userId = () => askUserId(deps.userId);
-  const pending = createPendingWrites<PlanRevision>(PENDING_WRITES_KEYS.plan, store);
   const queue = createRecordQueue();
   const reads = createReadTracker();
-
-  // The pending store holds the newest unsent save, so a wipe (an account
-  // switch) forgets it too. Only a save the store refused (full storage) is
-  // kept here instead, for this page load.
-  let latestRev: string | undefined;
-  // A save the store refused is newer than whatever the store still holds.
-  const currentRev = (): string | undefined => latestRev ?? pending.get(PLAN_ID)?.data?.rev;
+  const intents = createWriteIntents(PENDING_WRITES_KEYS.plan, store, reads);
+  const currentRev = (): string | undefined => intents.of(PLAN_ID)?.rev;
 
   /**
    * Sends the plan unless a later save took over (that one sends instead).
@@ -79,8 +67,7 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
     if (currentRev() !== rev) return;
     if (!plan) {
       // Nothing left to send: the local plan is gone (a wipe).
-      pending.clear(PLAN_ID);
-      latestRev = undefined;
+      intents.settled(PLAN_ID, rev);
       return;
     }
     let row: TradingPlanCloudRow | undefined;
@@ -90,10 +77,7 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
       row = tradingPlanToCloudRow(plan, user);
       const { error } = await client.from(TABLE).upsert(row, { onConflict: "user_id" });
       if (error) throw error;
-      if (currentRev() === rev) {
-        pending.clear(PLAN_ID);
-        latestRev = undefined;
-      }
+      intents.settled(PLAN_ID, rev);
     } catch (error) {
       reportServiceFailure(TAG, "plan:write", TEXT.save, "saveTradingPlan", error, row);
     }
@@ -111,7 +95,7 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
       if (isDemoModeActive(store)) return loadTradingPlan(store);
       const user = await userId();
       if (!user) return loadTradingPlan(store);
-      const read = reads.begin(pending.list().map((write) => write.id));
+      const read = reads.begin(intents.unsentIds());
       let row: Partial<TradingPlanCloudRow> | null;
       try {
         const { data, error } = await client.from(TABLE).select("*").eq("user_id", user).maybeSingle();
@@ -138,11 +122,8 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
     async saveTradingPlan(plan) {
       saveLocalTradingPlan(plan, store);
       if (isDemoModeActive(store)) return;
-      const rev = makeLocalId();
       // Marked before sending: a read answering meanwhile must not undo this plan.
-      pending.remember(PLAN_ID, "save", { rev });
-      latestRev = pending.get(PLAN_ID)?.data?.rev === rev ? undefined : rev;
-      reads.touch(PLAN_ID);
+      const rev = intents.mark(PLAN_ID, "save");
       await queue.run(PLAN_ID, () => send(plan, rev));
     },
 

@@ -5,21 +5,19 @@
 // made signed out, or still in flight) keeps its local item winning over the
 // cloud copy and is sent again at the next read.
 import { backend as defaultBackend, type Backend } from "../core/backend";
-import { makeLocalId } from "../core/ids";
 import { WATCHLIST_KEY } from "../core/keys";
 import { createReadTracker } from "../core/read-tracker";
 import {
   PENDING_WRITES_KEYS,
   askUserId,
-  createPendingWrites,
   createRecordQueue,
   isDemoModeActive,
   notSignedInError,
   reportServiceFailure,
-  type PendingOp,
   type UserIdSource,
 } from "../core/service-kit";
 import { isPlainObject, localStore, type StorageAdapter } from "../core/storage";
+import { createWriteIntents } from "../core/write-intents";
 import { migrateWatchlistItem, type WatchlistItem } from "./watchlist-store";
 
 type BackendClient = Pick<Backend, "from">;
@@ -92,9 +90,7 @@ export interface WatchlistServiceDeps {
 /** What an unsent save has to do: write the whole row, or only its note. */
 type SaveKind = "add" | "note";
 
-interface WatchlistIntent {
-  rev: string;
-  op: PendingOp;
+interface WatchlistSave {
   kind?: SaveKind;
   /** The note a note-only save sends. */
   note?: string | null;
@@ -104,13 +100,9 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
   const client = deps.client ?? defaultBackend;
   const store = deps.store ?? localStore;
   const userId = () => askUserId(deps.userId);
-  const pending = createPendingWrites<Omit<WatchlistIntent, "op">>(PENDING_WRITES_KEYS.watchlist, store);
   const queue = createRecordQueue();
   const reads = createReadTracker();
-  // The pending store holds each symbol's newest unsent write, so a wipe (an
-  // account switch) forgets it too. Only a write the store refused (full
-  // storage) is kept here instead, for this page load.
-  const latest = new Map<string, WatchlistIntent>();
+  const intents = createWriteIntents<WatchlistSave>(PENDING_WRITES_KEYS.watchlist, store, reads);
 
   /**
    * The stored items, never the default list. Older versions' names are
@@ -125,28 +117,6 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
   };
   const writeLocal = (items: WatchlistItem[]) => void store.writeJson(WATCHLIST_KEY, items);
 
-  // A write the store refused is newer than whatever the store still holds.
-  const intentOf = (symbol: string): WatchlistIntent | undefined => {
-    const mine = latest.get(symbol);
-    if (mine) return mine;
-    const stored = pending.get(symbol);
-    return stored?.data?.rev ? { ...stored.data, op: stored.op } : undefined;
-  };
-  const settled = (symbol: string, rev: string) => {
-    if (intentOf(symbol)?.rev !== rev) return;
-    pending.clear(symbol);
-    latest.delete(symbol);
-  };
-  const mark = (symbol: string, op: PendingOp, details: Omit<WatchlistIntent, "op" | "rev"> = {}): string => {
-    const rev = makeLocalId();
-    const data = { ...details, rev };
-    pending.remember(symbol, op, data);
-    if (pending.get(symbol)?.data?.rev === rev) latest.delete(symbol);
-    else latest.set(symbol, { ...data, op });
-    reads.touch(symbol);
-    return rev;
-  };
-
   const upsertItem = async (item: WatchlistItem, rev: string) => {
     let row: WatchlistCloudRow | undefined;
     try {
@@ -155,7 +125,7 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
       row = watchlistItemToRow(item, user);
       const { error } = await client.from(TABLE).upsert(row, { onConflict: "user_id,ticker" });
       if (error) throw error;
-      settled(item.symbol, rev);
+      intents.settled(item.symbol, rev);
     } catch (error) {
       reportServiceFailure(TAG, "watchlist:write", TEXT.add, "addToWatchlist", error, row);
     }
@@ -167,7 +137,7 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
       if (!user) throw notSignedInError();
       const { error } = await client.from(TABLE).update({ notes: note }).eq("user_id", user).eq("ticker", symbol);
       if (error) throw error;
-      settled(symbol, rev);
+      intents.settled(symbol, rev);
     } catch (error) {
       reportServiceFailure(TAG, "watchlist:write", TEXT.note, "updateWatchlistNote", error, { symbol, note });
     }
@@ -179,7 +149,7 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
       if (!user) throw notSignedInError();
       const { error } = await client.from(TABLE).delete().eq("user_id", user).eq("ticker", symbol);
       if (error) throw error;
-      settled(symbol, rev);
+      intents.settled(symbol, rev);
     } catch (error) {
       reportServiceFailure(TAG, "watchlist:write", TEXT.remove, "removeFromWatchlist", error, { symbol });
     }
@@ -187,13 +157,13 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
 
   /** Brings the symbol's row in line with its newest local state, unless a later call took over. */
   const syncSymbol = async (symbol: string, rev: string): Promise<void> => {
-    const intent = intentOf(symbol);
+    const intent = intents.of(symbol);
     if (intent?.rev !== rev) return;
     if (intent.op === "delete") return deleteRows(symbol, rev);
     if (intent.kind === "note") return updateNote(symbol, intent.note ?? null, rev);
     const item = readLocal().find((candidate) => candidate.symbol === symbol);
     if (!item) {
-      settled(symbol, rev);
+      intents.settled(symbol, rev);
       return;
     }
     return upsertItem(item, rev);
@@ -201,12 +171,10 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
 
   const runSync = (symbol: string, rev: string) => queue.run(symbol, () => syncSymbol(symbol, rev));
 
-  const unsentSymbols = (): string[] => [...new Set([...pending.list().map((write) => write.id), ...latest.keys()])];
-
   const resendPending = async (): Promise<void> => {
     const runs: Promise<void>[] = [];
-    for (const symbol of unsentSymbols()) {
-      const rev = intentOf(symbol)?.rev;
+    for (const symbol of intents.unsentIds()) {
+      const rev = intents.of(symbol)?.rev;
       if (rev !== undefined) runs.push(runSync(symbol, rev));
     }
     await Promise.all(runs);
@@ -218,7 +186,7 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
       if (isDemoModeActive(store)) return readLocal();
       const user = await userId();
       if (!user) return readLocal();
-      const read = reads.begin(unsentSymbols());
+      const read = reads.begin(intents.unsentIds());
       let rows: Array<Record<string, unknown>>;
       try {
         const { data, error } = await client.from(TABLE).select("*").eq("user_id", user);
@@ -230,7 +198,7 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
         return readLocal();
       }
       const protectedSymbols = read.finish();
-      const wins = (symbol: string) => protectedSymbols.has(symbol) || intentOf(symbol) !== undefined;
+      const wins = (symbol: string) => protectedSymbols.has(symbol) || intents.of(symbol) !== undefined;
 
       if (rows.length === 0) {
         // Nothing in the cloud yet: the local list stays as it is, defaults
@@ -268,7 +236,7 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
       const list = readLocal();
       if (!list.some((existing) => existing.symbol === item.symbol)) writeLocal([item, ...list]);
       if (isDemoModeActive(store)) return;
-      const rev = mark(item.symbol, "save", { kind: "add" });
+      const rev = intents.mark(item.symbol, "save", { kind: "add" });
       await runSync(item.symbol, rev);
     },
 
@@ -284,16 +252,16 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
       );
       if (isDemoModeActive(store)) return;
       // An add that has not gone out yet sends the whole row, note included.
-      const before = intentOf(symbol);
+      const before = intents.of(symbol);
       const kind: SaveKind = before?.op === "save" && before.kind === "add" ? "add" : "note";
-      const rev = mark(symbol, "save", kind === "add" ? { kind } : { kind, note });
+      const rev = intents.mark(symbol, "save", kind === "add" ? { kind } : { kind, note });
       await runSync(symbol, rev);
     },
 
     async removeFromWatchlist(symbol) {
       writeLocal(readLocal().filter((item) => item.symbol !== symbol));
       if (isDemoModeActive(store)) return;
-      const rev = mark(symbol, "delete");
+      const rev = intents.mark(symbol, "delete");
       await runSync(symbol, rev);
     },
 
