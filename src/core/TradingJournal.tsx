@@ -26,10 +26,8 @@ import {
   TickerTape,
   useDemoMode,
   useHealthMilestones,
-  useKeyboardShortcuts,
   useOnboardingTour,
   useSessionCheck,
-  useUndoTradeListener,
   useWelcomeGate,
   XpLevelBar,
   type JumpDateRequest,
@@ -40,12 +38,14 @@ import type { SectionId } from "./journal-screen/sections";
 import { StorageWarning } from "./journal-screen/StorageWarning";
 import { useDemoStartup } from "./journal-screen/useDemoStartup";
 import { useIsWideScreen } from "./journal-screen/useIsWideScreen";
+import { useKeyboardShortcuts } from "./journal-screen/useKeyboardShortcuts";
 import { useOpenHelpListener } from "./journal-screen/useOpenHelpListener";
 import { usePasscodeLock } from "./journal-screen/usePasscodeLock";
 import { usePremarketDone } from "./journal-screen/usePremarketDone";
 import { useQuestNavigation } from "./journal-screen/useQuestNavigation";
 import { useQuestToggle } from "./journal-screen/useQuestToggle";
 import { useTickerTapeFlag } from "./journal-screen/useTickerTapeFlag";
+import { useUndoTradeListener } from "./journal-screen/useUndoTradeListener";
 import { showWelcomeToastOnce } from "./journal-screen/welcome-toast";
 
 function countTrades(entries: DayEntry[]): number {
