@@ -21,6 +21,8 @@ export interface DialogProps {
   role?: "dialog" | "alertdialog";
   /** Extra classes for the backdrop (e.g. a stronger dimming). */
   overlayClassName?: string;
+  /** Accessible label of the corner close button; "Close" when not given. */
+  closeLabel?: string;
 }
 
 /**
@@ -40,6 +42,7 @@ export function Dialog({
   hideTitle,
   role,
   overlayClassName,
+  closeLabel = "Close",
 }: DialogProps) {
   return (
     <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
@@ -66,7 +69,7 @@ export function Dialog({
             </RadixDialog.Title>
             {!hideClose && (
               <RadixDialog.Close
-                aria-label="Close"
+                aria-label={closeLabel}
                 className="-m-1 rounded-md p-1 text-fg-muted hover:bg-surface-2 hover:text-fg"
               >
                 <X size={18} aria-hidden />
