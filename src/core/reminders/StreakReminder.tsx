@@ -1,0 +1,34 @@
+import { useState } from "react";
+import type { DateKey, DayEntry } from "../records";
+import { dismissReminder, isReminderDismissed } from "./reminder-flags";
+import { showsStreakReminder, tradingStreak } from "./reminder-timing";
+import { ReminderNote } from "./ReminderNote";
+import { useMinuteClock } from "./useMinuteClock";
+import { useQuietMode } from "./useQuietMode";
+
+export interface StreakReminderProps {
+  entries: DayEntry[];
+  todayEntry: DayEntry | null | undefined;
+  today: DateKey;
+}
+
+/** From 15:00 when a run of 3 or more trading days would break today. */
+export function StreakReminder({ entries, todayEntry, today }: StreakReminderProps) {
+  const now = useMinuteClock();
+  const quiet = useQuietMode();
+  const [, setDismissals] = useState(0);
+  const streak = tradingStreak(entries, now);
+  const dismissed = isReminderDismissed("streak", today);
+
+  if (!showsStreakReminder({ now, quiet, dismissed, streak, todayEntry })) return null;
+  return (
+    <ReminderNote
+      tone="amber"
+      text={`Your ${streak}-day streak is at risk! Log a trade or fill your Daily Summary to keep it alive.`}
+      onDismiss={() => {
+        dismissReminder("streak", today);
+        setDismissals((n) => n + 1);
+      }}
+    />
+  );
+}
