@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { makeTrade } from "../test/fixtures";
 import { createEmptyDay, resetDayEntriesCorrupt } from "./journal-storage";
 import {
   createJournalStore,
@@ -13,24 +14,6 @@ import { DAY_ENTRIES_KEY } from "./keys";
 import type { DailySummary, DayEntry, Trade } from "./records";
 import type { CloudSummaryCacheItem } from "./summary-row";
 import type { CloudTradeCacheItem } from "./trade-row";
-
-const trade = (id: string, patch: Partial<Trade> = {}): Trade => ({
-  id,
-  ticker: "AAPL",
-  direction: "LONG",
-  setup: "",
-  entryTime: "",
-  exitTime: "",
-  exitReason: "",
-  entry: "100",
-  sl: "",
-  tp: "",
-  rr: "",
-  pnl: 10,
-  rating: 3,
-  note: "",
-  ...patch,
-});
 
 const day = (date: string, trades: Trade[] = [], patch: Partial<DayEntry> = {}): DayEntry => ({
   ...createEmptyDay(date),
@@ -60,10 +43,10 @@ beforeEach(() => resetDayEntriesCorrupt());
 
 describe("migrateStress", () => {
   it("maps 2 to 1 and 4 to 5 and keeps untouched days and odd elements as they are", () => {
-    const calm = day("2024-03-01", [trade("a", { stress: 3 })]);
+    const calm = day("2024-03-01", [makeTrade("a", { stress: 3 })]);
     const odd = "not a day" as unknown as DayEntry;
     const noTrades = { date: "2024-03-03" } as unknown as DayEntry;
-    const out = migrateStress([calm, day("2024-03-02", [trade("b", { stress: 2 }), trade("c", { stress: 4 })]), odd, noTrades]);
+    const out = migrateStress([calm, day("2024-03-02", [makeTrade("b", { stress: 2 }), makeTrade("c", { stress: 4 })]), odd, noTrades]);
     expect(out[0]).toBe(calm);
     expect(out[1].trades.map((t) => t.stress)).toEqual([1, 5]);
     expect(out[2]).toBe(odd);
@@ -73,10 +56,10 @@ describe("migrateStress", () => {
 
 describe("mergeCloudTrades", () => {
   it("lets the cloud win per id, keeps local-only trades and appends new ids", () => {
-    const entries = [day("2024-03-01", [trade("a"), trade("b")])];
+    const entries = [day("2024-03-01", [makeTrade("a"), makeTrade("b")])];
     const merged = mergeCloudTrades(entries, [
-      { trade: trade("a", { pnl: 99 }), entryDate: "2024-03-01" },
-      { trade: trade("c"), entryDate: "2024-03-01" },
+      { trade: makeTrade("a", { pnl: 99 }), entryDate: "2024-03-01" },
+      { trade: makeTrade("c"), entryDate: "2024-03-01" },
     ]);
     expect(merged[0].trades.map((t) => [t.id, t.pnl])).toEqual([
       ["a", 99],
@@ -86,8 +69,8 @@ describe("mergeCloudTrades", () => {
   });
 
   it("moves a trade the cloud dated elsewhere, creating that day and keeping the old day's check-in", () => {
-    const old = day("2024-03-01", [trade("a")], { mood: "good", marketContext: "CPI" });
-    const merged = mergeCloudTrades([old], [{ trade: trade("a"), entryDate: "2024-03-04" }]);
+    const old = day("2024-03-01", [makeTrade("a")], { mood: "good", marketContext: "CPI" });
+    const merged = mergeCloudTrades([old], [{ trade: makeTrade("a"), entryDate: "2024-03-04" }]);
     expect(merged).toHaveLength(2);
     expect(merged[0]).toMatchObject({ date: "2024-03-01", mood: "good", marketContext: "CPI", trades: [] });
     expect(merged[1]).toMatchObject({ date: "2024-03-04", mood: "ok", trades: [{ id: "a" }] });
@@ -96,21 +79,21 @@ describe("mergeCloudTrades", () => {
   it("skips demo cloud items and tolerates elements that are not days", () => {
     const odd = 42 as unknown as DayEntry;
     const merged = mergeCloudTrades(
-      [odd, day("2024-03-01", [trade("a")])],
+      [odd, day("2024-03-01", [makeTrade("a")])],
       [
-        { trade: trade("d", { demo: true }), entryDate: "2024-03-01" },
+        { trade: makeTrade("d", { demo: true }), entryDate: "2024-03-01" },
         null as unknown as CloudTradeCacheItem,
-        { trade: trade("a", { note: "cloud" }), entryDate: "2024-03-01" },
+        { trade: makeTrade("a", { note: "cloud" }), entryDate: "2024-03-01" },
       ],
     );
     expect(merged[0]).toBe(odd);
-    expect(merged[1].trades).toEqual([trade("a", { note: "cloud" })]);
+    expect(merged[1].trades).toEqual([makeTrade("a", { note: "cloud" })]);
   });
 
   it("keeps a day's identity when its trades did not change", () => {
-    const a = trade("a");
+    const a = makeTrade("a");
     const entry = day("2024-03-01", [a]);
-    expect(mergeCloudTrades([entry], [{ trade: trade("z"), entryDate: "2024-03-02" }])[0]).toBe(entry);
+    expect(mergeCloudTrades([entry], [{ trade: makeTrade("z"), entryDate: "2024-03-02" }])[0]).toBe(entry);
   });
 });
 
@@ -122,7 +105,7 @@ describe("mergeCloudSummaries", () => {
   });
 
   it("lays the cloud over the local day: cleared fields clear, device-only fields stay", () => {
-    const local = day("2024-03-01", [trade("a")], {
+    const local = day("2024-03-01", [makeTrade("a")], {
       summary: { ...emptySummary(), quickNote: "old note", dayRating: "A", intention: "patience", biggestMistake: "x" },
     });
     const [merged] = mergeCloudSummaries([local], [item("2024-03-01", { biggestMistake: "y" })]);
@@ -145,7 +128,7 @@ describe("mergeCloudSummaries", () => {
 
 describe("deriveToday", () => {
   it("nets base P&L and converted fees of today's trades", () => {
-    const entries = [day("2024-03-05", [trade("a", { pnlPLN: 100, fee: 2, fxRate: 4 })]), day("2024-03-04", [trade("b")])];
+    const entries = [day("2024-03-05", [makeTrade("a", { pnlPLN: 100, fee: 2, fxRate: 4 })]), day("2024-03-04", [makeTrade("b")])];
     expect(deriveToday(entries, "2024-03-05")).toMatchObject({ todayPnl: 92, todayFees: 8, todayCount: 1, hasAnyTrade: true });
   });
 
@@ -186,8 +169,8 @@ describe("createJournalStore", () => {
   });
 
   it("writes migrated stress back at load, while a 4 from the cloud stays until the next load", async () => {
-    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [trade("a", { stress: 4 })])]));
-    const services = fakeServices([{ trade: trade("b", { stress: 4 }), entryDate: "2024-03-01" }]);
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [makeTrade("a", { stress: 4 })])]));
+    const services = fakeServices([{ trade: makeTrade("b", { stress: 4 }), entryDate: "2024-03-01" }]);
     const store = createJournalStore(services);
     store.start();
     expect(JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) as string)[0].trades[0].stress).toBe(5);
@@ -201,21 +184,21 @@ describe("createJournalStore", () => {
     services.trades.getTrades.mockImplementationOnce(() => new Promise((resolve) => (releaseTrades = resolve)));
     const store = createJournalStore(services);
     store.start();
-    store.addTrade(trade("local"), "2024-03-05");
-    releaseTrades([{ trade: trade("cloud"), entryDate: "2024-03-05" }]);
+    store.addTrade(makeTrade("local"), "2024-03-05");
+    releaseTrades([{ trade: makeTrade("cloud"), entryDate: "2024-03-05" }]);
     await flush();
     expect(store.getState().entries[0].trades.map((t) => t.id)).toEqual(["local", "cloud"]);
 
     services.trades.getTrades.mockImplementationOnce(() => new Promise((resolve) => (releaseTrades = resolve)));
     store.reloadEntries();
     store.stop();
-    releaseTrades([{ trade: trade("late"), entryDate: "2024-03-06" }]);
+    releaseTrades([{ trade: makeTrade("late"), entryDate: "2024-03-06" }]);
     await flush();
     expect(store.getState().entries.flatMap((d) => d.trades.map((t) => t.id))).not.toContain("late");
   });
 
   it("ignores an empty cloud result, keeping local trades the backend doesn't know", async () => {
-    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [trade("only-local")])]));
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [makeTrade("only-local")])]));
     const store = createJournalStore(fakeServices([], []));
     store.start();
     await flush();
@@ -226,7 +209,7 @@ describe("createJournalStore", () => {
     const services = fakeServices();
     const store = createJournalStore(services);
     store.start();
-    store.addTrade(trade("a"), "2024-03-05");
+    store.addTrade(makeTrade("a"), "2024-03-05");
     store.upsertEntryFor("2024-03-05", (d) => ({ ...d, summary: { ...d.summary, intention: "calm" } }));
     store.upsertEntryFor("2024-03-05", (d) => ({ ...d, tiltReflection: "revenge" }));
     expect(services.summaries.saveDailySummary).not.toHaveBeenCalled();
@@ -239,7 +222,7 @@ describe("createJournalStore", () => {
       { mood: "good", sleepQuality: 3, marketContext: "" },
       { demoDay: false },
     );
-    expect(services.trades.saveTrade).toHaveBeenCalledWith(trade("a"), "2024-03-05");
+    expect(services.trades.saveTrade).toHaveBeenCalledWith(makeTrade("a"), "2024-03-05");
   });
 
   it("marks the push of a demo day so the service can skip it", () => {
@@ -253,13 +236,13 @@ describe("createJournalStore", () => {
 
   it("updates and deletes trades wherever they are", () => {
     const services = fakeServices();
-    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [trade("a")]), day("2024-03-02", [trade("b")])]));
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [makeTrade("a")]), day("2024-03-02", [makeTrade("b")])]));
     const store = createJournalStore(services);
     store.start();
-    store.updateTrade(trade("b", { note: "edited" }));
-    expect(services.trades.updateTrade).toHaveBeenCalledWith(trade("b", { note: "edited" }), "2024-03-02");
+    store.updateTrade(makeTrade("b", { note: "edited" }));
+    expect(services.trades.updateTrade).toHaveBeenCalledWith(makeTrade("b", { note: "edited" }), "2024-03-02");
     const before = store.getState().entries;
-    store.updateTrade(trade("nowhere"));
+    store.updateTrade(makeTrade("nowhere"));
     expect(store.getState().entries).toBe(before);
     expect(services.trades.updateTrade).toHaveBeenCalledTimes(1);
     store.deleteTradeAnywhere("a");
@@ -272,7 +255,7 @@ describe("createJournalStore", () => {
     const io = { load: () => [], isCorrupt: () => false, resetCorrupt: () => {}, save: vi.fn(() => false) };
     const store = createJournalStore({ ...fakeServices(), io, onSaveRefused });
     store.start();
-    store.addTrade(trade("a"), "2024-03-05");
+    store.addTrade(makeTrade("a"), "2024-03-05");
     expect(onSaveRefused).toHaveBeenCalled();
     expect(store.getState().entries[0].trades).toHaveLength(1);
   });
@@ -281,8 +264,8 @@ describe("createJournalStore", () => {
     const services = fakeServices();
     const store = createJournalStore(services);
     store.start();
-    store.addTrade(trade("mine"), "2024-03-05");
-    const theirs = JSON.stringify([day("2024-03-01", [trade("theirs")])]);
+    store.addTrade(makeTrade("mine"), "2024-03-05");
+    const theirs = JSON.stringify([day("2024-03-01", [makeTrade("theirs")])]);
     localStorage.setItem(DAY_ENTRIES_KEY, theirs);
     store.adoptStoredEntries();
     expect(store.getState().entries[0].trades[0].id).toBe("theirs");
@@ -298,7 +281,7 @@ describe("createJournalStore", () => {
     });
     const store = createJournalStore(services);
     store.start();
-    expect(() => store.addTrade(trade("a"), "2024-03-05")).not.toThrow();
+    expect(() => store.addTrade(makeTrade("a"), "2024-03-05")).not.toThrow();
     await flush();
     expect(store.getState().entries[0].trades).toHaveLength(1);
   });

@@ -1,32 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
 import { createFakeBackend, type FakeBackend } from "../test/fake-backend";
+import { makeTrade } from "../test/fixtures";
 import { TRADE_ID_MAP_KEY, TRADES_CLOUD_CACHE_KEY } from "./keys";
-import type { Trade } from "./records";
 import { PENDING_WRITES_KEYS, resetWarnedKinds } from "./service-kit";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
 import { createTradesService } from "./trades-service";
 
 const USER = "11111111-1111-4111-8111-111111111111";
 const CLOUD_ID = "aaaaaaaa-bbbb-4ccc-8ddd-eeeeeeeeeeee";
-
-const trade = (id: string, patch: Partial<Trade> = {}): Trade => ({
-  id,
-  ticker: "AAPL",
-  direction: "LONG",
-  setup: "",
-  entryTime: "",
-  exitTime: "",
-  exitReason: "",
-  entry: "100",
-  sl: "",
-  tp: "",
-  rr: "",
-  pnl: 10,
-  rating: 3,
-  note: "",
-  ...patch,
-});
 
 let fake: FakeBackend;
 let memory: ReturnType<typeof createMemoryStorage>;
@@ -59,41 +41,41 @@ describe("trades service", () => {
   it("signed out, caches the trade, fails with Not signed in. and warns once", async () => {
     user = null;
     const trades = service();
-    await trades.saveTrade(trade("t1"), "2024-03-05");
+    await trades.saveTrade(makeTrade("t1"), "2024-03-05");
     expect(consoleError.mock.calls).toEqual([["[trades-service] saveTrade failed", { message: "Not signed in." }]]);
     expect(warning).toHaveBeenCalledWith("Couldn't save trade to cloud — saved locally only.");
-    expect(await trades.getTrades()).toEqual([{ trade: trade("t1"), entryDate: "2024-03-05" }]);
+    expect(await trades.getTrades()).toEqual([{ trade: makeTrade("t1"), entryDate: "2024-03-05" }]);
     expect(fake.calls).toEqual([]);
   });
 
   it("shows one toast for two failing writes, the first one's text", async () => {
     fake.fail = () => ({ message: "offline" });
     const trades = service();
-    await trades.saveTrade(trade("t1"), "2024-03-05");
+    await trades.saveTrade(makeTrade("t1"), "2024-03-05");
     await trades.deleteTrade("t1");
-    await trades.updateTrade(trade("t2"), "2024-03-05");
+    await trades.updateTrade(makeTrade("t2"), "2024-03-05");
     expect(warning.mock.calls).toEqual([["Couldn't save trade to cloud — saved locally only."]]);
   });
 
   it("logs the row as the payload of a failed insert", async () => {
     fake.fail = () => ({ message: "boom", code: "500" });
-    await service().saveTrade(trade("t1"), "2024-03-05");
+    await service().saveTrade(makeTrade("t1"), "2024-03-05");
     expect(consoleError.mock.calls[1][0]).toBe("[trades-service] saveTrade payload");
     expect(consoleError.mock.calls[1][1]).toMatchObject({ user_id: USER, entry_date: "2024-03-05", ticker: "AAPL" });
   });
 
   it("inserts on update of a trade without a cloud id, remembers the id and caches it once", async () => {
     const trades = service();
-    await trades.updateTrade(trade("t1", { note: "x" }), "2024-03-05");
+    await trades.updateTrade(makeTrade("t1", { note: "x" }), "2024-03-05");
     expect(rows()).toHaveLength(1);
     expect(json(TRADE_ID_MAP_KEY)).toEqual({ t1: rows()[0].id });
-    expect(json(TRADES_CLOUD_CACHE_KEY)).toEqual([{ trade: trade("t1", { note: "x" }), entryDate: "2024-03-05" }]);
+    expect(json(TRADES_CLOUD_CACHE_KEY)).toEqual([{ trade: makeTrade("t1", { note: "x" }), entryDate: "2024-03-05" }]);
   });
 
   it("updates and deletes a UUID-shaped trade under its own id", async () => {
     fake = createFakeBackend({ trades: [{ id: CLOUD_ID, user_id: USER, ticker: "OLD", direction: "LONG" }] });
     const trades = service();
-    await trades.updateTrade(trade(CLOUD_ID, { ticker: "NEW" }), "2024-03-05");
+    await trades.updateTrade(makeTrade(CLOUD_ID, { ticker: "NEW" }), "2024-03-05");
     expect(rows()).toEqual([expect.objectContaining({ id: CLOUD_ID, ticker: "NEW" })]);
     await trades.deleteTrade(CLOUD_ID);
     expect(rows()).toEqual([]);
@@ -106,7 +88,7 @@ describe("trades service", () => {
   it("only uncaches a deleted trade that never reached the cloud", async () => {
     user = null;
     const trades = service();
-    await trades.saveTrade(trade("t1"), "2024-03-05");
+    await trades.saveTrade(makeTrade("t1"), "2024-03-05");
     consoleError.mockClear();
     await trades.deleteTrade("t1");
     expect(json(TRADES_CLOUD_CACHE_KEY)).toEqual([]);
@@ -132,13 +114,13 @@ describe("trades service", () => {
   });
 
   it("empties the cache when the cloud holds no rows", async () => {
-    memory.setItem(TRADES_CLOUD_CACHE_KEY, JSON.stringify([{ trade: trade("old"), entryDate: "2024-03-01" }]));
+    memory.setItem(TRADES_CLOUD_CACHE_KEY, JSON.stringify([{ trade: makeTrade("old"), entryDate: "2024-03-01" }]));
     expect(await service().getTrades()).toEqual([]);
     expect(json(TRADES_CLOUD_CACHE_KEY)).toEqual([]);
   });
 
   it("returns the cache and warns when the read fails", async () => {
-    memory.setItem(TRADES_CLOUD_CACHE_KEY, JSON.stringify([{ trade: trade("old"), entryDate: "2024-03-01" }]));
+    memory.setItem(TRADES_CLOUD_CACHE_KEY, JSON.stringify([{ trade: makeTrade("old"), entryDate: "2024-03-01" }]));
     fake.fail = () => ({ message: "offline" });
     expect((await service().getTrades()).map((item) => item.trade.id)).toEqual(["old"]);
     expect(warning).toHaveBeenCalledWith("Couldn't load trades from cloud — using local cache.");
@@ -147,8 +129,8 @@ describe("trades service", () => {
 
   it("never sends, caches or queues a demo trade", async () => {
     const trades = service();
-    await trades.saveTrade(trade("demo-1", { demo: true }), "2024-03-05");
-    await trades.updateTrade(trade("demo-1", { demo: true }), "2024-03-05");
+    await trades.saveTrade(makeTrade("demo-1", { demo: true }), "2024-03-05");
+    await trades.updateTrade(makeTrade("demo-1", { demo: true }), "2024-03-05");
     await trades.deleteTrade("demo-1");
     expect(fake.calls).toEqual([]);
     expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
@@ -160,7 +142,7 @@ describe("overlapping calls on one trade", () => {
   it("an undo during the insert deletes the inserted row instead of leaving it behind", async () => {
     const trades = service();
     fake.hold();
-    const saving = trades.saveTrade(trade("t1"), "2024-03-05");
+    const saving = trades.saveTrade(makeTrade("t1"), "2024-03-05");
     const deleting = trades.deleteTrade("t1");
     await flush();
     expect(fake.held()).toBe(1); // the delete waits for the insert
@@ -174,8 +156,8 @@ describe("overlapping calls on one trade", () => {
   it("an edit during the insert updates the inserted row instead of inserting a second", async () => {
     const trades = service();
     fake.hold();
-    const saving = trades.saveTrade(trade("t1"), "2024-03-05");
-    const editing = trades.updateTrade(trade("t1", { note: "edited" }), "2024-03-05");
+    const saving = trades.saveTrade(makeTrade("t1"), "2024-03-05");
+    const editing = trades.updateTrade(makeTrade("t1", { note: "edited" }), "2024-03-05");
     fake.release();
     await Promise.all([saving, editing]);
     expect(rows()).toEqual([expect.objectContaining({ note: "edited" })]);
@@ -184,7 +166,7 @@ describe("overlapping calls on one trade", () => {
   it("a read waits for an insert in flight, so its row maps to the local trade", async () => {
     const trades = service();
     fake.hold();
-    const saving = trades.saveTrade(trade("t1"), "2024-03-05");
+    const saving = trades.saveTrade(makeTrade("t1"), "2024-03-05");
     const reading = trades.getTrades();
     fake.release();
     await saving;
@@ -192,17 +174,17 @@ describe("overlapping calls on one trade", () => {
   });
   it("an edit made while a read's answer is on its way wins over that answer", async () => {
     const trades = service();
-    await trades.saveTrade(trade("t1", { note: "old" }), "2024-03-05");
-    await trades.saveTrade(trade("t2"), "2024-03-05");
+    await trades.saveTrade(makeTrade("t1", { note: "old" }), "2024-03-05");
+    await trades.saveTrade(makeTrade("t2"), "2024-03-05");
     fake.hold();
     const reading = trades.getTrades();
     await flush();
-    const editing = trades.updateTrade(trade("t1", { note: "new" }), "2024-03-05");
+    const editing = trades.updateTrade(makeTrade("t1", { note: "new" }), "2024-03-05");
     const deleting = trades.deleteTrade("t2");
     await flush();
     fake.release(1); // the select answers with the rows as they were
     const items = await reading;
-    expect(items).toEqual([{ trade: trade("t1", { note: "new" }), entryDate: "2024-03-05" }]);
+    expect(items).toEqual([{ trade: makeTrade("t1", { note: "new" }), entryDate: "2024-03-05" }]);
     fake.release();
     await Promise.all([editing, deleting]);
     expect(rows()).toEqual([expect.objectContaining({ note: "new" })]);
@@ -212,13 +194,13 @@ describe("overlapping calls on one trade", () => {
 describe("pending writes", () => {
   it("an edit that failed wins over the cloud copy at the next read and is sent again", async () => {
     const trades = service();
-    await trades.saveTrade(trade("t1", { note: "first" }), "2024-03-05");
+    await trades.saveTrade(makeTrade("t1", { note: "first" }), "2024-03-05");
     fake.fail = (call) => (call.op === "update" ? { message: "offline" } : null);
-    await trades.updateTrade(trade("t1", { note: "offline edit" }), "2024-03-06");
+    await trades.updateTrade(makeTrade("t1", { note: "offline edit" }), "2024-03-06");
     fake.fail = () => null;
 
     const items = await trades.getTrades();
-    expect(items).toEqual([{ trade: trade("t1", { note: "offline edit" }), entryDate: "2024-03-06" }]);
+    expect(items).toEqual([{ trade: makeTrade("t1", { note: "offline edit" }), entryDate: "2024-03-06" }]);
     await trades.idle();
     expect(rows()).toEqual([expect.objectContaining({ note: "offline edit", entry_date: "2024-03-06" })]);
     expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
@@ -226,7 +208,7 @@ describe("pending writes", () => {
 
   it("a delete that failed doesn't bring the trade back and is sent again", async () => {
     const trades = service();
-    await trades.saveTrade(trade("t1"), "2024-03-05");
+    await trades.saveTrade(makeTrade("t1"), "2024-03-05");
     fake.fail = (call) => (call.op === "delete" ? { message: "offline" } : null);
     await trades.deleteTrade("t1");
     fake.fail = () => null;
@@ -240,8 +222,8 @@ describe("pending writes", () => {
   it("a trade saved while signed out is sent at the first read after signing in, once", async () => {
     user = null;
     const trades = service();
-    await trades.saveTrade(trade("t1"), "2024-03-05");
-    await trades.saveTrade(trade("t2"), "2024-03-05");
+    await trades.saveTrade(makeTrade("t1"), "2024-03-05");
+    await trades.saveTrade(makeTrade("t2"), "2024-03-05");
     user = USER;
     expect((await trades.getTrades()).map((item) => item.trade.id)).toEqual(["t1", "t2"]);
     await trades.idle();
@@ -254,7 +236,7 @@ describe("pending writes", () => {
   it("keeps a write pending while its resend fails", async () => {
     const trades = service();
     fake.fail = (call) => (call.op === "insert" ? { message: "offline" } : null);
-    await trades.saveTrade(trade("t1"), "2024-03-05");
+    await trades.saveTrade(makeTrade("t1"), "2024-03-05");
     await trades.getTrades();
     await trades.idle();
     expect(json(PENDING_WRITES_KEYS.trades)).toEqual([expect.objectContaining({ id: "t1", op: "save" })]);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
 import { createFakeBackend, type FakeBackend, type Row } from "../test/fake-backend";
+import { makePlan } from "../test/fixtures";
 import { onWindowEvent } from "./events";
 import { DEMO_ACTIVE_KEY, TRADING_PLAN_CHANGED_EVENT, TRADING_PLAN_KEY } from "./keys";
 import { PENDING_WRITES_KEYS, resetWarnedKinds } from "./service-kit";
@@ -9,23 +10,6 @@ import { defaultTradingPlan, type TradingPlan } from "./trading-plan";
 import { createTradingPlanService } from "./trading-plan-service";
 
 const USER = "11111111-1111-4111-8111-111111111111";
-
-const plan = (patch: Partial<TradingPlan> = {}): TradingPlan => ({
-  monthlyTarget: 1000,
-  weeklyTradeLimit: 10,
-  tradingDays: [1, 3],
-  tradingHoursFrom: "08:30",
-  tradingHoursTo: "16:00",
-  maxRiskPercent: 1,
-  maxDailyDrawdown: 300,
-  accountSize: 20000,
-  minRR: 2,
-  approvedSetups: ["Breakout"],
-  currency: "USD",
-  createdAt: "2025-01-01T00:00:00.000Z",
-  updatedAt: "2025-02-01T00:00:00.000Z",
-  ...patch,
-});
 
 const cloudPlanRow = (patch: Row = {}): Row => ({
   user_id: USER,
@@ -64,19 +48,19 @@ beforeEach(() => {
 describe("getTradingPlan", () => {
   it("signed out returns the local plan without calling the backend", async () => {
     user = null;
-    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(plan()));
-    expect(await service().getTradingPlan()).toEqual(plan());
+    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(makePlan()));
+    expect(await service().getTradingPlan()).toEqual(makePlan());
     expect(fake.calls).toEqual([]);
   });
 
   it("lays the cloud's mirrored fields over the local plan, stores it and announces it", async () => {
     fake = createFakeBackend({ trading_plan: [cloudPlanRow()] });
-    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(plan()));
+    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(makePlan()));
     const heard = vi.fn();
     const stop = onWindowEvent(TRADING_PLAN_CHANGED_EVENT, heard);
     const result = await service().getTradingPlan();
     stop();
-    const expected = plan({
+    const expected = makePlan({
       maxDailyDrawdown: 450,
       maxRiskPercent: 0.5,
       approvedSetups: ["Scalp"],
@@ -102,20 +86,20 @@ describe("getTradingPlan", () => {
     ["numbers are read too", { max_daily_loss: 120 }, { maxDailyDrawdown: 120 }],
   ])("%s", async (_label, patch, expected) => {
     fake = createFakeBackend({ trading_plan: [cloudPlanRow(patch)] });
-    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(plan()));
+    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(makePlan()));
     expect(await service().getTradingPlan()).toMatchObject(expected);
   });
 
   it("keeps the local plan when the user has no row", async () => {
-    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(plan()));
-    expect(await service().getTradingPlan()).toEqual(plan());
+    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(makePlan()));
+    expect(await service().getTradingPlan()).toEqual(makePlan());
   });
 
   it("falls back to the local plan on a read error and warns once", async () => {
-    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(plan()));
+    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(makePlan()));
     fake.fail = () => ({ message: "offline" });
     const plans = service();
-    expect(await plans.getTradingPlan()).toEqual(plan());
+    expect(await plans.getTradingPlan()).toEqual(makePlan());
     await plans.getTradingPlan();
     expect(consoleError).toHaveBeenCalledWith("[trading-plan-service] getTradingPlan failed", { message: "offline" });
     expect(warning.mock.calls).toEqual([["Couldn't load trading plan from cloud — using local cache."]]);
@@ -125,8 +109,8 @@ describe("getTradingPlan", () => {
 describe("saveTradingPlan", () => {
   it("stores locally before any wait, then upserts the mirrored fields on user_id", async () => {
     const plans = service();
-    const saving = plans.saveTradingPlan(plan());
-    expect(localPlan()).toEqual(plan());
+    const saving = plans.saveTradingPlan(makePlan());
+    expect(localPlan()).toEqual(makePlan());
     await saving;
     expect(fake.calls).toEqual([
       expect.objectContaining({
@@ -139,24 +123,24 @@ describe("saveTradingPlan", () => {
   });
 
   it("sends a drawdown of NaN as null", async () => {
-    await service().saveTradingPlan(plan({ maxDailyDrawdown: Number.NaN }));
+    await service().saveTradingPlan(makePlan({ maxDailyDrawdown: Number.NaN }));
     expect(rows()[0].max_daily_loss).toBeNull();
   });
 
   it("signed out keeps the plan, fails with Not signed in. and sends it at the next signed-in read", async () => {
     user = null;
     const plans = service();
-    await plans.saveTradingPlan(plan());
+    await plans.saveTradingPlan(makePlan());
     expect(consoleError.mock.calls).toEqual([["[trading-plan-service] saveTradingPlan failed", { message: "Not signed in." }]]);
     expect(warning).toHaveBeenCalledWith("Couldn't save trading plan to cloud — saved locally only.");
     user = USER;
-    expect(await plans.getTradingPlan()).toEqual(plan());
+    expect(await plans.getTradingPlan()).toEqual(makePlan());
     expect(rows()).toEqual([expect.objectContaining({ max_daily_loss: "300" })]);
   });
 
   it("logs the row as the payload of a failed upsert", async () => {
     fake.fail = () => ({ message: "boom" });
-    await service().saveTradingPlan(plan());
+    await service().saveTradingPlan(makePlan());
     expect(consoleError.mock.calls[1]).toEqual([
       "[trading-plan-service] saveTradingPlan payload",
       expect.objectContaining({ user_id: USER, max_daily_loss: "300" }),
@@ -166,10 +150,10 @@ describe("saveTradingPlan", () => {
   it("a plan edited offline does not revert at the next read; the edit is sent instead", async () => {
     fake = createFakeBackend({ trading_plan: [cloudPlanRow()] });
     fake.fail = () => ({ message: "offline" });
-    await service().saveTradingPlan(plan({ maxDailyDrawdown: 999 }));
+    await service().saveTradingPlan(makePlan({ maxDailyDrawdown: 999 }));
     fake.fail = () => null;
     // A fresh page load: only the stored pending mark remembers the edit.
-    expect(await service().getTradingPlan()).toEqual(plan({ maxDailyDrawdown: 999 }));
+    expect(await service().getTradingPlan()).toEqual(makePlan({ maxDailyDrawdown: 999 }));
     expect(localPlan().maxDailyDrawdown).toBe(999);
     expect(rows()[0].max_daily_loss).toBe("999");
     expect(memory.getItem(PENDING_WRITES_KEYS.plan)).toBeNull();
@@ -177,12 +161,12 @@ describe("saveTradingPlan", () => {
 
   it("a save while a read is under way is not undone by the read's answer", async () => {
     fake = createFakeBackend({ trading_plan: [cloudPlanRow()] });
-    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(plan()));
+    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(makePlan()));
     const plans = service();
     fake.hold();
     const reading = plans.getTradingPlan();
     await tick();
-    const saving = plans.saveTradingPlan(plan({ maxDailyDrawdown: 777 }));
+    const saving = plans.saveTradingPlan(makePlan({ maxDailyDrawdown: 777 }));
     await tick();
     fake.release(1);
     await tick();
@@ -195,11 +179,11 @@ describe("saveTradingPlan", () => {
   it("quick saves send the newest plan last", async () => {
     const plans = service();
     fake.hold();
-    const first = plans.saveTradingPlan(plan({ maxDailyDrawdown: 1 }));
+    const first = plans.saveTradingPlan(makePlan({ maxDailyDrawdown: 1 }));
     await tick();
     await tick();
-    const second = plans.saveTradingPlan(plan({ maxDailyDrawdown: 2 }));
-    const third = plans.saveTradingPlan(plan({ maxDailyDrawdown: 3 }));
+    const second = plans.saveTradingPlan(makePlan({ maxDailyDrawdown: 2 }));
+    const third = plans.saveTradingPlan(makePlan({ maxDailyDrawdown: 3 }));
     fake.release();
     await Promise.all([first, second, third]);
     expect(rows()[0].max_daily_loss).toBe("3");
@@ -211,8 +195,8 @@ describe("demo mode", () => {
   it("neither reads nor writes the backend and records nothing as pending", async () => {
     memory.setItem(DEMO_ACTIVE_KEY, "1");
     const plans = service();
-    await plans.saveTradingPlan(plan());
-    expect(await plans.getTradingPlan()).toEqual(plan());
+    await plans.saveTradingPlan(makePlan());
+    expect(await plans.getTradingPlan()).toEqual(makePlan());
     expect(fake.calls).toEqual([]);
     expect(memory.getItem(PENDING_WRITES_KEYS.plan)).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { makePlan } from "../test/fixtures";
 import { onWindowEvent } from "./events";
 import { BASE_CURRENCY_KEY, TRADING_PLAN_CHANGED_EVENT, TRADING_PLAN_KEY } from "./keys";
 import { createMemoryStorage, setStorageBacking } from "./storage";
@@ -20,21 +21,7 @@ afterEach(() => setStorageBacking("local", undefined));
 const NOW = new Date("2025-03-10T11:00:00.000Z");
 const ctx = { now: NOW, baseCurrency: "EUR" };
 
-const fullPlan: TradingPlan = {
-  monthlyTarget: 1000,
-  weeklyTradeLimit: 10,
-  tradingDays: [1, 3],
-  tradingHoursFrom: "08:30",
-  tradingHoursTo: "16:00",
-  maxRiskPercent: 1,
-  maxDailyDrawdown: 300,
-  accountSize: 20000,
-  minRR: 2,
-  approvedSetups: ["Breakout"],
-  currency: "USD",
-  createdAt: "2025-01-01T00:00:00.000Z",
-  updatedAt: "2025-02-01T00:00:00.000Z",
-};
+const fullPlan = makePlan();
 
 describe("normalizeTradingPlan", () => {
   it("repairs wrong field types and fills the defaults", () => {

@@ -2,29 +2,12 @@ import { StrictMode, type ReactNode } from "react";
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
+import { makeTrade } from "../test/fixtures";
 import { createEmptyDay } from "./journal-storage";
 import type { JournalSummariesSync, JournalTradesSync } from "./journal-store";
 import { DAY_ENTRIES_KEY } from "./keys";
 import type { Trade } from "./records";
 import { STORAGE_FULL_TEXT, resetStorageFullWarning, useJournalStore } from "./useJournalStore";
-
-const trade = (id: string, patch: Partial<Trade> = {}): Trade => ({
-  id,
-  ticker: "AAPL",
-  direction: "LONG",
-  setup: "",
-  entryTime: "",
-  exitTime: "",
-  exitReason: "",
-  entry: "100",
-  sl: "",
-  tp: "",
-  rr: "",
-  pnl: 10,
-  rating: 3,
-  note: "",
-  ...patch,
-});
 
 const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
 
@@ -49,8 +32,8 @@ beforeEach(() => {
 
 describe("useJournalStore", () => {
   it("loads, merges the cloud and adds a trade to today under StrictMode, sending it once", async () => {
-    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([{ ...createEmptyDay("2024-03-04"), trades: [trade("a", { stress: 2 })] }]));
-    const deps = services([{ trade: trade("cloud"), entryDate: "2024-03-04" }]);
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([{ ...createEmptyDay("2024-03-04"), trades: [makeTrade("a", { stress: 2 })] }]));
+    const deps = services([{ trade: makeTrade("cloud"), entryDate: "2024-03-04" }]);
     const { result } = renderHook(() => useJournalStore("2024-03-05", deps), { wrapper: strict });
     await act(async () => {});
     expect(result.current.entries[0].trades.map((t) => [t.id, t.stress])).toEqual([
@@ -60,7 +43,7 @@ describe("useJournalStore", () => {
     expect(result.current.hasAnyTrade).toBe(true);
 
     act(() => {
-      result.current.addTrade(trade("new", { pnlPLN: 100, fee: 2, fxRate: 4 }));
+      result.current.addTrade(makeTrade("new", { pnlPLN: 100, fee: 2, fxRate: 4 }));
     });
     expect(deps.trades.saveTrade).toHaveBeenCalledTimes(1);
     expect(deps.trades.saveTrade).toHaveBeenCalledWith(expect.objectContaining({ id: "new" }), "2024-03-05");
@@ -76,7 +59,7 @@ describe("useJournalStore", () => {
     rerender({ today: "2024-03-06" });
     expect(result.current.todayEntry.date).toBe("2024-03-06");
     act(() => {
-      result.current.addTrade(trade("t"));
+      result.current.addTrade(makeTrade("t"));
     });
     expect(result.current.entries[0].date).toBe("2024-03-06");
   });
@@ -84,14 +67,14 @@ describe("useJournalStore", () => {
   it("takes another tab's journal write instead of saving over it", async () => {
     const { result } = renderHook(() => useJournalStore("2024-03-05", services()));
     await act(async () => {});
-    const theirs = JSON.stringify([{ ...createEmptyDay("2024-03-01"), trades: [trade("theirs")] }]);
+    const theirs = JSON.stringify([{ ...createEmptyDay("2024-03-01"), trades: [makeTrade("theirs")] }]);
     localStorage.setItem(DAY_ENTRIES_KEY, theirs);
     act(() => {
       window.dispatchEvent(new StorageEvent("storage", { key: DAY_ENTRIES_KEY, newValue: theirs }));
     });
     expect(result.current.entries[0].trades[0].id).toBe("theirs");
     act(() => {
-      result.current.addTrade(trade("mine"), "2024-03-01");
+      result.current.addTrade(makeTrade("mine"), "2024-03-01");
     });
     const stored = JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) as string);
     expect(stored[0].trades.map((t: Trade) => t.id)).toEqual(["theirs", "mine"]);
@@ -102,8 +85,8 @@ describe("useJournalStore", () => {
     const io = { load: () => [], isCorrupt: () => false, resetCorrupt: () => {}, save: () => false };
     const { result } = renderHook(() => useJournalStore("2024-03-05", { ...services(), io }), { wrapper: strict });
     act(() => {
-      result.current.addTrade(trade("a"));
-      result.current.addTrade(trade("b"));
+      result.current.addTrade(makeTrade("a"));
+      result.current.addTrade(makeTrade("b"));
     });
     expect(error.mock.calls).toEqual([[STORAGE_FULL_TEXT]]);
     expect(result.current.todayCount).toBe(2);
