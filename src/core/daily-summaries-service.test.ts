@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { toast } from "sonner";
 import { createFakeBackend, type FakeBackend } from "../test/fake-backend";
+import { freshServicePage } from "../test/service-page";
 import { createDailySummariesService } from "./daily-summaries-service";
 import { DEMO_DAY_FIELDS_BACKUP_KEY, SUMMARIES_CLOUD_CACHE_KEY } from "./keys";
 import { DEFAULT_DAY_CONTEXT, type DailySummary } from "./records";
-import { PENDING_WRITES_KEYS, resetWarnedKinds } from "./service-kit";
+import { PENDING_WRITES_KEYS } from "./service-kit";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
 
 const USER = "11111111-1111-4111-8111-111111111111";
@@ -35,12 +35,8 @@ const json = (key: string) => JSON.parse(memory.getItem(key) ?? "null");
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  fake = createFakeBackend();
-  memory = createMemoryStorage();
+  ({ fake, memory, warning, consoleError } = freshServicePage());
   user = USER;
-  resetWarnedKinds();
-  warning = vi.spyOn(toast, "warning").mockImplementation(() => 1);
-  consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 

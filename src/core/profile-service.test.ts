@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { toast } from "sonner";
 import { createFakeBackend, type FakeBackend } from "../test/fake-backend";
+import { freshServicePage } from "../test/service-page";
 import {
   ACCOUNT_USER_ID_KEY,
   DAY_ENTRIES_KEY,
@@ -10,7 +10,6 @@ import {
   WATCHLIST_KEY,
 } from "./keys";
 import { createProfileService, type ProfileServiceDeps } from "./profile-service";
-import { resetWarnedKinds } from "./service-kit";
 import { createMemoryStorage, setStorageBacking } from "./storage";
 
 const USER = "11111111-1111-4111-8111-111111111111";
@@ -35,15 +34,11 @@ const cache = () => JSON.parse(memory.getItem(PROFILE_CLOUD_CACHE_KEY) ?? "null"
 const profileRow = { id: USER, base_currency: "EUR", timezone: null, theme: "dark", onboarding_completed: false };
 
 beforeEach(() => {
-  fake = createFakeBackend({ profiles: [{ ...profileRow }] });
-  memory = createMemoryStorage();
+  ({ fake, memory, warning, consoleError } = freshServicePage({ profiles: [{ ...profileRow }] }));
   setStorageBacking("local", memory);
   user = USER;
   rpc = vi.fn(async () => ({ data: null, error: null }));
   getUser = vi.fn(async () => ({ data: { user: user ? { id: user } : null }, error: null }));
-  resetWarnedKinds();
-  warning = vi.spyOn(toast, "warning").mockImplementation(() => 1);
-  consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { toast } from "sonner";
 import { createFakeBackend, type FakeBackend, type Row } from "../test/fake-backend";
+import { freshServicePage } from "../test/service-page";
 import { onWindowEvent } from "./events";
 import { DEMO_ACTIVE_KEY, RULE_ID_MAP_KEY, TRADING_RULES_CHANGED_EVENT, TRADING_RULES_KEY } from "./keys";
 import type { Rule } from "./rules";
 import { createRulesService, ruleIdTranslators } from "./rules-service";
-import { PENDING_WRITES_KEYS, resetWarnedKinds } from "./service-kit";
+import { PENDING_WRITES_KEYS } from "./service-kit";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
 
 const USER = "11111111-1111-4111-8111-111111111111";
@@ -41,12 +41,8 @@ const setLocal = (rules: Rule[], map: Record<string, string> = {}) => {
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  fake = createFakeBackend();
-  memory = createMemoryStorage();
+  ({ fake, memory, warning, consoleError } = freshServicePage());
   user = USER;
-  resetWarnedKinds();
-  warning = vi.spyOn(toast, "warning").mockImplementation(() => 1);
-  consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 

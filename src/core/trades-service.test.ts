@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { toast } from "sonner";
 import { createFakeBackend, type FakeBackend } from "../test/fake-backend";
+import { freshServicePage } from "../test/service-page";
 import { makeTrade } from "../test/fixtures";
 import { TRADE_ID_MAP_KEY, TRADES_CLOUD_CACHE_KEY } from "./keys";
-import { PENDING_WRITES_KEYS, resetWarnedKinds } from "./service-kit";
+import { PENDING_WRITES_KEYS } from "./service-kit";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
 import { createTradesService } from "./trades-service";
 
@@ -28,12 +28,8 @@ const rows = () => fake.tables.trades ?? [];
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  fake = createFakeBackend();
-  memory = createMemoryStorage();
+  ({ fake, memory, warning, consoleError } = freshServicePage());
   user = USER;
-  resetWarnedKinds();
-  warning = vi.spyOn(toast, "warning").mockImplementation(() => 1);
-  consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { toast } from "sonner";
 import { createFakeBackend, type FakeBackend, type Row } from "../test/fake-backend";
+import { freshServicePage } from "../test/service-page";
 import { makePlan } from "../test/fixtures";
 import { onWindowEvent } from "./events";
 import { DEMO_ACTIVE_KEY, TRADING_PLAN_CHANGED_EVENT, TRADING_PLAN_KEY } from "./keys";
-import { PENDING_WRITES_KEYS, resetWarnedKinds } from "./service-kit";
+import { PENDING_WRITES_KEYS } from "./service-kit";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
 import { defaultTradingPlan, type TradingPlan } from "./trading-plan";
 import { createTradingPlanService } from "./trading-plan-service";
@@ -36,12 +36,8 @@ const rows = () => fake.tables.trading_plan ?? [];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  fake = createFakeBackend();
-  memory = createMemoryStorage();
+  ({ fake, memory, warning, consoleError } = freshServicePage());
   user = USER;
-  resetWarnedKinds();
-  warning = vi.spyOn(toast, "warning").mockImplementation(() => 1);
-  consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { toast } from "sonner";
 import { createFakeBackend, type FakeBackend, type Row } from "../test/fake-backend";
+import { freshServicePage } from "../test/service-page";
 import { DEMO_ACTIVE_KEY, WATCHLIST_KEY } from "../core/keys";
-import { PENDING_WRITES_KEYS, resetWarnedKinds } from "../core/service-kit";
+import { PENDING_WRITES_KEYS } from "../core/service-kit";
 import { createMemoryStorage, createStorageAdapter } from "../core/storage";
 import { createWatchlistService, watchlistItemToRow, watchlistRowToItem } from "./watchlist-service";
 import { defaultWatchlist, type WatchlistItem } from "./watchlist-store";
@@ -41,12 +41,8 @@ const rows = () => fake.tables.watchlist ?? [];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  fake = createFakeBackend();
-  memory = createMemoryStorage();
+  ({ fake, memory, warning, consoleError } = freshServicePage());
   user = USER;
-  resetWarnedKinds();
-  warning = vi.spyOn(toast, "warning").mockImplementation(() => 1);
-  consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
   return () => vi.restoreAllMocks();
 });
 
