@@ -3,7 +3,7 @@
 // and only the latest payload is sent after it, so a fast series of edits
 // can't end with an older text in the cloud. Failed saves are remembered and
 // win over the cloud copy at the next successful read, which sends them again.
-import { backend as defaultBackend, type Backend } from "./backend";
+import { backend as defaultBackend } from "./backend";
 import { SUMMARIES_CLOUD_CACHE_KEY } from "./keys";
 import { createReadTracker } from "./read-tracker";
 import type { DailySummary, DateKey, DayContext } from "./records";
@@ -15,9 +15,9 @@ import {
   isDemoOverlaidDate,
   notSignedInError,
   reportServiceFailure,
-  type UserIdSource,
+  type CloudServiceDeps,
 } from "./service-kit";
-import { isPlainObject, localStore, type StorageAdapter } from "./storage";
+import { isPlainObject, localStore } from "./storage";
 import { summaryFromCloudRow, summaryToCloudRow, type CloudSummaryCacheItem, type DailySummaryCloudRow } from "./summary-row";
 
 export {
@@ -29,8 +29,6 @@ export {
   type DailySummaryCloudRow,
 } from "./summary-row";
 export { DEFAULT_DAY_CONTEXT, dayContextOf } from "./records";
-
-type BackendClient = Pick<Backend, "from">;
 
 const TAG = "daily-summaries-service";
 const TEXT = {
@@ -49,11 +47,7 @@ export interface DailySummariesService {
   idle(): Promise<void>;
 }
 
-export interface DailySummariesServiceDeps {
-  client?: BackendClient;
-  userId?: UserIdSource;
-  store?: StorageAdapter;
-}
+export type DailySummariesServiceDeps = CloudServiceDeps;
 
 interface SummaryPayload {
   summary: DailySummary;

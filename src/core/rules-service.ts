@@ -5,7 +5,7 @@
 // the insert and uses its id. A write that has not reached the cloud
 // (failed, made signed out, or still in flight) keeps its local rule winning
 // over the cloud copy and is sent again at the next read.
-import { backend as defaultBackend, type Backend } from "./backend";
+import { backend as defaultBackend } from "./backend";
 import { isUuid } from "./ids";
 import { RULE_ID_MAP_KEY } from "./keys";
 import { createReadTracker } from "./read-tracker";
@@ -25,12 +25,10 @@ import {
   isDemoModeActive,
   notSignedInError,
   reportServiceFailure,
-  type UserIdSource,
+  type CloudServiceDeps,
 } from "./service-kit";
 import { isPlainObject, localStore, type StorageAdapter } from "./storage";
 import { createWriteIntents } from "./write-intents";
-
-type BackendClient = Pick<Backend, "from">;
 
 const TAG = "rules-service";
 const TABLE = "rules";
@@ -137,11 +135,7 @@ export interface RulesService {
   idle(): Promise<void>;
 }
 
-export interface RulesServiceDeps {
-  client?: BackendClient;
-  userId?: UserIdSource;
-  store?: StorageAdapter;
-}
+export type RulesServiceDeps = CloudServiceDeps;
 
 export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
   const client = deps.client ?? defaultBackend;

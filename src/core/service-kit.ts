@@ -2,7 +2,7 @@
 // rules, profile, watchlist). Local storage is the working copy; the backend
 // is asked second, and nothing here ever rejects to a caller.
 import { toast } from "sonner";
-import { currentUserId as backendCurrentUserId } from "./backend";
+import { currentUserId as backendCurrentUserId, type Backend } from "./backend";
 import {
   DEMO_ACTIVE_KEY,
   DEMO_DAY_FIELDS_BACKUP_KEY,
@@ -98,6 +98,13 @@ export function reportServiceFailure(
 }
 
 export type UserIdSource = () => Promise<string | null>;
+
+/** What a table service can be handed instead of the app's own (tests use these). */
+export interface CloudServiceDeps {
+  client?: Pick<Backend, "from">;
+  userId?: UserIdSource;
+  store?: StorageAdapter;
+}
 
 /**
  * The signed-in user's id, asked afresh before every backend call. A failing

@@ -3,7 +3,7 @@
 // run one after another, so an edit or undo right after "Trade added" waits
 // for the insert and uses its cloud id. A write that failed is remembered and
 // wins over the cloud copy at the next successful read, which sends it again.
-import { backend as defaultBackend, type Backend } from "./backend";
+import { backend as defaultBackend } from "./backend";
 import { isUuid } from "./ids";
 import { createReadTracker } from "./read-tracker";
 import { TRADE_ID_MAP_KEY, TRADES_CLOUD_CACHE_KEY } from "./keys";
@@ -17,9 +17,9 @@ import {
   isDemoRecord,
   notSignedInError,
   reportServiceFailure,
-  type UserIdSource,
+  type CloudServiceDeps,
 } from "./service-kit";
-import { isPlainObject, localStore, type StorageAdapter } from "./storage";
+import { isPlainObject, localStore } from "./storage";
 import {
   tradeFromCloudRow,
   tradeToCloudRow,
@@ -29,8 +29,6 @@ import {
 } from "./trade-row";
 
 export { tradeFromCloudRow, tradeToCloudRow, type CloudTradeCacheItem, type TradeCloudRow } from "./trade-row";
-
-type BackendClient = Pick<Backend, "from">;
 
 const TAG = "trades-service";
 const TEXT = {
@@ -51,11 +49,7 @@ export interface TradesService {
   idle(): Promise<void>;
 }
 
-export interface TradesServiceDeps {
-  client?: BackendClient;
-  userId?: UserIdSource;
-  store?: StorageAdapter;
-}
+export type TradesServiceDeps = CloudServiceDeps;
 
 function isCacheItem(value: unknown): value is CloudTradeCacheItem {
   return isPlainObject(value) && typeof value.entryDate === "string" && isPlainObject(value.trade) && typeof value.trade.id === "string";

@@ -3,7 +3,7 @@
 // is written first and stays the working copy. A save that has not reached
 // the cloud (failed, made signed out, or still in flight) keeps the local
 // plan winning over the cloud copy and is sent again at the next read.
-import { backend as defaultBackend, type Backend } from "./backend";
+import { backend as defaultBackend } from "./backend";
 import { createReadTracker } from "./read-tracker";
 import {
   PENDING_WRITES_KEYS,
@@ -12,9 +12,9 @@ import {
   isDemoModeActive,
   notSignedInError,
   reportServiceFailure,
-  type UserIdSource,
+  type CloudServiceDeps,
 } from "./service-kit";
-import { localStore, type StorageAdapter } from "./storage";
+import { localStore } from "./storage";
 import {
   loadTradingPlan,
   mergeCloudPlan,
@@ -25,8 +25,6 @@ import {
   type TradingPlanCloudRow,
 } from "./trading-plan";
 import { createWriteIntents } from "./write-intents";
-
-type BackendClient = Pick<Backend, "from">;
 
 const TAG = "trading-plan-service";
 const TABLE = "trading_plan";
@@ -44,11 +42,7 @@ export interface TradingPlanService {
   idle(): Promise<void>;
 }
 
-export interface TradingPlanServiceDeps {
-  client?: BackendClient;
-  userId?: UserIdSource;
-  store?: StorageAdapter;
-}
+export type TradingPlanServiceDeps = CloudServiceDeps;
 
 export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): TradingPlanService {
   const client = deps.client ?? defaultBackend;

@@ -4,7 +4,7 @@
 // run one after another. A write that has not reached the cloud (failed,
 // made signed out, or still in flight) keeps its local item winning over the
 // cloud copy and is sent again at the next read.
-import { backend as defaultBackend, type Backend } from "../core/backend";
+import { backend as defaultBackend } from "../core/backend";
 import { WATCHLIST_KEY } from "../core/keys";
 import { createReadTracker } from "../core/read-tracker";
 import {
@@ -14,13 +14,11 @@ import {
   isDemoModeActive,
   notSignedInError,
   reportServiceFailure,
-  type UserIdSource,
+  type CloudServiceDeps,
 } from "../core/service-kit";
-import { isPlainObject, localStore, type StorageAdapter } from "../core/storage";
+import { isPlainObject, localStore } from "../core/storage";
 import { createWriteIntents } from "../core/write-intents";
 import { migrateWatchlistItem, type WatchlistItem } from "./watchlist-store";
-
-type BackendClient = Pick<Backend, "from">;
 
 const TAG = "watchlist-service";
 const TABLE = "watchlist";
@@ -81,11 +79,7 @@ export interface WatchlistService {
   idle(): Promise<void>;
 }
 
-export interface WatchlistServiceDeps {
-  client?: BackendClient;
-  userId?: UserIdSource;
-  store?: StorageAdapter;
-}
+export type WatchlistServiceDeps = CloudServiceDeps;
 
 /** What an unsent save has to do: write the whole row, or only its note. */
 type SaveKind = "add" | "note";
