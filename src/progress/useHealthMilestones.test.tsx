@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { render, renderHook } from "@testing-library/react";
+import { StrictMode } from "react";
+import { toast } from "sonner";
+import { addDaysToKey, todayKey } from "../core/dates";
+import { DEMO_ACTIVE_KEY, HEALTH_MILESTONES_KEY } from "../core/keys";
+import type { DayEntry, Trade } from "../core/records";
+import { useHealthMilestones } from "./useHealthMilestones";
+
+vi.mock("sonner", () => ({ toast: { success: vi.fn() } }));
+const success = vi.mocked(toast.success);
+beforeEach(() => success.mockClear());
+
+function trade(pnl: number, rating: number): Trade {
+  return {
+    id: "t",
+    ticker: "BTC",
+    direction: "LONG",
+    setup: "",
+    entryTime: "",
+    exitTime: "",
+    exitReason: "",
+    entry: "1",
+    sl: "",
+    tp: "",
+    exit: "2",
+    rr: "",
+    pnl,
+    rating,
+    note: "",
+  };
+}
+
+/** Winning, well-rated days back from today with a summary each. */
+function strongJournal(days: number): DayEntry[] {
+  return Array.from({ length: days }, (_, i) => ({
+    date: addDaysToKey(todayKey(), -i),
+    mood: "ok",
+    sleepQuality: 3,
+    marketContext: "",
+    trades: [trade(10, 5)],
+    summary: { biggestMistake: "", bestDecision: "Waited", repeatTomorrow: "", dontRepeatTomorrow: "" },
+  }));
+}
+
+// One trading day: 25 + 25 + 25 + (1/30·100 + 100)/2/4 ≈ 88.
+const SCORE_88 = strongJournal(1);
+// Thirty days: 100.
+const SCORE_100 = strongJournal(30);
+const stored = () => JSON.parse(localStorage.getItem(HEALTH_MILESTONES_KEY) ?? "null");
+
+describe("useHealthMilestones", () => {
+  it("is silent on the first evaluation, then toasts newly reached milestones in order, once", () => {
+    const { rerender } = renderHook(({ entries }) => useHealthMilestones(entries), { initialProps: { entries: [] as DayEntry[] } });
+    expect(success).not.toHaveBeenCalled();
+    rerender({ entries: SCORE_88 });
+    expect(success.mock.calls.map((call) => call[0])).toEqual([
+      "Your Health Score hit 50 — you're building real habits!",
+      "Health Score 75! You're in the top tier of disciplined traders.",
+    ]);
+    expect(stored()).toEqual({ "50": true, "75": true });
+
+    rerender({ entries: [] });
+    rerender({ entries: [...SCORE_88] });
+    expect(success).toHaveBeenCalledTimes(2);
+    rerender({ entries: SCORE_100 });
+    expect(success).toHaveBeenLastCalledWith("Health Score 90! Trading machine mode. 🏆");
+    expect(success).toHaveBeenCalledTimes(3);
+  });
+
+  it("records what a loaded first evaluation reaches without a toast", () => {
+    renderHook(() => useHealthMilestones(SCORE_100));
+    expect(success).not.toHaveBeenCalled();
+    expect(stored()).toEqual({ "50": true, "75": true, "90": true });
+  });
+
+  it("keeps the first evaluation silent under StrictMode's double run, even when the record can't be stored", () => {
+    const setItem = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new Error("full");
+    });
+    try {
+      const Probe = ({ entries }: { entries: DayEntry[] }) => {
+        useHealthMilestones(entries);
+        return null;
+      };
+      const { rerender } = render(
+        <StrictMode>
+          <Probe entries={SCORE_88} />
+        </StrictMode>,
+      );
+      expect(success).not.toHaveBeenCalled();
+      // The unsaved record makes the next evaluation celebrate, once.
+      rerender(
+        <StrictMode>
+          <Probe entries={[...SCORE_88]} />
+        </StrictMode>,
+      );
+      expect(success).toHaveBeenCalledTimes(2);
+    } finally {
+      setItem.mockRestore();
+    }
+  });
+
+  it("evaluates nothing while demo mode is on and celebrates the real journal after it ends", () => {
+    localStorage.setItem(DEMO_ACTIVE_KEY, "1");
+    const { rerender } = renderHook(({ entries }) => useHealthMilestones(entries), { initialProps: { entries: SCORE_100 } });
+    rerender({ entries: [...SCORE_100] });
+    expect(success).not.toHaveBeenCalled();
+    expect(localStorage.getItem(HEALTH_MILESTONES_KEY)).toBeNull();
+
+    localStorage.removeItem(DEMO_ACTIVE_KEY);
+    rerender({ entries: SCORE_88 });
+    expect(success).toHaveBeenCalledTimes(2);
+  });
+
+  it("celebrates again once when the record is unreadable", () => {
+    localStorage.setItem(HEALTH_MILESTONES_KEY, "[broken");
+    const { rerender } = renderHook(({ entries }) => useHealthMilestones(entries), { initialProps: { entries: [] as DayEntry[] } });
+    rerender({ entries: SCORE_88 });
+    expect(success).toHaveBeenCalledTimes(2);
+  });
+});
