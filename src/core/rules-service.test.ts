@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakeBackend, type FakeBackend, type Row } from "../test/fake-backend";
+import { makeTrade } from "../test/fixtures";
 import { freshServicePage } from "../test/service-page";
 import { onWindowEvent } from "./events";
 import { DEMO_ACTIVE_KEY, RULE_ID_MAP_KEY, TRADING_RULES_CHANGED_EVENT, TRADING_RULES_KEY } from "./keys";
@@ -394,7 +395,7 @@ describe("rule checks of trades across devices", () => {
       { ruleId: "a", followed: true },
       { ruleId: "b", followed: false },
     ];
-    const trade = { id: "t1", ticker: "AAPL", direction: "LONG" as const, setup: "", entryTime: "", exitTime: "", exitReason: "", entry: "", sl: "", tp: "", rr: "", pnl: 1, rating: 3, note: "", rulesCheck: checks };
+    const trade = makeTrade("t1", { entry: "", pnl: 1, rulesCheck: checks });
     await trades.saveTrade(trade, "2025-03-03");
     expect(fake.tables.trades[0].rules_check).toEqual([
       { ruleId: uuid(1), followed: true },
