@@ -4,7 +4,6 @@ import {
   EndOfDayReminder,
   FirstStepsBanner,
   JournalDayView,
-  loadPlanView,
   loadPulseView,
   StatsDashboard,
   StreakReminder,
@@ -13,9 +12,13 @@ import {
   type PrefillTickerRequest,
 } from "./not-yet-built";
 import { TradeForm } from "../../trade/form/TradeForm";
+import { cachedLoader } from "./cached-loader";
 import { LazySection } from "./LazySection";
 import { PlanErrorBoundary } from "./PlanErrorBoundary";
 import type { SectionId } from "./sections";
+
+/** The plan view's module, loaded the first time its section opens. */
+const loadPlanView = cachedLoader(() => import("../../progress/plan/PlanView"));
 
 export interface JournalSectionsProps {
   section: SectionId;

@@ -1,0 +1,11 @@
+import { SectionDivider } from "../../trade/widgets/SectionDivider";
+
+/** A step's title: the shared divider look, with a real heading for assistive technology. */
+export function StepHeading({ label }: { label: string }) {
+  return (
+    <div className="-mt-5">
+      <h2 className="sr-only">{label}</h2>
+      <SectionDivider label={label} />
+    </div>
+  );
+}
