@@ -23,6 +23,8 @@ export interface DialogProps {
   overlayClassName?: string;
   /** Accessible label of the corner close button; "Close" when not given. */
   closeLabel?: string;
+  /** Keeps the title bar in view while a tall body scrolls under it. */
+  stickyHeader?: boolean;
 }
 
 /**
@@ -43,6 +45,7 @@ export function Dialog({
   role,
   overlayClassName,
   closeLabel = "Close",
+  stickyHeader,
 }: DialogProps) {
   return (
     <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
@@ -63,7 +66,13 @@ export function Dialog({
             className,
           )}
         >
-          <div className="mb-3 flex items-start justify-between gap-4">
+          <div
+            className={cn(
+              "mb-3 flex items-start justify-between gap-4",
+              // Pulled over the panel's padding so it covers the body scrolling beneath it.
+              stickyHeader && "sticky -top-5 z-10 -mx-5 -mt-5 border-b border-line bg-surface px-5 pb-3 pt-5",
+            )}
+          >
             <RadixDialog.Title className={cn("text-base font-semibold tracking-tight", hideTitle && "sr-only")}>
               {title}
             </RadixDialog.Title>
