@@ -55,6 +55,8 @@ export const QUEST_HISTORY_LIMIT = 90;
 export const QUEST_CARD_HIDE_DELAY_MS = 10_000;
 export const QUEST_CELEBRATION_MS = 4500;
 export const QUEST_CLOCK_MS = 60_000;
+/** The celebration's sparkles, gold and cyan in turn. */
+export const QUEST_SPARKLE_COLORS = ["#F0B429", "#22D3EE"] as const;
 
 /** The Monday on or before the day. */
 export function questWeekStart(date: DateKey): DateKey {
