@@ -25,11 +25,8 @@ import {
   SetPasscodeDialog,
   TickerTape,
   useDemoMode,
-  useHealthMilestones,
   useOnboardingTour,
-  useSessionCheck,
   useWelcomeGate,
-  XpLevelBar,
   type JumpDateRequest,
   type PrefillTickerRequest,
 } from "./journal-screen/not-yet-built";
@@ -47,6 +44,9 @@ import { useQuestToggle } from "./journal-screen/useQuestToggle";
 import { useTickerTapeFlag } from "./journal-screen/useTickerTapeFlag";
 import { useUndoTradeListener } from "./journal-screen/useUndoTradeListener";
 import { showWelcomeToastOnce } from "./journal-screen/welcome-toast";
+import { useHealthMilestones } from "../progress/useHealthMilestones";
+import { XpLevelBar } from "../progress/quests/XpBar";
+import { useSessionCheck } from "../trade/useSessionCheck";
 
 function countTrades(entries: DayEntry[]): number {
   return entries.reduce((sum, entry) => sum + (Array.isArray(entry.trades) ? entry.trades.length : 0), 0);

@@ -6,13 +6,13 @@ import {
   DemoWelcomeDialog,
   HelpPanel,
   OnboardingTour,
-  PostTiltReflectionDialog,
-  SessionCheckDialog,
   WeeklyReviewPrompt,
   WelcomeModal,
-  type SessionSummary,
 } from "./not-yet-built";
 import { tourSteps } from "./tour-steps";
+import { PostTiltReflectionDialog } from "../../trade/PostTiltReflectionDialog";
+import type { SessionSummary } from "../../trade/session-check";
+import { SessionCheckDialog } from "../../trade/SessionCheckDialog";
 
 // The landing overlay comes back only on request; its code loads then.
 const LandingPage = lazy(() => import("../../site/landing/LandingPage").then((m) => ({ default: m.LandingPage })));
