@@ -9,7 +9,7 @@ import { createEmptyDay } from "../../core/journal-storage";
 import { conversionCurrency } from "../../core/money";
 import { getBaseCurrency } from "../../core/preferences";
 import { tradesOf, type DailySummary, type DateKey, type DayEntry, type Trade } from "../../core/records";
-import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
+import { DailyQuestCard } from "../../progress/quests/DailyQuestCard";
 import { DrawdownBanner } from "../DrawdownBanner";
 import { computeSetupStats } from "../setup-stats";
 import { SectionDivider } from "../widgets/SectionDivider";
@@ -104,7 +104,12 @@ export function JournalDayView(props: JournalDayViewProps) {
       <h2 className="sr-only">Journal</h2>
       <DrawdownBanner />
       <div id="daily-quest-anchor" className="mt-3">
-        <ComingSoonCard title="Daily Quest" />
+        <DailyQuestCard
+          today={today}
+          todayEntry={entryOf(entries, today) ?? null}
+          pastEntries={entries}
+          onNavigate={props.onNavigateForQuest}
+        />
       </div>
 
       <SectionDivider label="Before Trading" />
