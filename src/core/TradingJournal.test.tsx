@@ -66,7 +66,8 @@ describe("TradingJournal", () => {
     expect(within(main).getByRole("heading", { name: "Journal" })).toBeInTheDocument();
     expect(screen.getAllByRole("navigation", { name: "Sections" })).toHaveLength(1);
 
-    await userEvent.click(screen.getByRole("button", { name: /Stats/ }));
+    // The day view has its own ways into the statistics; this is the tab.
+    await userEvent.click(within(screen.getByRole("navigation", { name: "Sections" })).getByRole("button", { name: /Stats/ }));
     expect(within(main).getByRole("heading", { name: "Statistics" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: /Stats/ })).toHaveAttribute("aria-current", "page");
 

@@ -63,6 +63,8 @@ export default function TradingJournal() {
   const [helpOpen, setHelpOpen] = useState(false);
   const [prefillTicker, setPrefillTicker] = useState<PrefillTickerRequest | null>(null);
   const [jumpDate, setJumpDate] = useState<JumpDateRequest | null>(null);
+  // Lives here, not in the day view, which unmounts on every section change.
+  const [appliedJumpNonce, setAppliedJumpNonce] = useState<number | null>(null);
   const [tradeHistoryNonce, setTradeHistoryNonce] = useState(0);
   const [calendarNonce, setCalendarNonce] = useState(0);
   const [demoWelcomeOpen, setDemoWelcomeOpen] = useState(false);
@@ -185,6 +187,8 @@ export default function TradingJournal() {
             premarketDone={premarketDone}
             prefillTicker={prefillTicker}
             jumpDate={jumpDate}
+            appliedJumpNonce={appliedJumpNonce}
+            onJumpApplied={setAppliedJumpNonce}
             tradeHistoryNonce={tradeHistoryNonce}
             calendarNonce={calendarNonce}
             setSection={setSection}

@@ -6,10 +6,10 @@ import {
   DemoWelcomeDialog,
   HelpPanel,
   OnboardingTour,
-  WeeklyReviewPrompt,
   WelcomeModal,
 } from "./not-yet-built";
 import { tourSteps } from "./tour-steps";
+import { WeeklyReviewPrompt } from "../reminders/WeeklyReviewPrompt";
 import { PostTiltReflectionDialog } from "../../trade/PostTiltReflectionDialog";
 import type { SessionSummary } from "../../trade/session-check";
 import { SessionCheckDialog } from "../../trade/SessionCheckDialog";

@@ -1,17 +1,17 @@
 import type { DateKey, DayEntry, Trade } from "../records";
 import type { JournalStoreApi } from "../useJournalStore";
 import {
-  EndOfDayReminder,
   FirstStepsBanner,
-  JournalDayView,
   loadPulseView,
   StatsDashboard,
-  StreakReminder,
   WatchlistPanel,
   type JumpDateRequest,
   type PrefillTickerRequest,
 } from "./not-yet-built";
 import { TradeForm } from "../../trade/form/TradeForm";
+import { JournalDayView } from "../../trade/day-view/JournalDayView";
+import { EndOfDayReminder } from "../reminders/EndOfDayReminder";
+import { StreakReminder } from "../reminders/StreakReminder";
 import { cachedLoader } from "./cached-loader";
 import { LazySection } from "./LazySection";
 import { PlanErrorBoundary } from "./PlanErrorBoundary";
@@ -27,6 +27,9 @@ export interface JournalSectionsProps {
   premarketDone: boolean;
   prefillTicker: PrefillTickerRequest | null;
   jumpDate: JumpDateRequest | null;
+  /** The nonce of the last jump the day view showed; it outlives the view. */
+  appliedJumpNonce: number | null;
+  onJumpApplied: (nonce: number) => void;
   tradeHistoryNonce: number;
   calendarNonce: number;
   setSection: (section: SectionId) => void;
@@ -81,6 +84,8 @@ export function JournalSections(props: JournalSectionsProps) {
             onEditTrade={journal.updateTrade}
             onOpenHelp={props.onOpenHelp}
             jumpDate={props.jumpDate}
+            appliedJumpNonce={props.appliedJumpNonce}
+            onJumpApplied={props.onJumpApplied}
             onGoToTrade={() => setSection("trade")}
             onGoToStatsHistory={props.onGoToStatsHistory}
             onGoToStatsCalendar={props.onGoToStatsCalendar}
