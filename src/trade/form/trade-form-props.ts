@@ -8,6 +8,7 @@ import type { SetupStats } from "../setup-stats";
 import type { TradeFormDerived } from "./trade-form-derive";
 import type { TradeFormAction, TradeFormState } from "./trade-form-state";
 import type { TemplateSuggestion, TradeTemplate } from "./trade-templates";
+import type { SubmitPipeline } from "./useSubmitTrade";
 
 /** {ticker, nonce}: a new nonce puts the ticker into a new trade's ticker field, once. */
 export interface PrefillTickerRequest {
@@ -60,6 +61,8 @@ export interface TradeFormController {
 
   /** Runs the submit pipeline exactly as the submit button does. */
   submit: () => void;
+  /** The submit and the answers of the duplicate and tilt warnings. */
+  pipeline: SubmitPipeline;
   /** Empties the trade's own values after a saved new trade or "Take a break". */
   resetForm: () => void;
   chooseSetup: (setup: string) => void;

@@ -343,7 +343,8 @@ export function useTradeForm(props: TradeFormProps): TradeFormController {
     resumeDraft,
     discardDraft,
   };
-  const runSubmit = useSubmitTrade(core);
+  const pipeline = useSubmitTrade(core);
+  const runSubmit = pipeline.submit;
   const locked = derived.locked;
   const submit = useCallback(() => {
     // A form held by the pre-market checklist never submits, whatever asks.
@@ -353,5 +354,5 @@ export function useTradeForm(props: TradeFormProps): TradeFormController {
 
   useTradeFormEvents({ dispatch, tickerInputRef, submit });
 
-  return { ...core, submit };
+  return { ...core, submit, pipeline };
 }

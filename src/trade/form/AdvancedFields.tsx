@@ -1,0 +1,66 @@
+import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { cn } from "../../core/ui/cn";
+import { FieldLabel } from "../widgets/FieldLabel";
+import { LeverageField } from "./LeverageField";
+import { PriceInput } from "./PriceInput";
+import type { TradeFormBlockProps } from "./trade-form-props";
+
+/** Position size, SL, TP, the R:R they give, and the leverage. Out of the keyboard order while folded. */
+export function AdvancedFields({ form }: TradeFormBlockProps) {
+  const { state, derived, dispatch } = form;
+  const open = state.advancedOpen;
+  return (
+    <div className="flex flex-col gap-3 pt-1">
+      <FieldLabel label="Position size (optional)">
+        <PriceInput
+          id="trade-position-size"
+          label="Position size (optional)"
+          value={state.positionSize}
+          onChange={(value) => dispatch({ type: "edit", field: "positionSize", value })}
+          placeholder="e.g. 1000, 0.1 lot"
+          error={state.errors.positionSize}
+        />
+      </FieldLabel>
+      {derived.isForexPair && (
+        <p className="-mt-1.5 text-xs text-fg-muted">Forex detected — enter lot size or unit amount for accurate P&L</p>
+      )}
+
+      <div className="grid grid-cols-3 gap-3">
+        <FieldLabel label="SL (optional)" helpTerm="SL (Stop Loss)" helpTab="trade">
+          <PriceInput
+            id="trade-stop-loss"
+            label="SL (optional)"
+            value={state.sl}
+            onChange={(value) => dispatch({ type: "edit", field: "sl", value })}
+            placeholder="Optional"
+            error={state.errors.sl}
+            tabIndex={open ? 10 : -1}
+          />
+        </FieldLabel>
+        <FieldLabel label="TP (optional)" helpTerm="TP (Take Profit)" helpTab="trade">
+          <PriceInput
+            id="trade-take-profit"
+            label="TP (optional)"
+            value={state.tp}
+            onChange={(value) => dispatch({ type: "edit", field: "tp", value })}
+            placeholder="Optional"
+            error={state.errors.tp}
+            tabIndex={open ? 11 : -1}
+          />
+        </FieldLabel>
+        <FieldLabel label="R:R (auto)" helpTerm="R:R (Risk to Reward)" helpTab="trade">
+          <div
+            role="textbox"
+            aria-readonly="true"
+            aria-label="R:R (auto)"
+            className={cn(TEXT_INPUT_STYLE, "flex h-10 items-center bg-surface-2 font-mono tabular-nums", !derived.rrText && "text-fg-subtle")}
+          >
+            {derived.rrText || "—"}
+          </div>
+        </FieldLabel>
+      </div>
+
+      <LeverageField form={form} />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { FieldLabel } from "../widgets/FieldLabel";
+import { CAPTION_AS_BLOCK } from "./caption-block";
+import { EmojiChoice, type ChoiceTone } from "./EmojiChoice";
+import { FieldError } from "./FieldError";
+import type { TradeFormBlockProps } from "./trade-form-props";
+
+const RATINGS: ReadonlyArray<{ value: number; emoji: string; label: string; tone: ChoiceTone }> = [
+  { value: 1, emoji: "🎲", label: "Gamble", tone: { text: "text-red-500", ring: "border-red-500 shadow-[0_0_16px_-4px] shadow-red-500/70" } },
+  { value: 2, emoji: "😬", label: "Weak", tone: { text: "text-orange-500", ring: "border-orange-500 shadow-[0_0_16px_-4px] shadow-orange-500/70" } },
+  { value: 3, emoji: "🤷", label: "Partial", tone: { text: "text-yellow-500", ring: "border-yellow-500 shadow-[0_0_16px_-4px] shadow-yellow-500/70" } },
+  { value: 4, emoji: "👍", label: "Solid", tone: { text: "text-accent", ring: "border-accent shadow-[0_0_16px_-4px] shadow-accent/70" } },
+  { value: 5, emoji: "🎯", label: "Sniper", tone: { text: "text-green-500", ring: "border-green-500 shadow-[0_0_16px_-4px] shadow-green-500/70" } },
+];
+
+/** "How well did this trade follow the plan?" from Gamble to Sniper. */
+export function PlanRating({ form }: TradeFormBlockProps) {
+  const { state, dispatch } = form;
+  const error = state.errors.rating;
+  return (
+    <div id="tj-rating-anchor" className="flex flex-col gap-1.5">
+      <FieldLabel label="Plan rating" helpTerm="Plan Rating (★★★★★)" helpTab="trade" labelExtra={CAPTION_AS_BLOCK}>
+        <div
+          role="radiogroup"
+          aria-label="Plan rating 1 to 5"
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? "trade-rating-error" : undefined}
+          className="grid grid-cols-5 gap-1.5 sm:gap-2"
+        >
+          {RATINGS.map((rating) => (
+            <EmojiChoice
+              key={rating.value}
+              {...rating}
+              chosen={state.rating === rating.value}
+              onChoose={() => {
+                dispatch({ type: "setField", field: "rating", value: rating.value });
+                dispatch({ type: "clearErrors", fields: ["rating"] });
+              }}
+            />
+          ))}
+        </div>
+      </FieldLabel>
+      <FieldError id="trade-rating-error" message={error} />
+    </div>
+  );
+}
