@@ -13,9 +13,11 @@ export function HealthComponentBar({ label, value }: HealthComponentBarProps) {
   const points = Number.isFinite(value) ? value : 0;
   return (
     <div className="min-w-0">
-      <div className="mb-1 flex items-baseline justify-between gap-2 text-[11px]">
-        <span className="truncate font-semibold uppercase tracking-wider text-fg-muted">{label}</span>
-        <span className="shrink-0 font-mono text-fg">
+      <div className="mb-1 flex items-baseline justify-between gap-1.5">
+        <span className="truncate text-[10px] font-semibold uppercase tracking-wide text-fg-muted sm:text-[11px] sm:tracking-wider">
+          {label}
+        </span>
+        <span className="shrink-0 font-mono text-[11px] text-fg">
           {points.toFixed(1)} / {HEALTH_PART_POINTS}
         </span>
       </div>

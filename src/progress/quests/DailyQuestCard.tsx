@@ -82,7 +82,7 @@ export function DailyQuestCard({ today, todayEntry, pastEntries, onNavigate }: D
         aria-live="polite"
         aria-label="Daily Quest"
         className={cn(
-          "relative rounded-2xl border p-4 pr-10",
+          "relative rounded-2xl border p-4",
           state.completed ? "border-accent/60 bg-accent/5" : "border-line bg-surface",
         )}
       >
@@ -98,7 +98,7 @@ export function DailyQuestCard({ today, todayEntry, pastEntries, onNavigate }: D
 
         {full ? (
           <>
-            <div className="flex items-start gap-3">
+            <div className="flex items-start gap-3 pr-6">
               {!state.completed && onNavigate ? (
                 <button
                   type="button"
@@ -137,11 +137,12 @@ export function DailyQuestCard({ today, todayEntry, pastEntries, onNavigate }: D
             <WeeklyBox state={state} />
           </>
         ) : (
-          <p className="flex flex-wrap items-center gap-x-2 text-sm text-fg">
+          <p className="flex flex-wrap items-center gap-x-2 pr-6 text-sm text-fg">
             <span className="font-semibold">✅ Quest completed!</span>
             <span className="font-mono text-accent">+{xp} XP</span>
-            <span className="text-fg-subtle">·</span>
-            <span className="text-fg-muted">Streak: {streakText}</span>
+            <span className="whitespace-nowrap text-fg-muted">
+              <span className="mr-2 text-fg-subtle">·</span>Streak: {streakText}
+            </span>
           </p>
         )}
 

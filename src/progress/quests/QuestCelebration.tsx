@@ -64,12 +64,12 @@ export function QuestCelebration({ text, xp }: QuestCelebrationProps) {
         ref={toastRef}
         role="status"
         aria-live="polite"
-        className="relative flex items-center gap-3 rounded-2xl border border-accent/50 bg-surface-2 px-4 py-3 shadow-2xl shadow-black/40"
+        className="relative flex max-w-full items-center gap-3 rounded-2xl border border-accent/50 bg-surface-2 px-4 py-3 shadow-2xl shadow-black/40"
       >
         <span className="flex h-9 w-9 shrink-0 items-center justify-center rounded-xl bg-accent/15 text-accent">
           <Target size={18} aria-hidden />
         </span>
-        <div className="min-w-0">
+        <div className="min-w-0 flex-1">
           <p className="text-sm font-semibold text-fg">🎯 Daily Quest complete!</p>
           <p className="truncate text-xs text-fg-muted">{text}</p>
         </div>
