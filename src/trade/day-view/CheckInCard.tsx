@@ -23,9 +23,9 @@ export function CheckInCard({ day, onMood, onSleep, onMarketContext, onIntention
   const marketContext = typeof day.marketContext === "string" ? day.marketContext : "";
 
   return (
-    <Card className="flex flex-col gap-5">
+    <Card className="flex flex-col gap-5 max-sm:px-3">
       <FieldLabel label="Mood" helpTerm="Mood" helpTab={HELP_TAB}>
-        <div role="radiogroup" aria-label="Mood" className="grid grid-cols-5 gap-1.5 sm:gap-2">
+        <div role="radiogroup" aria-label="Mood" className="grid grid-cols-5 gap-1 sm:gap-2">
           {moodOptions.map((option) => (
             <ColorOptionButton
               key={option.value}
@@ -39,7 +39,7 @@ export function CheckInCard({ day, onMood, onSleep, onMarketContext, onIntention
       </FieldLabel>
 
       <FieldLabel label="Sleep quality" helpTerm="Sleep Quality" helpTab={HELP_TAB}>
-        <div role="radiogroup" aria-label="Sleep quality 1 to 5" className="grid grid-cols-5 gap-1.5 sm:gap-2">
+        <div role="radiogroup" aria-label="Sleep quality 1 to 5" className="grid grid-cols-5 gap-1 sm:gap-2">
           {sleepOptions.map((option) => (
             <ColorOptionButton
               key={option.value}
@@ -63,7 +63,7 @@ export function CheckInCard({ day, onMood, onSleep, onMarketContext, onIntention
               aria-label="Open Pulse tab"
               title="Open Pulse"
               onClick={onGoToPulse}
-              className="ml-auto inline-flex h-6 w-6 items-center justify-center rounded-md text-fg-subtle hover:bg-surface-2 hover:text-accent"
+              className="inline-flex h-6 w-6 items-center justify-center rounded-md text-fg-subtle hover:bg-surface-2 hover:text-accent"
             >
               <Activity size={14} aria-hidden />
             </button>

@@ -34,7 +34,7 @@ export function ColorOptionButton<V>({ option, selected, onPress, ariaLabel, tit
       style={selected ? chosenStyle(option.color) : undefined}
       className={cn(
         "flex min-w-0 flex-col items-center justify-center gap-1 rounded-xl border transition-[border-color,background-color,box-shadow]",
-        size === "lg" ? "min-h-16 px-1 py-2" : "min-h-14 px-0.5 py-1.5",
+        size === "lg" ? "min-h-16 px-0.5 py-2 sm:px-1" : "min-h-14 px-0.5 py-1.5",
         selected ? "" : "border-line bg-surface-2 hover:border-line-strong",
       )}
     >
@@ -45,8 +45,8 @@ export function ColorOptionButton<V>({ option, selected, onPress, ariaLabel, tit
         aria-hidden
         style={selected ? { color: option.color } : undefined}
         className={cn(
-          "max-w-full truncate font-semibold leading-tight",
-          size === "lg" ? "text-[11px]" : "text-[10px]",
+          "max-w-full truncate font-semibold leading-tight max-sm:tracking-tight",
+          size === "lg" ? "text-[10px] sm:text-[11px]" : "text-[10px]",
           !selected && "text-fg-subtle",
         )}
       >

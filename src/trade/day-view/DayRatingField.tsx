@@ -12,7 +12,7 @@ export interface DayRatingFieldProps {
 export function DayRatingField({ value, onPress }: DayRatingFieldProps) {
   return (
     <FieldLabel label="Day rating" helpTerm="Day Rating (A/B/C/D)" helpTab="journal">
-      <div role="radiogroup" aria-label="Day rating" className="grid grid-cols-4 gap-1.5 sm:gap-2">
+      <div role="radiogroup" aria-label="Day rating" className="grid grid-cols-4 gap-1 sm:gap-2">
         {dayRatingOptions.map((option) => (
           <ColorOptionButton
             key={option.value}

@@ -30,7 +30,7 @@ export function EndOfDayReviewCard(props: EndOfDayReviewCardProps) {
   const hasIntention = textOf(summary.intention).trim() !== "";
 
   return (
-    <Card id="daily-summary-anchor" className="relative mt-3 flex scroll-mt-4 flex-col gap-5">
+    <Card id="daily-summary-anchor" className="relative mt-3 flex scroll-mt-4 flex-col gap-5 max-sm:px-3">
       <span
         aria-hidden={!savedVisible}
         className={cn(

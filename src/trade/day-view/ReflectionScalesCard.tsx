@@ -13,7 +13,7 @@ export interface ReflectionScalesCardProps {
 /** Three 1-to-5 scales: setups spotted, setups played out, execution. */
 export function ReflectionScalesCard({ reflection, onPress }: ReflectionScalesCardProps) {
   return (
-    <Card className="mt-3 flex flex-col gap-5">
+    <Card className="mt-3 flex flex-col gap-5 max-sm:px-3">
       {reflectionScales.map((scale) => {
         const chosen = readReflectionScale(reflection?.[scale.key]);
         return (
@@ -22,7 +22,7 @@ export function ReflectionScalesCard({ reflection, onPress }: ReflectionScalesCa
               <span className="text-[11px] font-semibold uppercase tracking-wider text-fg-muted">{scale.question}</span>
               <HelpPopover term={scale.helpTerm} tab="journal" ariaLabel={`Help: ${scale.question}`} />
             </div>
-            <div role="radiogroup" aria-label={scale.question} className="grid grid-cols-5 gap-1.5 sm:gap-2">
+            <div role="radiogroup" aria-label={scale.question} className="grid grid-cols-5 gap-1 sm:gap-2">
               {scale.options.map((option) => (
                 <ColorOptionButton
                   key={option.value}
