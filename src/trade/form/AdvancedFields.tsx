@@ -25,7 +25,7 @@ export function AdvancedFields({ form }: TradeFormBlockProps) {
         <p className="-mt-1.5 text-xs text-fg-muted">Forex detected — enter lot size or unit amount for accurate P&L</p>
       )}
 
-      <div className="grid grid-cols-3 gap-3">
+      <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
         <FieldLabel label="SL (optional)" helpTerm="SL (Stop Loss)" helpTab="trade">
           <PriceInput
             id="trade-stop-loss"
@@ -48,6 +48,7 @@ export function AdvancedFields({ form }: TradeFormBlockProps) {
             tabIndex={open ? 11 : -1}
           />
         </FieldLabel>
+        <div className="col-span-2 sm:col-span-1">
         <FieldLabel label="R:R (auto)" helpTerm="R:R (Risk to Reward)" helpTab="trade">
           <div
             role="textbox"
@@ -58,6 +59,7 @@ export function AdvancedFields({ form }: TradeFormBlockProps) {
             {derived.rrText || "—"}
           </div>
         </FieldLabel>
+        </div>
       </div>
 
       <LeverageField form={form} />
