@@ -7,6 +7,7 @@ import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { addCustomName } from "./add-name";
 import { AddNameRow } from "./AddNameRow";
+import { CAPTION_AS_BLOCK } from "./caption-block";
 import { deleteExitReasonPatch } from "./price-and-result";
 import type { TradeFormBlockProps } from "./trade-form-props";
 
@@ -38,10 +39,11 @@ export function ExitReasonField({ form }: TradeFormBlockProps) {
   };
 
   return (
-    <FieldLabel label="Exit reason">
+    <FieldLabel label="Exit reason" labelExtra={CAPTION_AS_BLOCK}>
       <select
         id="trade-exit-reason"
         name="trade-exit-reason"
+        aria-label="Exit reason"
         tabIndex={14}
         value={state.exitReason}
         onChange={(event) => {

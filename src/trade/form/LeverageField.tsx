@@ -4,6 +4,7 @@ import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
 import { MAX_LEVERAGE, MIN_LEVERAGE } from "../../core/remembered-lists";
 import { FieldLabel } from "../widgets/FieldLabel";
+import { CAPTION_AS_BLOCK } from "./caption-block";
 import {
   customLeverageStartText,
   LEVERAGE_PRESETS,
@@ -45,7 +46,7 @@ export function LeverageField({ form }: TradeFormBlockProps) {
   };
 
   return (
-    <FieldLabel label="Leverage">
+    <FieldLabel label="Leverage" labelExtra={CAPTION_AS_BLOCK}>
       {state.customLeverageOpen ? (
         <div className="flex items-center gap-2">
           <input
@@ -75,6 +76,7 @@ export function LeverageField({ form }: TradeFormBlockProps) {
         <select
           id="trade-leverage"
           name="trade-leverage"
+          aria-label="Leverage"
           tabIndex={state.advancedOpen ? 12 : -1}
           value={isPreset ? String(leverage) : CUSTOM_VALUE}
           onChange={(event) => {
