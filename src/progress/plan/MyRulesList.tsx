@@ -93,7 +93,7 @@ export function MyRulesList(props: MyRulesListProps) {
 
   return (
     <section aria-label="My Rules" className="flex flex-col gap-3 rounded-2xl border border-line bg-surface p-4 sm:p-5">
-      <div className="flex items-center justify-between gap-3">
+      <div className="flex flex-wrap items-center justify-between gap-x-3 gap-y-2">
         <h3 className="min-w-0 flex-1">
           <Tooltip content={collapsed ? "Expand rules" : "Collapse rules"}>
             <button
@@ -101,7 +101,7 @@ export function MyRulesList(props: MyRulesListProps) {
               aria-expanded={!collapsed}
               aria-controls={MY_RULES_LIST_ID}
               onClick={toggleCollapsed}
-              className="-ml-1 flex min-h-9 min-w-0 max-w-full items-center gap-2 rounded-lg px-1 text-left hover:bg-surface-2"
+              className="-ml-1 flex min-h-9 items-center gap-2 rounded-lg px-1 text-left hover:bg-surface-2"
             >
               <ChevronDown
                 size={16}
@@ -110,7 +110,7 @@ export function MyRulesList(props: MyRulesListProps) {
               />
               <span className="shrink-0 text-sm font-semibold uppercase tracking-wider text-fg">My Rules</span>
               {n > 0 && (
-                <span className="truncate text-xs font-normal text-fg-muted tabular-nums">{`(${n}) · ${tracked}/${n} tracked`}</span>
+                <span className="whitespace-nowrap text-xs font-normal text-fg-muted tabular-nums">{`(${n}) · ${tracked}/${n} tracked`}</span>
               )}
             </button>
           </Tooltip>

@@ -33,12 +33,14 @@ export default function PlanView() {
   useEffect(() => {
     let mounted = true;
     // The service never rejects: on a cloud error it answers with the local plan and warns itself.
-    void getTradingPlan().then((plan) => {
-      if (mounted && plan) {
-        setShownPlan(loadTradingPlan() ?? plan);
-        setMode("dashboard");
-      }
-    });
+    getTradingPlan()
+      .then((plan) => {
+        if (mounted && plan) {
+          setShownPlan(loadTradingPlan() ?? plan);
+          setMode("dashboard");
+        }
+      })
+      .catch(() => {});
     // Another tab saved a plan: show it here too.
     const stopStorage = onStorageEvent((key) => {
       if (key !== null && key !== TRADING_PLAN_KEY) return;

@@ -131,7 +131,9 @@ export function RuleRow(props: RuleRowProps) {
               }}
               className={cn(PLAN_INPUT_STYLE, "min-w-40 flex-1 py-1.5")}
             />
-            <Select value={category} onValueChange={setCategory} options={options} ariaLabel="Rule category" className="h-9 w-36" />
+            <div className="w-36 shrink-0">
+              <Select value={category} onValueChange={setCategory} options={options} ariaLabel="Rule category" className="h-9" />
+            </div>
             <div className="flex items-center gap-1">
               <Tooltip content="Save (Enter)">
                 <button type="button" aria-label="Save rule edit" onClick={save} className={cn(ICON_BUTTON, "text-profit")}>

@@ -50,7 +50,7 @@ export function usePlanRules(entries: readonly DayEntry[]): PlanRules {
     const stopRules = onWindowEvent(TRADING_RULES_CHANGED_EVENT, reload);
     const stopStorage = onStorageEvent(reload);
     // A successful read stores the cloud list and announces it, which reloads the list above.
-    void getRules();
+    getRules().catch(() => {});
     return () => {
       stopRules();
       stopStorage();
