@@ -62,7 +62,7 @@ describe("set-up wizard", () => {
     expect(alert()).toHaveTextContent(
       "Please add at least one goal (set a monthly profit target above 0) before continuing.",
     );
-    expect(screen.getByText("Step 1 — Goals", { selector: "h2" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Step 1 — Goals" })).toBeInTheDocument();
 
     // The typed text stays as typed while it is being edited.
     await user.type(target, "0.5");

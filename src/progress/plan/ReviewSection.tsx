@@ -12,7 +12,7 @@ export function ReviewSection({ title, onEdit, children }: ReviewSectionProps) {
   return (
     <section aria-label={title} className="rounded-xl border border-line bg-surface-2 p-3 sm:p-4">
       <div className="mb-2 flex items-center justify-between gap-3">
-        <h3 className="text-sm font-semibold text-fg">{title}</h3>
+        <h4 className="text-sm font-semibold text-fg">{title}</h4>
         <button
           type="button"
           onClick={onEdit}

@@ -4,7 +4,7 @@ import { SectionDivider } from "../../trade/widgets/SectionDivider";
 export function StepHeading({ label }: { label: string }) {
   return (
     <div className="-mt-5">
-      <h2 className="sr-only">{label}</h2>
+      <h3 className="sr-only">{label}</h3>
       <SectionDivider label={label} />
     </div>
   );

@@ -21,6 +21,8 @@ export interface WizardFrameProps {
 export function WizardFrame({ step, onPrev, onNext, nextLabel = "Next", isLast, errorMessage, children }: WizardFrameProps) {
   return (
     <Card className="mx-auto flex w-full max-w-2xl flex-col gap-5 p-4 sm:p-6">
+      {/* The section's title, as on the dashboard; the step names it visibly. */}
+      <h2 className="sr-only">Trading Plan</h2>
       <WizardProgress step={step} />
       <div className="flex flex-col gap-4">{children}</div>
       {errorMessage && (
