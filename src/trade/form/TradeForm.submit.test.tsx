@@ -167,6 +167,18 @@ describe("submitting a new trade", () => {
     expect(toastMock.error).not.toHaveBeenCalledWith("Save already in progress.");
   });
 
+  it("a form held by the pre-market checklist ignores every submit request", () => {
+    localStorage.removeItem(PREMARKET_CHECKLIST_KEY);
+    const { onAdd } = renderForm();
+    act(() => {
+      emitWindowEvent(SUBMIT_EVENT);
+    });
+    fireEvent.keyDown(screen.getByLabelText("Ticker"), { key: "Enter", ctrlKey: true });
+    expect(onAdd).not.toHaveBeenCalled();
+    expect(toastMock.error).not.toHaveBeenCalled();
+    expect(screen.queryByText("Instrument is required")).not.toBeInTheDocument();
+  });
+
   it("two submit requests in the same moment make one trade", async () => {
     const user = userEvent.setup();
     const onAdd = vi.fn<OnAdd>(() => new Promise((resolve) => setTimeout(resolve, 20)));
