@@ -6,6 +6,7 @@ import { todayKey } from "./dates";
 import { AUTO_LAUNCH_DEMO_KEY, BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, DEMO_ACTIVE_KEY } from "./keys";
 import { TooltipProvider } from "./ui/Tooltip";
 import * as stubs from "./journal-screen/not-yet-built";
+import * as profile from "./profile-service";
 
 const auth = vi.hoisted(() => ({ session: null as unknown, user: null as unknown }));
 const navigate = vi.hoisted(() => vi.fn());
@@ -17,11 +18,14 @@ vi.mock("./backend", async (importOriginal) => ({
   ...(await importOriginal<typeof import("./backend")>()),
   currentUserId: async () => null,
 }));
+vi.mock("./profile-service", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("./profile-service")>()),
+  ensureProfileTimezone: vi.fn(async () => {}),
+}));
 vi.mock("./journal-screen/not-yet-built", async (importOriginal) => {
   const actual = await importOriginal<typeof import("./journal-screen/not-yet-built")>();
   return {
     ...actual,
-    ensureProfileTimezone: vi.fn(async () => {}),
     useDemoMode: vi.fn(actual.useDemoMode),
   };
 });
@@ -55,7 +59,7 @@ beforeEach(() => {
   setWidth(true);
 });
 afterEach(() => {
-  vi.mocked(stubs.ensureProfileTimezone).mockClear();
+  vi.mocked(profile.ensureProfileTimezone).mockClear();
   vi.mocked(stubs.useDemoMode).mockClear();
 });
 
@@ -159,7 +163,7 @@ describe("TradingJournal", () => {
     localStorage.setItem(AUTO_LAUNCH_DEMO_KEY, "1");
     renderJournal({ strict: true });
     await act(async () => {});
-    expect(stubs.ensureProfileTimezone).toHaveBeenCalledTimes(1);
+    expect(profile.ensureProfileTimezone).toHaveBeenCalledTimes(1);
     expect(launchDemoMode).toHaveBeenCalledTimes(1);
     expect(localStorage.getItem(AUTO_LAUNCH_DEMO_KEY)).toBeNull();
   });

@@ -17,9 +17,11 @@ import { JournalHeader } from "./journal-screen/JournalHeader";
 import { JournalOverlays } from "./journal-screen/JournalOverlays";
 import { JournalSections } from "./journal-screen/JournalSections";
 import { MobileFooter } from "./journal-screen/MobileFooter";
+import { ensureProfileTimezone } from "./profile-service";
+import type { PrefillTickerRequest } from "../trade/form/trade-form-props";
+import type { JumpRequest } from "../trade/day-view/day-navigation";
 import {
   DemoBanner,
-  ensureProfileTimezone,
   hasPasscode,
   PasscodeLockScreen,
   SetPasscodeDialog,
@@ -27,8 +29,6 @@ import {
   useDemoMode,
   useOnboardingTour,
   useWelcomeGate,
-  type JumpDateRequest,
-  type PrefillTickerRequest,
 } from "./journal-screen/not-yet-built";
 import { SectionTabBar } from "./journal-screen/SectionTabBar";
 import type { SectionId } from "./journal-screen/sections";
@@ -62,7 +62,7 @@ export default function TradingJournal() {
   const [mounted, setMounted] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   const [prefillTicker, setPrefillTicker] = useState<PrefillTickerRequest | null>(null);
-  const [jumpDate, setJumpDate] = useState<JumpDateRequest | null>(null);
+  const [jumpDate, setJumpDate] = useState<JumpRequest | null>(null);
   // Lives here, not in the day view, which unmounts on every section change.
   const [appliedJumpNonce, setAppliedJumpNonce] = useState<number | null>(null);
   const [tradeHistoryNonce, setTradeHistoryNonce] = useState(0);

@@ -5,9 +5,9 @@ import {
   loadPulseView,
   StatsDashboard,
   WatchlistPanel,
-  type JumpDateRequest,
-  type PrefillTickerRequest,
 } from "./not-yet-built";
+import type { PrefillTickerRequest } from "../../trade/form/trade-form-props";
+import type { JumpRequest } from "../../trade/day-view/day-navigation";
 import { TradeForm } from "../../trade/form/TradeForm";
 import { JournalDayView } from "../../trade/day-view/JournalDayView";
 import { EndOfDayReminder } from "../reminders/EndOfDayReminder";
@@ -26,7 +26,7 @@ export interface JournalSectionsProps {
   journal: JournalStoreApi;
   premarketDone: boolean;
   prefillTicker: PrefillTickerRequest | null;
-  jumpDate: JumpDateRequest | null;
+  jumpDate: JumpRequest | null;
   /** The nonce of the last jump the day view showed; it outlives the view. */
   appliedJumpNonce: number | null;
   onJumpApplied: (nonce: number) => void;

@@ -4,60 +4,15 @@
 // overlays, banners and dialogs render nothing; hooks return the inert value
 // (no demo, no welcome, no tour, unlocked). Nothing here fakes data.
 
-import { useState, type Dispatch, type SetStateAction } from "react";
+import { useState } from "react";
 import { ComingSoonCard } from "../ui/ComingSoonCard";
 import type { EntriesUpdate } from "../journal-store";
 import type { DateKey, DayEntry, Trade } from "../records";
 import { cachedLoader } from "./cached-loader";
-import type { ThemeUpdate } from "../useTheme";
-import type { SectionId } from "./sections";
 import type { TourStep } from "./tour-steps";
-
-/** A ticker the trade form fills in whenever the nonce is new. */
-export interface PrefillTickerRequest {
-  ticker: string;
-  nonce: number;
-}
-
-/** A date the day view shows whenever the nonce is new. */
-export interface JumpDateRequest {
-  date: DateKey;
-  nonce: number;
-}
 
 // ---------------------------------------------------------------------------
 // Sections
-
-export interface TradeFormProps {
-  onAdd: (trade: Trade, date?: DateKey) => void;
-  prefillTicker: PrefillTickerRequest | null;
-  todayTrades: Trade[];
-  todaySleepQuality: number;
-  onGoToJournal: () => void;
-  onGoToPulse: () => void;
-  allTrades: Trade[];
-}
-export function TradeForm(_props: TradeFormProps) {
-  return <ComingSoonCard title="Log a trade" />;
-}
-
-export interface JournalDayViewProps {
-  entries: DayEntry[];
-  today: DateKey;
-  onUpdateFor: (date: DateKey, updater: (day: DayEntry) => DayEntry) => void;
-  onDeleteTrade: (id: string) => void;
-  onEditTrade: (trade: Trade) => void;
-  onOpenHelp: () => void;
-  jumpDate: JumpDateRequest | null;
-  onGoToTrade: () => void;
-  onGoToStatsHistory: () => void;
-  onGoToStatsCalendar: () => void;
-  onGoToPulse: () => void;
-  onNavigateForQuest: (questId: string) => void;
-}
-export function JournalDayView(_props: JournalDayViewProps) {
-  return <ComingSoonCard title="Journal" />;
-}
 
 export interface StatsDashboardProps {
   entries: DayEntry[];
@@ -79,8 +34,6 @@ export function WatchlistPanel(_props: WatchlistPanelProps) {
   return <ComingSoonCard title="Watchlist" />;
 }
 
-/** The plan view's module, loaded the first time the plan section opens. */
-export const loadPlanView = cachedLoader(() => import("./PlanViewPlaceholder"));
 /** The market pulse page's module, loaded the first time its section opens. */
 export const loadPulseView = cachedLoader(() => import("./PulseViewPlaceholder"));
 
@@ -88,9 +41,6 @@ export const loadPulseView = cachedLoader(() => import("./PulseViewPlaceholder")
 // Frame parts, banners, overlays and dialogs: nothing to show yet
 
 export function TickerTape() {
-  return null;
-}
-export function XpLevelBar() {
   return null;
 }
 export function DemoBanner(_props: { demoActive: boolean }) {
@@ -102,21 +52,6 @@ export interface FirstStepsBannerProps {
   onLogFirstTrade?: () => void;
 }
 export function FirstStepsBanner(_props: FirstStepsBannerProps) {
-  return null;
-}
-export function EndOfDayReminder(_props: { todayEntry: DayEntry; today: DateKey }) {
-  return null;
-}
-export function StreakReminder(_props: { entries: DayEntry[]; todayEntry: DayEntry; today: DateKey }) {
-  return null;
-}
-export interface WeeklyReviewPromptProps {
-  onGoToStats: () => void;
-  demoActive?: boolean;
-  tradeCount?: number;
-  accountCreatedAt?: string | null;
-}
-export function WeeklyReviewPrompt(_props: WeeklyReviewPromptProps) {
   return null;
 }
 export function HelpPanel(_props: { open: boolean; onClose: () => void }) {
@@ -140,42 +75,12 @@ export function DemoWelcomeDialog(_props: { onStart: () => void; onCancel: () =>
 export function DemoExitDialog(_props: { onConfirm: () => void; onCancel: () => void }) {
   return null;
 }
-/** What the session check reports after a run of trades. */
-export type SessionSummary = Record<string, unknown>;
-export function SessionCheckDialog(_props: { summary: SessionSummary; onClose: () => void }) {
-  return null;
-}
-export function PostTiltReflectionDialog(_props: { onWriteEntryFor: (date: DateKey, updater: (day: DayEntry) => DayEntry) => void }) {
-  return null;
-}
-
 // ---------------------------------------------------------------------------
 // Hooks and services: the inert answer
 
 export function hasPasscode(): boolean {
   return false;
 }
-
-/** The date key of the last completed pre-market checklist; "" when never. */
-export function getPremarketDoneDate(): string {
-  return "";
-}
-
-/** Fills the profile's time zone from the browser; never rejects. */
-export async function ensureProfileTimezone(): Promise<void> {}
-
-export interface KeyboardShortcutOptions {
-  tab: SectionId;
-  locked: boolean;
-  setTab: (section: SectionId) => void;
-  setHelpOpen: Dispatch<SetStateAction<boolean>>;
-  setTheme: (next: ThemeUpdate) => void;
-}
-export function useKeyboardShortcuts(_options: KeyboardShortcutOptions): void {}
-
-export function useUndoTradeListener(_deleteTradeAnywhere: (id: string) => void, _setTab: (section: SectionId) => void): void {}
-
-export function useHealthMilestones(_entries: DayEntry[]): void {}
 
 export interface WelcomeGate {
   showWelcome: boolean;
@@ -204,13 +109,4 @@ export function useOnboardingTour(_gate: { isLoggedIn: boolean; hasAnyTrade: boo
   dismissTour: () => void;
 } {
   return { showTour: false, dismissTour: () => {} };
-}
-
-export interface SessionCheck {
-  summary: SessionSummary | null;
-  dismiss: () => void;
-  recordTrade: (trade: Trade) => void;
-}
-export function useSessionCheck(): SessionCheck {
-  return { summary: null, dismiss: () => {}, recordTrade: () => {} };
 }

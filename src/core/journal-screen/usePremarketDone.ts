@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { DateKey } from "../records";
-import { getPremarketDoneDate } from "./not-yet-built";
+import { getPremarketDoneDate } from "../../trade/form/premarket-gate";
 
 export const PREMARKET_REREAD_MS = 5000;
 
