@@ -32,7 +32,7 @@ const SHOTS = [
     width: 1842,
     height: 582,
     tab: "Journal",
-    targets: [/sleep/i, /mood/i],
+    targets: [/^sleep quality$/i, /^mood$/i],
   },
   {
     file: "norvela-pre-market-checklist-trading-discipline.webp",
@@ -71,10 +71,16 @@ async function findTarget(page, targets) {
   for (const text of [...targets, STAND_IN]) {
     const candidate = page.getByText(text).first();
     if ((await candidate.count()) > 0 && (await candidate.isVisible())) {
-      // Frame the card or section around the text, not the text alone.
-      const handle = await candidate.evaluateHandle(
-        (el) => el.closest("section, article, [data-testid], form, main") ?? el.parentElement ?? el,
-      );
+      // Frame the card around the text, not the text alone: the nearest
+      // ancestor tall enough to be a card, but never the whole screen.
+      const handle = await candidate.evaluateHandle((el) => {
+        let node = el;
+        while (node.parentElement && node.getBoundingClientRect().height < 220) {
+          if (node.parentElement.matches("main, body")) break;
+          node = node.parentElement;
+        }
+        return node;
+      });
       await handle.evaluate((el) => el.scrollIntoView({ block: "start" }));
       return handle.asElement();
     }
