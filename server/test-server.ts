@@ -30,6 +30,11 @@ export interface TestServerOptions {
   rateLimits?: Partial<RateLimits>;
   tableApi?: TableApiOptions;
   config?: Partial<ServerConfig>;
+  /**
+   * PostgreSQL only: connect as a fresh non-superuser role that owns the
+   * schema, as a real deployment does (superusers skip row-level security).
+   */
+  ownerRole?: boolean;
 }
 
 /** A fetch that keeps cookies like a browser and sends the app's Origin. */
@@ -109,16 +114,27 @@ const UNLIMITED = Object.fromEntries(
   Object.keys(DEFAULT_RATE_LIMITS).map((name) => [name, { max: 1_000_000, windowMs: 60_000 }]),
 ) as unknown as RateLimits;
 
-async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void> }> {
+async function freshDatabase(ownerRole = false): Promise<{ db: Database; drop: () => Promise<void> }> {
   if (process.env.NV_TEST_DB === "postgres") {
     const url = process.env.TEST_DATABASE_URL;
     if (!url) throw new Error("NV_TEST_DB=postgres needs TEST_DATABASE_URL.");
     const schema = `nv_test_${randomBytes(6).toString("hex")}`;
     const admin = new pg.Client({ connectionString: url });
     await admin.connect();
-    await admin.query(`CREATE SCHEMA ${schema}`);
+    let connectUrl = url;
+    if (ownerRole) {
+      const password = randomBytes(12).toString("hex");
+      await admin.query(`CREATE ROLE ${schema} LOGIN CREATEROLE PASSWORD '${password}'`);
+      await admin.query(`CREATE SCHEMA ${schema} AUTHORIZATION ${schema}`);
+      const owned = new URL(url);
+      owned.username = schema;
+      owned.password = password;
+      connectUrl = owned.toString();
+    } else {
+      await admin.query(`CREATE SCHEMA ${schema}`);
+    }
     await admin.end();
-    const db = await openPostgres(url, { schema, max: 5 });
+    const db = await openPostgres(connectUrl, { schema, max: 5 });
     return {
       db,
       async drop() {
@@ -126,6 +142,7 @@ async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void
         const cleanup = new pg.Client({ connectionString: url });
         await cleanup.connect();
         await cleanup.query(`DROP SCHEMA ${schema} CASCADE`);
+        if (ownerRole) await cleanup.query(`DROP ROLE ${schema}`);
         await cleanup.end();
       },
     };
@@ -142,7 +159,7 @@ async function freshDatabase(): Promise<{ db: Database; drop: () => Promise<void
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const { db, drop } = await freshDatabase();
+  const { db, drop } = await freshDatabase(options.ownerRole);
   await migrate(db);
 
   let listener: ReturnType<typeof getRequestListener> | null = null;
