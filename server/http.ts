@@ -42,12 +42,14 @@ export class HttpError extends Error {
   }
 }
 
-/** The caller's address: the socket's, or the proxy's first hop when trusted. */
+/** The caller's address: the socket's, or the one our trusted proxy saw. */
 export function clientIp(c: Context, trustProxy: boolean): string {
   if (trustProxy) {
+    // The proxy appends the peer it saw; entries before it are whatever the
+    // client sent, so taking the first would let anyone dodge the rate limits.
     const forwarded = c.req.header("x-forwarded-for");
-    const first = forwarded?.split(",")[0]?.trim();
-    if (first) return first;
+    const last = forwarded?.split(",").at(-1)?.trim();
+    if (last) return last;
   }
   try {
     return getConnInfo(c).remote.address ?? "unknown";
