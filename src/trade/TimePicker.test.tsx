@@ -171,4 +171,16 @@ describe("TimePicker", () => {
     expect(minute()).toHaveFocus();
     expect(value()).toBe("10:42");
   });
+
+  it("passes a typed time on even when it equals one sent before the value changed from outside", async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    const { rerender } = render(<TimePicker value="09:30" mode="24h" onChange={onChange} />);
+    // The host replaces the time (a reset or a restored draft), then the same time is typed again.
+    rerender(<TimePicker value="10:30" mode="24h" onChange={onChange} />);
+    await user.clear(hour());
+    await user.type(hour(), "9");
+    expect(hour()).toHaveFocus();
+    expect(onChange).toHaveBeenLastCalledWith("09:30");
+  });
 });

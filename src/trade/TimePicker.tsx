@@ -40,6 +40,9 @@ export function TimePicker({ value, onChange, ariaLabel, tabIndex, mode = "12h" 
   const lastEmitted = useRef(value);
 
   useEffect(() => {
+    // The host's value is now the last one known: a typed time equal to an
+    // earlier emit must still be sent after the host replaced it.
+    lastEmitted.current = value;
     const fields = readTimeValue(value, mode);
     if (!focusRef.current.hour) setHour(fields.hour);
     if (!focusRef.current.minute) setMinute(fields.minute);
