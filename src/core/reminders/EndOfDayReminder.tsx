@@ -16,9 +16,9 @@ export interface EndOfDayReminderProps {
 export function EndOfDayReminder({ todayEntry, today }: EndOfDayReminderProps) {
   const now = useMinuteClock();
   const quiet = useQuietMode();
-  // Bumped on dismissal so the flag is read again at once.
-  const [, setDismissals] = useState(0);
-  const dismissed = isReminderDismissed("eod", today);
+  // The day dismissed here: re-renders at once, and holds even when storage refuses the flag.
+  const [dismissedHere, setDismissedHere] = useState<DateKey | null>(null);
+  const dismissed = dismissedHere === today || isReminderDismissed("eod", today);
 
   if (!showsEndOfDayReminder({ now, quiet, dismissed, todayEntry })) return null;
   return (
@@ -28,7 +28,7 @@ export function EndOfDayReminder({ todayEntry, today }: EndOfDayReminderProps) {
       onCta={scrollToDailySummary}
       onDismiss={() => {
         dismissReminder("eod", today);
-        setDismissals((n) => n + 1);
+        setDismissedHere(today);
       }}
     />
   );

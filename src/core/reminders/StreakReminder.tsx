@@ -16,9 +16,10 @@ export interface StreakReminderProps {
 export function StreakReminder({ entries, todayEntry, today }: StreakReminderProps) {
   const now = useMinuteClock();
   const quiet = useQuietMode();
-  const [, setDismissals] = useState(0);
+  // The day dismissed here: re-renders at once, and holds even when storage refuses the flag.
+  const [dismissedHere, setDismissedHere] = useState<DateKey | null>(null);
   const streak = tradingStreak(entries, now);
-  const dismissed = isReminderDismissed("streak", today);
+  const dismissed = dismissedHere === today || isReminderDismissed("streak", today);
 
   if (!showsStreakReminder({ now, quiet, dismissed, streak, todayEntry })) return null;
   return (
@@ -27,7 +28,7 @@ export function StreakReminder({ entries, todayEntry, today }: StreakReminderPro
       text={`Your ${streak}-day streak is at risk! Log a trade or fill your Daily Summary to keep it alive.`}
       onDismiss={() => {
         dismissReminder("streak", today);
-        setDismissals((n) => n + 1);
+        setDismissedHere(today);
       }}
     />
   );

@@ -1,5 +1,6 @@
 import { CalendarCheck } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { sundayWeekKey } from "../dates";
 import { Button } from "../ui/Button";
 import { Dialog } from "../ui/Dialog";
 import { markWeeklyReviewDone, readWeeklyReviewLast } from "./reminder-flags";
@@ -20,6 +21,8 @@ export function WeeklyReviewPrompt({ onGoToStats, demoActive = false, tradeCount
   const now = useMinuteClock();
   const quiet = useQuietMode();
   const [open, setOpen] = useState(false);
+  // The week closed here, so a refused storage write doesn't reopen the prompt at the next tick.
+  const closedWeek = useRef<string | null>(null);
 
   useEffect(() => {
     const decision = weeklyReviewDecision({
@@ -28,14 +31,16 @@ export function WeeklyReviewPrompt({ onGoToStats, demoActive = false, tradeCount
       demoActive,
       tradeCount,
       accountCreatedAt,
-      lastWeekKey: readWeeklyReviewLast(),
+      lastWeekKey: closedWeek.current === sundayWeekKey(now) ? closedWeek.current : readWeeklyReviewLast(),
     });
     if (decision === "close") setOpen(false);
     else if (decision === "open") setOpen(true);
   }, [now, quiet, demoActive, tradeCount, accountCreatedAt]);
 
   const skip = () => {
-    markWeeklyReviewDone(new Date());
+    const closedAt = new Date();
+    closedWeek.current = sundayWeekKey(closedAt);
+    markWeeklyReviewDone(closedAt);
     setOpen(false);
   };
   const viewStats = () => {

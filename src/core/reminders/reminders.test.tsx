@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { reminderDismissedKey, WEEKLY_REVIEW_LAST_KEY } from "../keys";
 import { setQuietMode } from "../preferences";
+import { createMemoryStorage, setStorageBacking } from "../storage";
 import type { DayEntry, Trade } from "../records";
 import { TooltipProvider } from "../ui/Tooltip";
 import { EndOfDayReminder } from "./EndOfDayReminder";
@@ -191,5 +192,32 @@ describe("WeeklyReviewPrompt", () => {
     vi.setSystemTime(new Date(2025, 2, 16, 18, 0, 0));
     wrap(<WeeklyReviewPrompt onGoToStats={() => {}} {...props} />);
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+  });
+});
+
+describe("with storage refusing writes (quota full)", () => {
+  afterEach(() => setStorageBacking("local", undefined));
+
+  it("a dismissed reminder still hides and a skipped weekly prompt stays closed", () => {
+    vi.setSystemTime(new Date(2025, 2, 16, 19, 0, 0));
+    const backing = createMemoryStorage();
+    backing.failWrites = true;
+    setStorageBacking("local", backing);
+    const entries = ["2025-03-15", "2025-03-14", "2025-03-13"].map((date) => day(date, [trade]));
+    wrap(
+      <>
+        <EndOfDayReminder todayEntry={day("2025-03-16", [trade])} today="2025-03-16" />
+        <StreakReminder entries={entries} todayEntry={undefined} today="2025-03-16" />
+        <WeeklyReviewPrompt onGoToStats={() => {}} tradeCount={9} />
+      </>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Skip" }));
+    for (const button of screen.getAllByRole("button", { name: "Dismiss reminder" })) fireEvent.click(button);
+    expect(screen.queryByText(eodText)).not.toBeInTheDocument();
+    expect(screen.queryByText(/streak is at risk/)).not.toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
+    expect(screen.queryByText(eodText)).not.toBeInTheDocument();
+    expect(backing.snapshot()).toEqual({});
   });
 });
