@@ -1,8 +1,17 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { TooltipProvider } from "../ui/Tooltip";
 import { JournalHeader, type JournalHeaderProps } from "./JournalHeader";
+
+beforeAll(() => {
+  // A focused item opens its tooltip, which measures itself; jsdom has no observer of sizes.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
 
 function renderHeader(overrides: Partial<JournalHeaderProps> = {}) {
   const props: JournalHeaderProps = {
@@ -99,6 +108,22 @@ describe("JournalHeader", () => {
     expect(screen.queryByRole("menu")).toBeNull();
     await openMenu();
     await userEvent.click(document.body);
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+
+  it("moves between the menu items with the arrow keys, Home and End, and Enter chooses", async () => {
+    const { props } = renderHeader({ isLoggedIn: true });
+    const menu = await openMenu();
+    const items = within(menu).getAllByRole("menuitem");
+    items[0].focus();
+    await userEvent.keyboard("{ArrowDown}");
+    expect(items[1]).toHaveFocus();
+    await userEvent.keyboard("{ArrowUp}{ArrowUp}");
+    expect(items[items.length - 1]).toHaveFocus();
+    await userEvent.keyboard("{Home}");
+    expect(items[0]).toHaveFocus();
+    await userEvent.keyboard("{End}{Enter}");
+    expect(props.onOpenSettings).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("menu")).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from "react";
+import { useState, type KeyboardEvent, type ReactNode } from "react";
 import { BookOpen, Ellipsis, FlaskConical, LogOut, Moon, Settings, Sun } from "lucide-react";
 import { Popover } from "../ui/Popover";
 import { Tooltip } from "../ui/Tooltip";
@@ -51,6 +51,21 @@ function MenuItem({
   );
 }
 
+/** Arrow keys, Home and End move between the items, as in any menu. */
+function moveFocusInMenu(event: KeyboardEvent<HTMLDivElement>) {
+  const items = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+  if (items.length === 0) return;
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  let next: number;
+  if (event.key === "ArrowDown") next = at < 0 ? 0 : (at + 1) % items.length;
+  else if (event.key === "ArrowUp") next = at < 0 ? items.length - 1 : (at - 1 + items.length) % items.length;
+  else if (event.key === "Home") next = 0;
+  else if (event.key === "End") next = items.length - 1;
+  else return;
+  event.preventDefault();
+  items[next].focus();
+}
+
 /** The header's overflow menu: demo switch (signed in), theme, blog, settings. */
 export function MoreMenu({
   theme,
@@ -91,7 +106,7 @@ export function MoreMenu({
         </button>
       }
     >
-      <div role="menu" aria-label="More options" className="flex flex-col">
+      <div role="menu" aria-label="More options" className="flex flex-col" onKeyDown={moveFocusInMenu}>
         {isLoggedIn && demoHandler && (
           <MenuItem
             icon={demoActive ? <LogOut size={16} /> : <FlaskConical size={16} />}
