@@ -64,8 +64,18 @@ export function QuickPickMenu({ options, onPick, ariaLabel }: QuickPickMenuProps
     };
   }, [open, close]);
 
+  // The first item takes the focus once per opening; a later placement (any
+  // scroll, the menu's own included) must not pull it back from where the
+  // arrow keys moved it.
+  const focusFirst = useRef(true);
   useEffect(() => {
-    if (open && placement) menuRef.current?.querySelector<HTMLButtonElement>("[role=menuitem]")?.focus({ preventScroll: true });
+    if (!open) {
+      focusFirst.current = true;
+      return;
+    }
+    if (!placement || !focusFirst.current) return;
+    focusFirst.current = false;
+    menuRef.current?.querySelector<HTMLButtonElement>("[role=menuitem]")?.focus({ preventScroll: true });
   }, [open, placement]);
 
   const moveFocus = (event: KeyboardEvent<HTMLDivElement>) => {
