@@ -141,6 +141,44 @@ describe("pending summary writes", () => {
     expect(memory.getItem(PENDING_WRITES_KEYS.summaries)).toBeNull();
   });
 
+  it("text still on its way when the page closes is sent at the next load instead of being undone by the older row", async () => {
+    const oldRow = { user_id: USER, date: DATE, notes: "old" };
+    fake = createFakeBackend({ daily_summaries: [{ ...oldRow }] });
+    const closing = service();
+    fake.hold();
+    void closing.saveDailySummary(summary({ quickNote: "T" }), DATE, DEFAULT_DAY_CONTEXT);
+    void closing.saveDailySummary(summary({ quickNote: "Typed" }), DATE, DEFAULT_DAY_CONTEXT);
+    await flush();
+    // The page goes away with one upsert held and the newest text waiting; neither lands.
+    fake = createFakeBackend({ daily_summaries: [{ ...oldRow }] });
+    const next = service();
+    expect((await next.getDailySummaries()).map((item) => item.summary.quickNote)).toEqual(["Typed"]);
+    await next.idle();
+    expect(rows()[0].notes).toBe("Typed");
+    expect(memory.getItem(PENDING_WRITES_KEYS.summaries)).toBeNull();
+  });
+
+  it("an older upsert failing after a newer one was typed keeps the newer text pending", async () => {
+    const summaries = service();
+    fake.hold();
+    fake.fail = (call) => ((call.payload as { notes?: string } | undefined)?.notes === "T" ? { message: "offline" } : null);
+    const first = summaries.saveDailySummary(summary({ quickNote: "T" }), DATE, DEFAULT_DAY_CONTEXT);
+    await flush();
+    fake.hold();
+    const second = summaries.saveDailySummary(summary({ quickNote: "Typed" }), DATE, DEFAULT_DAY_CONTEXT);
+    fake.release(1); // "T" fails while "Typed" waits
+    await first;
+    await flush();
+    expect(json(PENDING_WRITES_KEYS.summaries)).toEqual([
+      expect.objectContaining({ id: DATE, data: expect.objectContaining({ summary: summary({ quickNote: "Typed" }) }) }),
+    ]);
+    fake.release();
+    await second;
+    await summaries.idle();
+    expect(rows()[0].notes).toBe("Typed");
+    expect(memory.getItem(PENDING_WRITES_KEYS.summaries)).toBeNull();
+  });
+
   it("a later successful save clears the pending one", async () => {
     const summaries = service();
     fake.fail = () => ({ message: "offline" });

@@ -1,8 +1,10 @@
 // Keeps one `daily_summaries` row per user and date: the day's end-of-day
 // review and its morning check-in. At most one upsert per date is in flight,
 // and only the latest payload is sent after it, so a fast series of edits
-// can't end with an older text in the cloud. Failed saves are remembered and
-// win over the cloud copy at the next successful read, which sends them again.
+// can't end with an older text in the cloud. Each save is remembered before it
+// is sent and forgotten once it landed, so a save that failed, or was still
+// waiting when the page closed, wins over the cloud copy at the next
+// successful read, which sends it again.
 import { backend as defaultBackend } from "./backend";
 import { SUMMARIES_CLOUD_CACHE_KEY } from "./keys";
 import { createReadTracker } from "./read-tracker";
@@ -11,7 +13,6 @@ import {
   PENDING_WRITES_KEYS,
   askUserId,
   createLatestWinsQueue,
-  createPendingWrites,
   isDemoOverlaidDate,
   notSignedInError,
   reportServiceFailure,
@@ -19,6 +20,7 @@ import {
 } from "./service-kit";
 import { isPlainObject, localStore } from "./storage";
 import { summaryFromCloudRow, summaryToCloudRow, type CloudSummaryCacheItem, type DailySummaryCloudRow } from "./summary-row";
+import { createWriteIntents } from "./write-intents";
 
 export {
   normalizeRating,
@@ -54,6 +56,11 @@ interface SummaryPayload {
   context: DayContext;
 }
 
+/** A payload on its way, with the revision of its save. */
+interface SummarySend extends SummaryPayload {
+  rev: string;
+}
+
 function isCacheItem(value: unknown): value is CloudSummaryCacheItem {
   return isPlainObject(value) && typeof value.date === "string" && isPlainObject(value.summary) && isPlainObject(value.context);
 }
@@ -62,9 +69,9 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
   const client = deps.client ?? defaultBackend;
   const store = deps.store ?? localStore;
   const userId = () => askUserId(deps.userId);
-  const pending = createPendingWrites<SummaryPayload>(PENDING_WRITES_KEYS.summaries, store);
-  const queue = createLatestWinsQueue<SummaryPayload>();
+  const queue = createLatestWinsQueue<SummarySend>();
   const reads = createReadTracker();
+  const intents = createWriteIntents<SummaryPayload>(PENDING_WRITES_KEYS.summaries, store, reads);
 
   const readCache = (): CloudSummaryCacheItem[] => store.readJson<unknown[]>(SUMMARIES_CLOUD_CACHE_KEY, []).filter(isCacheItem);
   const writeCache = (items: CloudSummaryCacheItem[]) => void store.writeJson(SUMMARIES_CLOUD_CACHE_KEY, items);
@@ -76,7 +83,7 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
     writeCache(items);
   };
 
-  const upsert = (date: DateKey) => async ({ summary, context }: SummaryPayload): Promise<void> => {
+  const upsert = (date: DateKey) => async ({ summary, context, rev }: SummarySend): Promise<void> => {
     let row: DailySummaryCloudRow | undefined;
     try {
       const user = await userId();
@@ -84,14 +91,27 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
       row = summaryToCloudRow(summary, context, user, date);
       const { error } = await client.from("daily_summaries").upsert(row, { onConflict: "user_id,date" });
       if (error) throw error;
-      pending.clear(date);
+      // Forgotten only when no newer save of the day came in meanwhile.
+      intents.settled(date, rev);
     } catch (error) {
+      // The day's newest save stays remembered and is sent again at the next read.
       reportServiceFailure(TAG, "summaries:write", TEXT.save, "saveDailySummary", error, row);
-      pending.remember(date, "save", { summary, context });
     }
   };
 
-  const submit = (date: DateKey, payload: SummaryPayload): Promise<void> => queue.submit(date, payload, upsert(date));
+  const submit = (date: DateKey, payload: SummarySend): Promise<void> => queue.submit(date, payload, upsert(date));
+
+  /** The newest unsent save of every day, oldest first. */
+  const unsent = (): Array<{ date: DateKey } & SummarySend> => {
+    const out: Array<{ date: DateKey } & SummarySend> = [];
+    for (const date of intents.unsentIds()) {
+      const intent = intents.of(date);
+      if (intent && isPlainObject(intent.summary) && isPlainObject(intent.context)) {
+        out.push({ date, summary: intent.summary, context: intent.context, rev: intent.rev });
+      }
+    }
+    return out;
+  };
 
   return {
     async getDailySummaries() {
@@ -110,10 +130,8 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
         }
         // Local days whose last save failed, and those saved while the answer
         // was on its way, win over the row.
-        const writes = pending.list();
-        for (const write of writes) {
-          if (write.data) byDate.set(write.id, { date: write.id, summary: write.data.summary, context: write.data.context });
-        }
+        const writes = unsent();
+        for (const write of writes) byDate.set(write.date, { date: write.date, summary: write.summary, context: write.context });
         const touched = read.finish();
         if (touched.size > 0) {
           for (const item of readCache()) if (touched.has(item.date)) byDate.set(item.date, item);
@@ -122,7 +140,7 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
         writeCache(items);
         for (const write of writes) {
           // A day saved meanwhile already sent its newer copy.
-          if (write.data && !touched.has(write.id)) void submit(write.id, write.data);
+          if (!touched.has(write.date)) void submit(write.date, write);
         }
         return items;
       } catch (error) {
@@ -136,9 +154,10 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
     async saveDailySummary(summary, date, context, options = {}) {
       // Demo days and the real days demo mode laid sample fields over stay local.
       if (options.demoDay || isDemoOverlaidDate(date, store)) return;
-      reads.touch(date);
       cacheSummary({ summary, date, context });
-      await submit(date, { summary, context });
+      // Remembered before it is sent (this also keeps a read under way from undoing it).
+      const rev = intents.mark(date, "save", { summary, context });
+      await submit(date, { summary, context, rev });
     },
 
     idle: () => queue.idle(),
