@@ -28,6 +28,18 @@ export interface DialogProps {
 }
 
 /**
+ * Marks a field that takes Escape itself (an add row, a suggestion list):
+ * Escape pressed there is left to the field and the dialog stays open.
+ */
+export const OWNS_ESCAPE_ATTRIBUTE = "data-owns-escape";
+/** Spread onto such a field: `<input {...ownsEscape} />`. */
+export const ownsEscape = { [OWNS_ESCAPE_ATTRIBUTE]: "" } as const;
+
+function fieldOwnsEscape(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest(`[${OWNS_ESCAPE_ATTRIBUTE}]`) !== null;
+}
+
+/**
  * The modal layer: every modal dialog of the app goes through this wrapper
  * (or AlertDialog), so focus trapping, Escape and the backdrop behave alike.
  */
@@ -56,7 +68,9 @@ export function Dialog({
         <RadixDialog.Content
           data-modal-dialog=""
           {...(role ? { role } : {})}
-          onEscapeKeyDown={dismissible ? undefined : (e) => e.preventDefault()}
+          onEscapeKeyDown={(e) => {
+            if (!dismissible || fieldOwnsEscape(e.target)) e.preventDefault();
+          }}
           onPointerDownOutside={dismissible ? undefined : (e) => e.preventDefault()}
           onInteractOutside={dismissible ? undefined : (e) => e.preventDefault()}
           aria-describedby={description ? undefined : undefined}

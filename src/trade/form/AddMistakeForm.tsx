@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { toast } from "sonner";
 import { cn } from "../../core/ui/cn";
+import { ownsEscape } from "../../core/ui/Dialog";
 import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import type { CustomMistake } from "./custom-mistakes";
 import { categoryColorsOf, mistakeCategories } from "./mistake-catalog";
@@ -46,6 +47,7 @@ export function AddMistakeForm({ customMistakes, category, onCategoryChange, onA
     <div className="flex flex-col gap-2">
       <input
         ref={inputRef}
+        {...ownsEscape}
         type="text"
         aria-label="Mistake name"
         placeholder="Mistake name"

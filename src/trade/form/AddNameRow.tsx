@@ -1,6 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent } from "react";
 import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { Button } from "../../core/ui/Button";
+import { ownsEscape } from "../../core/ui/Dialog";
 
 export interface AddNameRowProps {
   value: string;
@@ -30,6 +31,7 @@ export function AddNameRow({ value, onChange, onAdd, onCancel, placeholder, aria
     <div className="flex items-center gap-2">
       <input
         ref={inputRef}
+        {...ownsEscape}
         type="text"
         aria-label={ariaLabel}
         placeholder={placeholder}

@@ -4,6 +4,7 @@ import { saveCustomCurrencies, saveDeletedCoreCurrencies } from "../../core/curr
 import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
 import { Tooltip } from "../../core/ui/Tooltip";
+import { ownsEscape } from "../../core/ui/Dialog";
 import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { addCurrencyCode, cleanCurrencyEntry, currencyMenuCodes } from "./price-and-result";
 import type { TradeFormBlockProps } from "./trade-form-props";
@@ -99,6 +100,7 @@ export function CurrencyPicker({ form }: TradeFormBlockProps) {
               <input
                 // The entry takes over the menu; focus goes to it.
                 autoFocus
+                {...ownsEscape}
                 type="text"
                 aria-label="New currency code"
                 placeholder="GBP"

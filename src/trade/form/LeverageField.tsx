@@ -2,6 +2,7 @@ import { useEffect, useRef, type KeyboardEvent } from "react";
 import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
+import { ownsEscape } from "../../core/ui/Dialog";
 import { MAX_LEVERAGE, MIN_LEVERAGE } from "../../core/remembered-lists";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { CAPTION_AS_BLOCK } from "./caption-block";
@@ -51,6 +52,7 @@ export function LeverageField({ form }: TradeFormBlockProps) {
         <div className="flex items-center gap-2">
           <input
             ref={inputRef}
+            {...ownsEscape}
             type="number"
             aria-label="Custom leverage"
             min={MIN_LEVERAGE}

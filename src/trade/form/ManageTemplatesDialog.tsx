@@ -1,6 +1,6 @@
 import { useState, type KeyboardEvent } from "react";
 import { Button } from "../../core/ui/Button";
-import { Dialog } from "../../core/ui/Dialog";
+import { Dialog, ownsEscape } from "../../core/ui/Dialog";
 import { cn } from "../../core/ui/cn";
 import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import type { TradeFormBlockProps } from "./trade-form-props";
@@ -63,6 +63,7 @@ export function ManageTemplatesDialog({ form }: TradeFormBlockProps) {
                 <div className="flex items-center gap-2">
                   <input
                     autoFocus
+                    {...ownsEscape}
                     type="text"
                     aria-label="Template name"
                     maxLength={TEMPLATE_NAME_MAX_LENGTH}

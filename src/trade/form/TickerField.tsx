@@ -2,6 +2,7 @@ import { X } from "lucide-react";
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from "react";
 import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { cn } from "../../core/ui/cn";
+import { ownsEscape } from "../../core/ui/Dialog";
 import { ChipButton } from "../widgets/ChipButton";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { FieldError } from "./FieldError";
@@ -89,6 +90,8 @@ export function TickerField({ form }: TradeFormBlockProps) {
           name="trade-ticker"
           type="text"
           role="combobox"
+          // While the list is open, Escape closes the list (not a dialog around the form).
+          {...(showList ? ownsEscape : {})}
           aria-label="Ticker"
           aria-autocomplete="list"
           aria-expanded={showList}
