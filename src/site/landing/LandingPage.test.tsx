@@ -2,6 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LANDING_DISMISSED_KEY } from "../../core/keys";
+import { isModalDialogOpen } from "../../core/shortcuts";
 import { createMemoryStorage, setStorageBacking } from "../../core/storage";
 import { LandingPage, type LandingPageProps } from "./LandingPage";
 import { installMotionEnvironment, renderWithRouter } from "./landing-test-kit";
@@ -111,6 +112,18 @@ describe("the landing frame", () => {
     await userEvent.keyboard("{Escape}");
     expect(view.onDismiss).not.toHaveBeenCalled();
     expect(overlay()).toBeInTheDocument();
+  });
+
+  it("takes the focus and counts as a modal, so the screen behind keeps its keys to itself", async () => {
+    const behind = document.createElement("button");
+    document.body.append(behind);
+    behind.focus();
+    const { unmount } = await renderLanding({ dismissible: true });
+    expect(overlay()).toHaveFocus();
+    expect(isModalDialogOpen()).toBe(true);
+    unmount();
+    expect(isModalDialogOpen()).toBe(false);
+    behind.remove();
   });
 
   it("leaves for the blog and the privacy page without storing the flag", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import "./landing.css";
 import { ComparisonSection } from "./ComparisonSection";
@@ -41,6 +41,10 @@ export function LandingPage({ onDismiss, onStart, onLaunchDemo, dismissible = fa
   const [earlyAccessTier, setEarlyAccessTier] = useState<EarlyAccessTier | null>(null);
   const scrollArea = useRef<HTMLDivElement>(null);
   useBodyScrollLock();
+  // Keyboard users start inside the overlay, not on the screen it covers.
+  useEffect(() => {
+    scrollArea.current?.focus({ preventScroll: true });
+  }, []);
 
   // Each exit stores the flag first; a failed write still leaves the page.
   const start = () => {
@@ -75,7 +79,10 @@ export function LandingPage({ onDismiss, onStart, onLaunchDemo, dismissible = fa
       role="dialog"
       aria-modal="true"
       aria-labelledby="tt-landing-title"
-      className="nv-landing-dark fixed inset-0 z-[70] overflow-y-auto overflow-x-hidden bg-bg font-mono text-fg"
+      // Like every modal, it keeps the journal's single-key shortcuts quiet.
+      data-modal-dialog=""
+      tabIndex={-1}
+      className="nv-landing-dark fixed inset-0 z-[70] overflow-y-auto overflow-x-hidden bg-bg font-mono text-fg outline-none"
     >
       <LandingBackdrop />
       <LandingHeader
