@@ -138,6 +138,16 @@ test.describe("phone", () => {
     await expectSection(page, "watchlist");
   });
 
+  test("on a 320 px phone the header keeps its whole word mark and nothing scrolls sideways", async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 640 });
+    await openJournal(page);
+    const mark = await page.getByRole("button", { name: "Norvela — go to Journal" }).boundingBox();
+    expect(mark!.width).toBeGreaterThanOrEqual(36);
+    const more = await page.getByRole("button", { name: "More options" }).boundingBox();
+    expect(more!.x + more!.width).toBeLessThanOrEqual(320);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+  });
+
   test("turning the phone to a wide window moves the tab bar under the header", async ({ page }) => {
     await openJournal(page);
     await expect(page.getByTestId("footer-count")).toHaveText("0 trades");

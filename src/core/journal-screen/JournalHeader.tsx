@@ -59,7 +59,10 @@ function SectionButton({
             : "border-line bg-surface text-fg-muted hover:border-line-strong hover:text-fg",
         )}
       >
-        <span aria-hidden>{icon}</span>
+        {/* The narrowest phones keep the room for the word mark: labels only. */}
+        <span aria-hidden className="max-[359px]:hidden">
+          {icon}
+        </span>
         {shortLabel ? (
           <>
             <span className="hidden sm:inline">{label}</span>
