@@ -27,12 +27,15 @@ import { isPlainObject, localStore, type StorageAdapter } from "./storage";
 
 export const demoSeededKeys = DEMO_SEEDED_KEYS;
 
-/** A real day's check-in and summary as they were before a demo day covered them. */
+/**
+ * A real day's check-in and summary as they were before a demo day covered
+ * them; a field the day didn't have is absent.
+ */
 export interface DemoDayFields {
-  summary: DailySummary;
-  mood: string;
-  sleepQuality: number;
-  marketContext: string;
+  summary?: DailySummary;
+  mood?: string;
+  sleepQuality?: number;
+  marketContext?: string;
 }
 
 export type DemoDayFieldsBackup = Record<DateKey, DemoDayFields>;

@@ -92,6 +92,16 @@ describe("stripDemoDays", () => {
   });
 });
 
+describe("stripDemoDays, fields the real day never had", () => {
+  it("removes the demo's values where the backup records a field as absent", () => {
+    // The real day held only a trade: no check-in, no summary. The demo laid its own over it.
+    const result = stripDemoDays([day("2025-03-03", [trade("r3"), trade("d3", true)], { mood: "confident" })], {
+      "2025-03-03": { marketContext: "quiet open" },
+    });
+    expect(result[0]).toEqual({ date: "2025-03-03", marketContext: "quiet open", trades: [trade("r3")] });
+  });
+});
+
 describe("runStartupCleanup", () => {
   it("after a sign-in return: demo days go, mixed days keep their real trades, flags and backups are cleared", () => {
     const { memory, run } = setup({

@@ -83,7 +83,9 @@ function restoreDayFields(day: Record<string, unknown>, fieldsBackup: DemoDayFie
   const saved = fieldsBackup[date] as unknown as Record<string, unknown>;
   const restored = { ...day };
   for (const field of RESTORED_DAY_FIELDS) {
+    // A field the real day didn't have goes, or the demo's value would stay for good.
     if (saved[field] !== undefined) restored[field] = saved[field];
+    else delete restored[field];
   }
   return restored;
 }
