@@ -3,6 +3,7 @@ import { ruleCategories, type RuleCategory } from "../../core/rules";
 import { Button } from "../../core/ui/Button";
 import { Dialog } from "../../core/ui/Dialog";
 import { Select } from "../../core/ui/Select";
+import { isComposingKey } from "./plan-fields";
 import { PLAN_CAPTION_STYLE, PLAN_INPUT_STYLE } from "./plan-style";
 
 export interface AddRuleModalProps {
@@ -54,7 +55,7 @@ export function AddRuleModal({ onClose, onSave }: AddRuleModalProps) {
             placeholder={'e.g. "Never move my stop loss"'}
             onChange={(event) => setText(event.currentTarget.value)}
             onKeyDown={(event) => {
-              if (event.key !== "Enter") return;
+              if (event.key !== "Enter" || isComposingKey(event)) return;
               event.preventDefault();
               save();
             }}

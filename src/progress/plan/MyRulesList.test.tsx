@@ -112,6 +112,31 @@ describe("adding, editing and deleting", () => {
     expect(rowTexts()).toEqual(["No revenge trades ever"]);
   });
 
+  it("Enter and Escape that end an input method's composition neither save nor cancel", async () => {
+    seedRules(rule("a", "No revenge trades"));
+    const user = userEvent.setup();
+    renderRules();
+    await user.click(screen.getByRole("button", { name: "Add Rule" }));
+    const field = within(screen.getByRole("dialog")).getByLabelText("Rule");
+    await user.type(field, "損切りを動かさない");
+    fireEvent.keyDown(field, { key: "Enter", isComposing: true });
+    fireEvent.keyDown(field, { key: "Enter", keyCode: 229 });
+    expect(screen.getByRole("dialog", { name: "Add Rule" })).toBeInTheDocument();
+    expect(service.saveRule).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(service.saveRule).toHaveBeenCalledTimes(1);
+
+    await user.click(screen.getByRole("button", { name: 'Edit rule "No revenge trades"' }));
+    const edit = screen.getByRole("textbox", { name: "Rule text" });
+    await user.type(edit, " 絶対");
+    fireEvent.keyDown(edit, { key: "Enter", isComposing: true });
+    fireEvent.keyDown(edit, { key: "Escape", isComposing: true });
+    expect(edit).toBeInTheDocument();
+    expect(service.updateRule).not.toHaveBeenCalled();
+    fireEvent.keyDown(edit, { key: "Enter" });
+    expect(service.updateRule).toHaveBeenCalledWith(rule("a", "No revenge trades 絶対"));
+  });
+
   it("deleting keeps the old checks: they still count and show as a deleted rule", async () => {
     seedRules(rule("a", "Rule A"), rule("b", "Rule B"));
     const user = userEvent.setup();

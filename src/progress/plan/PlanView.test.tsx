@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DAY_ENTRIES_KEY, TRADING_PLAN_KEY } from "../../core/keys";
@@ -168,6 +168,23 @@ describe("set-up wizard", () => {
     expect(field).toHaveValue("");
     await user.click(next());
     expect(screen.getAllByText(/^✓ /).map((chip) => chip.textContent)).toEqual(["✓ Scalp"]);
+  });
+
+  it("an Enter that ends an input method's composition does not add the custom setup yet", async () => {
+    const user = userEvent.setup();
+    renderView();
+    await user.type(screen.getByLabelText("Monthly profit target ($)"), "100");
+    await user.click(next());
+    await user.type(screen.getByLabelText("Max daily drawdown ($)"), "50");
+    await user.click(next());
+    const field = screen.getByRole("textbox", { name: "Add custom setup" });
+    await user.type(field, "ブレイク");
+    fireEvent.keyDown(field, { key: "Enter", isComposing: true });
+    expect(field).toHaveValue("ブレイク");
+    expect(screen.queryByRole("checkbox", { name: "ブレイク" })).toBeNull();
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(screen.getByRole("checkbox", { name: "ブレイク" })).toBeChecked();
+    expect(field).toHaveValue("");
   });
 
   it("a cloud plan that arrives on step 2 replaces the wizard with the dashboard", async () => {

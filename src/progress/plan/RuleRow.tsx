@@ -6,6 +6,7 @@ import { Select } from "../../core/ui/Select";
 import { Tooltip } from "../../core/ui/Tooltip";
 import { CategoryBadge } from "./CategoryBadge";
 import { complianceTone } from "./plan-dashboard";
+import { isComposingKey } from "./plan-fields";
 import { PLAN_INPUT_STYLE, toneFill } from "./plan-style";
 import { RuleDragHandle } from "./RuleDragHandle";
 import type { RuleProgress } from "./rules-compliance";
@@ -120,6 +121,7 @@ export function RuleRow(props: RuleRowProps) {
               value={text}
               onChange={(event) => setText(event.currentTarget.value)}
               onKeyDown={(event) => {
+                if (isComposingKey(event)) return;
                 if (event.key === "Enter") {
                   event.preventDefault();
                   save();

@@ -3,7 +3,7 @@ import { useId, useState } from "react";
 import { defaultSetups } from "../../core/catalogues";
 import { listSetupsUsedInTrades } from "../../core/rules";
 import { cn } from "../../core/ui/cn";
-import { addCustomSetup, setApprovedSetup, setupChoices } from "./plan-fields";
+import { addCustomSetup, isComposingKey, setApprovedSetup, setupChoices } from "./plan-fields";
 import { PlanFieldLabel } from "./PlanFieldLabel";
 import { PLAN_INPUT_STYLE } from "./plan-style";
 
@@ -67,7 +67,7 @@ export function SetupChoiceList({ approved, onChange, newSetup, setNewSetup }: S
               autoComplete="off"
               onChange={(event) => setNewSetup(event.currentTarget.value)}
               onKeyDown={(event) => {
-                if (event.key !== "Enter") return;
+                if (event.key !== "Enter" || isComposingKey(event)) return;
                 event.preventDefault();
                 addCustom();
               }}
