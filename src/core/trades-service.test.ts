@@ -229,6 +229,43 @@ describe("pending writes", () => {
     expect(fake.calls.filter((call) => call.op === "insert")).toHaveLength(2);
   });
 
+  it.each([
+    ["an edit", (trades: ReturnType<typeof service>) => trades.updateTrade(makeTrade("t1", { note: "new" }), "2024-03-05"), ["new"]],
+    ["a delete", (trades: ReturnType<typeof service>) => trades.deleteTrade("t1"), []],
+  ] as const)("%s still on its way when the page closes is not undone by the next load's read", async (_name, write, notes) => {
+    await service().saveTrade(makeTrade("t1", { note: "old" }), "2024-03-05");
+    const closing = service();
+    fake.hold();
+    void write(closing);
+    await flush();
+    // The page goes away with the request held; it never lands.
+    fake = createFakeBackend({ trades: rows().map((row) => ({ ...row })) });
+    const next = service();
+    expect((await next.getTrades()).map((item) => item.trade.note)).toEqual(notes);
+    await next.idle();
+    expect(rows().map((row) => row.note)).toEqual(notes);
+    expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+  });
+
+  it("an older write failing while a newer one waits keeps the newer trade pending", async () => {
+    const trades = service();
+    await trades.saveTrade(makeTrade("t1", { note: "old" }), "2024-03-05");
+    fake.hold();
+    fake.fail = (call) => ((call.payload as { note?: string } | undefined)?.note === "a" ? { message: "offline" } : null);
+    const first = trades.updateTrade(makeTrade("t1", { note: "a" }), "2024-03-05");
+    const second = trades.updateTrade(makeTrade("t1", { note: "b" }), "2024-03-05");
+    await flush();
+    fake.release(1); // "a" fails while "b" waits its turn
+    await first;
+    expect(json(PENDING_WRITES_KEYS.trades)).toEqual([
+      expect.objectContaining({ id: "t1", data: expect.objectContaining({ trade: makeTrade("t1", { note: "b" }) }) }),
+    ]);
+    fake.release();
+    await second;
+    expect(rows().map((row) => row.note)).toEqual(["b"]);
+    expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+  });
+
   it("keeps a write pending while its resend fails", async () => {
     const trades = service();
     fake.fail = (call) => (call.op === "insert" ? { message: "offline" } : null);

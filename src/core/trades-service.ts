@@ -1,8 +1,11 @@
 // Mirrors the journal's trades in the backend table `trades`. Local caches
 // change first; a failed backend call never undoes them. Calls for one trade
 // run one after another, so an edit or undo right after "Trade added" waits
-// for the insert and uses its cloud id. A write that failed is remembered and
-// wins over the cloud copy at the next successful read, which sends it again.
+// for the insert and uses its cloud id. Edits and deletes are remembered
+// before they are sent, and a failed insert after it failed, so a write that
+// failed, or was still on its way when the page closed, wins over the cloud
+// copy at the next successful read, which sends it again. (An insert is not
+// remembered beforehand: one that landed unanswered would come back twice.)
 import { backend as defaultBackend } from "./backend";
 import { isUuid } from "./ids";
 import { createReadTracker } from "./read-tracker";
@@ -12,7 +15,6 @@ import { ruleIdTranslators } from "./rules-service";
 import {
   PENDING_WRITES_KEYS,
   askUserId,
-  createPendingWrites,
   createRecordQueue,
   isDemoRecord,
   notSignedInError,
@@ -27,6 +29,7 @@ import {
   type CloudTradeCacheItem,
   type TradeCloudRow,
 } from "./trade-row";
+import { createWriteIntents } from "./write-intents";
 
 export { tradeFromCloudRow, tradeToCloudRow, type CloudTradeCacheItem, type TradeCloudRow } from "./trade-row";
 
@@ -60,13 +63,31 @@ interface PendingTrade {
   entryDate: DateKey;
 }
 
+/**
+ * The trade's unsent write as a call found it: its revision, and whether the
+ * call made that mark itself (then a failure leaves it as it is).
+ */
+interface Turn {
+  rev: string | undefined;
+  own: boolean;
+}
+
 export function createTradesService(deps: TradesServiceDeps = {}): TradesService {
   const client = deps.client ?? defaultBackend;
   const store = deps.store ?? localStore;
   const userId = () => askUserId(deps.userId);
-  const pending = createPendingWrites<PendingTrade>(PENDING_WRITES_KEYS.trades, store);
   const queue = createRecordQueue();
   const reads = createReadTracker();
+  const intents = createWriteIntents<Partial<PendingTrade>>(PENDING_WRITES_KEYS.trades, store, reads);
+  /** The write went through: its mark goes, unless a later call marked a newer one. */
+  const settle = (id: string, turn: Turn) => {
+    if (turn.rev !== undefined) intents.settled(id, turn.rev);
+  };
+  /** The write failed: remember it, unless the call's own mark or a newer call's already does. */
+  const keep = (id: string, turn: Turn, op: "save" | "delete", data?: PendingTrade) => {
+    if (!turn.own && intents.of(id)?.rev === turn.rev) intents.mark(id, op, data);
+  };
+  const turnOf = (id: string): Turn => ({ rev: intents.of(id)?.rev, own: false });
   // Rule checks travel with cloud rule ids, so another device can match them.
   const ruleIds = ruleIdTranslators(store);
   let resending: Promise<void> = Promise.resolve();
@@ -109,7 +130,7 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
 
   // --- backend calls (always run inside the trade's queue) ------------------
 
-  const insert = async (trade: Trade, entryDate: DateKey): Promise<void> => {
+  const insert = async (trade: Trade, entryDate: DateKey, turn: Turn): Promise<void> => {
     let row: TradeCloudRow | undefined;
     try {
       const user = await userId();
@@ -119,16 +140,16 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       if (error) throw error;
       const id = (data as { id?: unknown } | null)?.id;
       if (typeof id === "string") rememberCloudId(trade.id, id);
-      pending.clear(trade.id);
+      settle(trade.id, turn);
     } catch (error) {
       reportServiceFailure(TAG, "trades:write", TEXT.save, "saveTrade", error, row);
-      pending.remember(trade.id, "save", { trade, entryDate });
+      keep(trade.id, turn, "save", { trade, entryDate });
     }
   };
 
-  const update = async (trade: Trade, entryDate: DateKey): Promise<void> => {
+  const update = async (trade: Trade, entryDate: DateKey, turn: Turn): Promise<void> => {
     const cloudId = cloudIdOfTrade(trade.id);
-    if (!cloudId) return insert(trade, entryDate);
+    if (!cloudId) return insert(trade, entryDate, turn);
     let columns: ReturnType<typeof tradeUpdateColumns> | undefined;
     try {
       const user = await userId();
@@ -136,18 +157,18 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       columns = tradeUpdateColumns(tradeToCloudRow(trade, user, entryDate, ruleIds));
       const { error } = await client.from("trades").update(columns).eq("id", cloudId).eq("user_id", user);
       if (error) throw error;
-      pending.clear(trade.id);
+      settle(trade.id, turn);
     } catch (error) {
       reportServiceFailure(TAG, "trades:write", TEXT.update, "updateTrade", error, columns);
-      pending.remember(trade.id, "save", { trade, entryDate });
+      keep(trade.id, turn, "save", { trade, entryDate });
     }
   };
 
-  const remove = async (localId: string): Promise<void> => {
+  const remove = async (localId: string, turn: Turn): Promise<void> => {
     const cloudId = cloudIdOfTrade(localId);
     if (!cloudId) {
       // Never reached the cloud: a pending save of it is moot now.
-      pending.clear(localId);
+      settle(localId, turn);
       return;
     }
     try {
@@ -156,26 +177,27 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       const { error } = await client.from("trades").delete().eq("id", cloudId).eq("user_id", user);
       if (error) throw error;
       forgetCloudId(localId);
-      pending.clear(localId);
+      settle(localId, turn);
     } catch (error) {
       reportServiceFailure(TAG, "trades:write", TEXT.delete, "deleteTrade", error, { localId, cloudId });
-      pending.remember(localId, "delete");
+      keep(localId, turn, "delete");
     }
   };
 
   /** Sends every remembered write again, oldest first, each in its trade's turn. */
   const resendPending = () => {
-    const writes = pending.list();
-    if (writes.length === 0) return;
+    const ids = intents.unsentIds();
+    if (ids.length === 0) return;
     resending = resending.then(async () => {
-      for (const write of writes) {
-        const current = pending.get(write.id);
-        if (!current) continue; // a newer call already went through
-        if (current.op === "delete") await queue.run(write.id, () => remove(write.id));
-        else if (current.data) {
-          const { trade, entryDate } = current.data;
-          await queue.run(write.id, () => update(trade, entryDate));
-        }
+      for (const id of ids) {
+        await queue.run(id, async () => {
+          // Read in the trade's turn: a newer call may have gone through meanwhile.
+          const current = intents.of(id);
+          if (!current) return;
+          const turn: Turn = { rev: current.rev, own: true };
+          if (current.op === "delete") return remove(id, turn);
+          if (current.trade && typeof current.entryDate === "string") return update(current.trade, current.entryDate, turn);
+        });
       }
     });
   };
@@ -202,13 +224,13 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
 
         // Local records whose last write failed, and those written while the
         // answer was on its way, win over the cloud copy.
-        const writes = pending.list();
+        const writes = intents.unsentIds().map((id) => ({ id, write: intents.of(id) }));
         const touched = read.finish();
         if (writes.length > 0 || touched.size > 0) {
           const byId = new Map(items.map((item) => [item.trade.id, item]));
-          for (const write of writes) {
-            if (write.op === "delete") byId.delete(write.id);
-            else if (write.data) byId.set(write.id, { trade: write.data.trade, entryDate: write.data.entryDate });
+          for (const { id, write } of writes) {
+            if (write?.op === "delete") byId.delete(id);
+            else if (write?.trade && typeof write.entryDate === "string") byId.set(id, { trade: write.trade, entryDate: write.entryDate });
           }
           if (touched.size > 0) {
             const cached = new Map(readCache().map((item) => [item.trade.id, item]));
@@ -235,21 +257,25 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       if (isDemoRecord(trade)) return;
       reads.touch(trade.id);
       cacheTrade({ trade, entryDate });
+      const turn = turnOf(trade.id);
       // A trade the cloud already knows (a re-added one) is updated, never inserted twice.
-      await queue.run(trade.id, () => (cloudIdOfTrade(trade.id) ? update(trade, entryDate) : insert(trade, entryDate)));
+      await queue.run(trade.id, () =>
+        cloudIdOfTrade(trade.id) ? update(trade, entryDate, turn) : insert(trade, entryDate, turn),
+      );
     },
 
     async updateTrade(trade, entryDate) {
       if (isDemoRecord(trade)) return;
-      reads.touch(trade.id);
       cacheTrade({ trade, entryDate });
-      await queue.run(trade.id, () => update(trade, entryDate));
+      // Remembered before it is sent (this also keeps a read under way from undoing it).
+      const turn: Turn = { rev: intents.mark(trade.id, "save", { trade, entryDate }), own: true };
+      await queue.run(trade.id, () => update(trade, entryDate, turn));
     },
 
     async deleteTrade(localId) {
-      reads.touch(localId);
       uncacheTrade(localId);
-      await queue.run(localId, () => remove(localId));
+      const turn: Turn = { rev: intents.mark(localId, "delete"), own: true };
+      await queue.run(localId, () => remove(localId, turn));
     },
 
     async idle() {
