@@ -300,3 +300,44 @@ test("screenshots of the full form at phone and desktop widths", async ({ page }
     await sectionTab(page, /journal/i).click();
   }
 });
+
+/** Every time picker's parts lie inside its own box and inside the form; entry and exit are level or stacked. */
+async function timesAndPricesFit(page: Page) {
+  return page.evaluate(() => {
+    const fieldset = document.querySelector("#tj-trade-form-anchor fieldset") as HTMLElement;
+    const formRight = fieldset.getBoundingClientRect().right;
+    const problems: string[] = [];
+    for (const group of Array.from(document.querySelectorAll<HTMLElement>('[role="group"][aria-label*=" time ("]'))) {
+      const box = group.getBoundingClientRect();
+      const right = Math.max(...Array.from(group.querySelectorAll<HTMLElement>("*")).map((el) => el.getBoundingClientRect().right));
+      if (right > box.right + 1 || box.right > formRight + 1) problems.push(`${group.getAttribute("aria-label")} overflows`);
+    }
+    const entry = (document.querySelector("#trade-entry-price") as HTMLElement).getBoundingClientRect();
+    const exit = (document.querySelector("#trade-exit-price") as HTMLElement).getBoundingClientRect();
+    if (Math.abs(entry.top - exit.top) > 1 && exit.top < entry.bottom) problems.push("exit price sits lower than the entry beside it");
+    return problems;
+  });
+}
+
+test("at phone widths the time pickers and prices fit their columns, in 24-hour and 12-hour mode", async ({ page }) => {
+  await signUp(page, { "tj.firstShortcutHintShown": "1" });
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 800 });
+    await openTradeForm(page);
+    for (const mode of ["24H", "12H"]) {
+      await page.getByRole("button", { name: mode, exact: true }).click();
+      expect(await timesAndPricesFit(page), `${width}px, ${mode}`).toEqual([]);
+    }
+    await page.getByRole("button", { name: "24H", exact: true }).click();
+  }
+  await page.locator("#trade-entry-price").scrollIntoViewIfNeeded();
+  await page.screenshot({ path: path.join(shotsDir, "trade-form-times-360.png") });
+
+  // The day view's edit dialog leaves the form even less room.
+  await addTrade(page, { ticker: "ETH", exit: "" });
+  await expect(toast(page, "✓ Trade added")).toBeVisible();
+  await sectionTab(page, /journal/i).click();
+  await page.getByRole("button", { name: "Edit", exact: true }).first().click();
+  await expect(page.getByRole("dialog")).toBeVisible();
+  expect(await timesAndPricesFit(page)).toEqual([]);
+});

@@ -24,8 +24,9 @@ export function PriceFields({ form }: TradeFormBlockProps) {
   const estimate = derived.estimatedPnl;
 
   return (
-    <div className="flex flex-col gap-3">
-      <div className="grid grid-cols-2 gap-3">
+    <div className="@container flex flex-col gap-3">
+      {/* Stacked where "Exit price (optional)" would wrap and push its field below the entry's. */}
+      <div className="grid grid-cols-1 gap-3 @min-[20.5rem]:grid-cols-2">
         <FieldLabel label="Entry price">
           <PriceInput
             id="trade-entry-price"

@@ -1,3 +1,4 @@
+import { cn } from "../../core/ui/cn";
 import { TimePicker } from "../TimePicker";
 import type { TimeMode } from "../time-picker";
 import { FieldLabel } from "../widgets/FieldLabel";
@@ -22,12 +23,13 @@ export function TimingFields({ form }: TradeFormBlockProps) {
   return (
     <>
       <SectionDivider label="Timing & Price" />
-      <div className="flex flex-col gap-2">
+      <div className="@container flex flex-col gap-2">
         <div className="flex items-center justify-between gap-3">
           <span className="text-[11px] font-semibold uppercase tracking-wider text-fg-muted">Trade times</span>
           <SegmentedChoice<TimeMode> label="Time display format" options={TIME_MODES} value={mode} onChange={form.setTimeMode} />
         </div>
-        <div className="grid grid-cols-2 gap-3">
+        {/* Side by side only where both pickers fit (the 12-hour one is wider); else stacked. */}
+        <div className={cn("grid grid-cols-1 gap-3", mode === "12h" ? "@min-[27rem]:grid-cols-2" : "@min-[20.5rem]:grid-cols-2")}>
           <FieldLabel label="Open time" labelExtra={CAPTION_AS_BLOCK}>
             <TimePicker
               value={state.entryTime}
