@@ -6,6 +6,7 @@ import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import type { CustomMistake } from "./custom-mistakes";
 import { categoryColorsOf, mistakeCategories } from "./mistake-catalog";
 import { addCustomMistake, MISTAKE_NAME_MAX_LENGTH } from "./self-assessment";
+import { isComposingKey } from "./composing-key";
 
 export interface AddMistakeFormProps {
   customMistakes: readonly CustomMistake[];
@@ -33,6 +34,7 @@ export function AddMistakeForm({ customMistakes, category, onCategoryChange, onA
     onClose();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (isComposingKey(event)) return;
     if (event.key === "Enter" && !event.ctrlKey && !event.metaKey) {
       event.preventDefault();
       add();

@@ -2,6 +2,7 @@ import { useEffect, useRef, type KeyboardEvent } from "react";
 import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { Button } from "../../core/ui/Button";
 import { ownsEscape } from "../../core/ui/Dialog";
+import { isComposingKey } from "./composing-key";
 
 export interface AddNameRowProps {
   value: string;
@@ -18,6 +19,7 @@ export function AddNameRow({ value, onChange, onAdd, onCancel, placeholder, aria
   const inputRef = useRef<HTMLInputElement>(null);
   useEffect(() => inputRef.current?.focus(), []);
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (isComposingKey(event)) return;
     if (event.key === "Enter" && !event.ctrlKey && !event.metaKey) {
       event.preventDefault();
       onAdd();

@@ -9,6 +9,7 @@ import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { addCurrencyCode, cleanCurrencyEntry, currencyMenuCodes } from "./price-and-result";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { useOutsidePress } from "./useOutsidePress";
+import { isComposingKey } from "./composing-key";
 
 const MENU_ID = "trade-currency-menu";
 
@@ -60,6 +61,7 @@ export function CurrencyPicker({ form }: TradeFormBlockProps) {
   };
 
   const onEntryKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (isComposingKey(event)) return;
     if (event.key === "Enter" && !event.ctrlKey && !event.metaKey) {
       event.preventDefault();
       add();

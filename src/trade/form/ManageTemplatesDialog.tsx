@@ -5,6 +5,7 @@ import { cn } from "../../core/ui/cn";
 import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { deleteTemplateQuestion, MAX_TRADE_TEMPLATES, TEMPLATE_NAME_MAX_LENGTH, type TradeTemplate } from "./trade-templates";
+import { isComposingKey } from "./composing-key";
 
 function summaryLine(template: TradeTemplate): string {
   const parts = [template.ticker, template.direction];
@@ -30,6 +31,7 @@ export function ManageTemplatesDialog({ form }: TradeFormBlockProps) {
     setEditingId(null);
   };
   const onKeyDown = (id: string) => (event: KeyboardEvent<HTMLInputElement>) => {
+    if (isComposingKey(event)) return;
     if (event.key === "Enter") {
       event.preventDefault();
       saveName(id);

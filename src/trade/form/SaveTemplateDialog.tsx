@@ -5,6 +5,7 @@ import { cn } from "../../core/ui/cn";
 import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { MAX_TRADE_TEMPLATES, TEMPLATE_NAME_MAX_LENGTH } from "./trade-templates";
+import { isComposingKey } from "./composing-key";
 
 /** Names and saves the form's ticker, direction, setup, platform and currency as a template. */
 export function SaveTemplateDialog({ form }: TradeFormBlockProps) {
@@ -15,6 +16,7 @@ export function SaveTemplateDialog({ form }: TradeFormBlockProps) {
     if (name.trim() !== "") form.saveTemplateNamed(name);
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (isComposingKey(event)) return;
     if (event.key === "Enter") {
       event.preventDefault();
       save();

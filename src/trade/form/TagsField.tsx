@@ -6,6 +6,7 @@ import { FieldLabel } from "../widgets/FieldLabel";
 import { CAPTION_AS_BLOCK } from "./caption-block";
 import { addTag, recentTagSuggestions } from "./self-assessment";
 import type { TradeFormBlockProps } from "./trade-form-props";
+import { isComposingKey } from "./composing-key";
 
 const PLACEHOLDER = 'e.g. "FOMC week", "A+ setup" — Enter or , to add';
 
@@ -23,6 +24,7 @@ export function TagsField({ form }: TradeFormBlockProps) {
     dispatch({ type: "patch", patch: { tags: addTag(state.tags, text), tagInput: "" } });
   };
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (isComposingKey(event)) return;
     if ((event.key === "Enter" && !event.ctrlKey && !event.metaKey) || event.key === ",") {
       event.preventDefault();
       commit(state.tagInput);

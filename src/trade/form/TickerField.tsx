@@ -10,6 +10,7 @@ import { matchTickers } from "./ticker-suggestions";
 import { TickerSuggestionList, tickerOptionId, tickerRowLabels } from "./TickerSuggestionList";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { templateHint } from "./trade-templates";
+import { isComposingKey } from "./composing-key";
 
 const LIST_ID = "trade-ticker-suggestions";
 const CLOSE_AFTER_BLUR_MS = 120;
@@ -47,6 +48,7 @@ export function TickerField({ form }: TradeFormBlockProps) {
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (isComposingKey(event)) return;
     if (event.key === "ArrowDown" || event.key === "ArrowUp") {
       if (matches.count === 0) return;
       event.preventDefault();

@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -134,5 +134,30 @@ describe("Escape in the manage-templates dialog", () => {
     expect(within(dialog).getByText("Alpha")).toBeInTheDocument();
     await user.keyboard("{Escape}");
     expect(screen.queryByRole("dialog", { name: /Manage templates/ })).not.toBeInTheDocument();
+  });
+});
+
+describe("keys that end an input method's composition", () => {
+  it("neither add a tag or a custom reason nor close the add row; a plain Enter then does", async () => {
+    const user = userEvent.setup();
+    const dialog = renderInDialog();
+    const tags = within(dialog).getByLabelText("Tags");
+    await user.type(tags, "決算");
+    fireEvent.keyDown(tags, { key: "Enter", isComposing: true });
+    fireEvent.keyDown(tags, { key: ",", keyCode: 229 });
+    expect(tags).toHaveValue("決算");
+    fireEvent.keyDown(tags, { key: "Enter" });
+    expect(tags).toHaveValue("");
+    expect(within(dialog).getByText("#決算")).toBeInTheDocument();
+
+    await user.selectOptions(within(dialog).getByLabelText("Exit reason"), "+ Add custom reason…");
+    const row = within(dialog).getByPlaceholderText("Custom reason name");
+    await user.type(row, "トレール");
+    fireEvent.keyDown(row, { key: "Enter", isComposing: true });
+    fireEvent.keyDown(row, { key: "Escape", isComposing: true });
+    expect(row).toBeInTheDocument();
+    expect(within(dialog).getByLabelText("Exit reason")).toHaveValue("Take Profit");
+    fireEvent.keyDown(row, { key: "Enter" });
+    expect(within(dialog).getByLabelText("Exit reason")).toHaveValue("トレール");
   });
 });
