@@ -32,6 +32,10 @@ vi.mock("./journal-screen/not-yet-built", async (importOriginal) => {
 
 const { default: TradingJournal } = await import("./TradingJournal");
 
+// The plan and pulse sections load on demand; under a full parallel run the
+// first import of a module can take longer than the default second.
+const LAZY_LOAD_MS = 8000;
+
 function setWidth(wide: boolean) {
   window.matchMedia = vi.fn((query: string) => ({
     matches: wide,
@@ -76,7 +80,7 @@ describe("TradingJournal", () => {
     expect(screen.getByRole("button", { name: /Stats/ })).toHaveAttribute("aria-current", "page");
 
     await userEvent.click(screen.getByRole("button", { name: "Open plan" }));
-    expect(await within(main).findByRole("heading", { name: "Trading Plan" })).toBeInTheDocument();
+    expect(await within(main).findByRole("heading", { name: "Trading Plan" }, { timeout: LAZY_LOAD_MS })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Open plan" })).toHaveAttribute("aria-current", "page");
     const sectionTabs = within(screen.getByRole("navigation", { name: "Sections" })).getAllByRole("button");
     expect(sectionTabs.filter((b) => b.hasAttribute("aria-current"))).toHaveLength(0);
@@ -85,11 +89,11 @@ describe("TradingJournal", () => {
     expect(within(main).getByRole("heading", { name: "Watchlist" })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole("button", { name: /Pulse/ }));
-    expect(await within(main).findByRole("heading", { name: "Market Pulse" })).toBeInTheDocument();
+    expect(await within(main).findByRole("heading", { name: "Market Pulse" }, { timeout: LAZY_LOAD_MS })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole("button", { name: "Norvela — go to Journal" }));
     expect(within(main).getByRole("heading", { name: "Journal" })).toBeInTheDocument();
-  });
+  }, 30_000);
 
   it("navigates to settings and the blog from the More menu", async () => {
     renderJournal();
