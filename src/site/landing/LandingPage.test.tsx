@@ -180,7 +180,8 @@ describe("the landing frame", () => {
     await renderLanding();
     const hidden = overlay().querySelectorAll('.nv-reveal[data-revealed="false"]');
     expect(hidden).toHaveLength(0);
-    expect(screen.getByText("−23%")).toBeInTheDocument();
-    expect(screen.getByText("2×")).toBeInTheDocument();
+    // The figures settle in an effect; under a loaded run that can land a beat later.
+    expect(await screen.findByText("−23%")).toBeInTheDocument();
+    expect(await screen.findByText("2×")).toBeInTheDocument();
   });
 });
