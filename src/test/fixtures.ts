@@ -1,7 +1,9 @@
-// Records the unit tests build again and again: a plain trade and a filled
-// trading plan. Tests pass a patch for whatever their case is about.
+// Records the unit tests build again and again: a plain trade, a filled
+// trading plan and the trade form's environment. Tests pass a patch for
+// whatever their case is about.
 import type { Trade } from "../core/records";
 import type { TradingPlan } from "../core/trading-plan";
+import { UNTICKED, type FormEnvironment } from "../trade/form/trade-form-state";
 
 /** A long AAPL trade entered at 100 with a 10 profit, rated 3, nothing else filled in. */
 export const makeTrade = (id: string, patch: Partial<Trade> = {}): Trade => ({
@@ -37,5 +39,34 @@ export const makePlan = (patch: Partial<TradingPlan> = {}): TradingPlan => ({
   currency: "USD",
   createdAt: "2025-01-01T00:00:00.000Z",
   updatedAt: "2025-02-01T00:00:00.000Z",
+  ...patch,
+});
+
+/**
+ * The trade form's surroundings on 2025-03-12: USD, LONG by default, 24h
+ * clock, nothing remembered, no checklist done, no draft, leverage 1.
+ */
+export const makeFormEnv = (patch: Partial<FormEnvironment> = {}): FormEnvironment => ({
+  today: "2025-03-12",
+  baseCurrencyPreference: "USD",
+  defaultDirection: "LONG",
+  defaultPlatform: "",
+  timeFormat: "24h",
+  storedTimeMode: null,
+  advancedOpenStored: false,
+  customSetups: [],
+  recentSetups: [],
+  recentPlatforms: [],
+  customExitReasons: [],
+  customMistakes: [],
+  customCurrencies: [],
+  deletedCoreCurrencies: [],
+  rules: [],
+  templates: [],
+  dismissedSuggestions: [],
+  premarketDoneDate: "",
+  checklistTicks: UNTICKED,
+  draft: null,
+  platformLeverage: () => 1,
   ...patch,
 });

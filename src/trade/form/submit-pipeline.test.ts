@@ -12,39 +12,17 @@ import {
 } from "./submit-pipeline";
 import { applySnapshotTo, takeSnapshot } from "./trade-drafts";
 import { deriveTradeForm } from "./trade-form-derive";
-import { createInitialState, tradeFormReducer, UNTICKED, type FormEnvironment, type TradeFormState } from "./trade-form-state";
+import { createInitialState, tradeFormReducer, type FormEnvironment, type TradeFormState } from "./trade-form-state";
+import { makeFormEnv } from "../../test/fixtures";
 
 const TODAY = "2025-03-12";
 const YESTERDAY = "2025-03-11";
 /** 10:00 local time on TODAY. */
 const NOW = new Date(2025, 2, 12, 10, 0, 0);
 
-function env(overrides: Partial<FormEnvironment> = {}): FormEnvironment {
-  return {
-    today: TODAY,
-    baseCurrencyPreference: "USD",
-    defaultDirection: "LONG",
-    defaultPlatform: "",
-    timeFormat: "24h",
-    storedTimeMode: null,
-    advancedOpenStored: false,
-    customSetups: [],
-    recentSetups: [],
-    recentPlatforms: [],
-    customExitReasons: [],
-    customMistakes: [],
-    customCurrencies: [],
-    deletedCoreCurrencies: [],
-    rules: [],
-    templates: [],
-    dismissedSuggestions: [],
-    premarketDoneDate: TODAY,
-    checklistTicks: UNTICKED,
-    draft: null,
-    platformLeverage: () => 1,
-    ...overrides,
-  };
-}
+/** The form's surroundings today, with the pre-market checklist already done. */
+const env = (overrides: Partial<FormEnvironment> = {}): FormEnvironment =>
+  makeFormEnv({ today: TODAY, premarketDoneDate: TODAY, ...overrides });
 
 /** A new trade that passes validation: BTC LONG 100 → 110 on Binance, rated 4. */
 function validState(patch: Partial<TradeFormState> = {}, initial?: Trade): TradeFormState {

@@ -9,31 +9,10 @@ import {
   saveDraft,
   takeSnapshot,
 } from "./trade-drafts";
-import { createInitialState, UNTICKED, type FormEnvironment, type TradeFormState } from "./trade-form-state";
+import { createInitialState, type TradeFormState } from "./trade-form-state";
+import { makeFormEnv } from "../../test/fixtures";
 
-const env: FormEnvironment = {
-  today: "2025-03-12",
-  baseCurrencyPreference: "USD",
-  defaultDirection: "LONG",
-  defaultPlatform: "",
-  timeFormat: "24h",
-  storedTimeMode: null,
-  advancedOpenStored: false,
-  customSetups: [],
-  recentSetups: [],
-  recentPlatforms: [],
-  customExitReasons: [],
-  customMistakes: [],
-  customCurrencies: [],
-  deletedCoreCurrencies: [],
-  rules: [],
-  templates: [],
-  dismissedSuggestions: [],
-  premarketDoneDate: "",
-  checklistTicks: UNTICKED,
-  draft: null,
-  platformLeverage: () => 1,
-};
+const env = makeFormEnv();
 
 const blank = (patch: Partial<TradeFormState> = {}): TradeFormState => ({ ...createInitialState(env), ...patch });
 

@@ -9,35 +9,13 @@ import {
   overnightNote,
   riskRewardText,
 } from "./trade-form-derive";
-import { createInitialState, UNTICKED, type FormEnvironment, type TradeFormState } from "./trade-form-state";
+import { createInitialState, type TradeFormState } from "./trade-form-state";
+import { makeFormEnv } from "../../test/fixtures";
 
 const TODAY = "2025-03-12";
 
 function state(patch: Partial<TradeFormState> = {}): TradeFormState {
-  const env: FormEnvironment = {
-    today: TODAY,
-    baseCurrencyPreference: "USD",
-    defaultDirection: "LONG",
-    defaultPlatform: "",
-    timeFormat: "24h",
-    storedTimeMode: null,
-    advancedOpenStored: false,
-    customSetups: [],
-    recentSetups: [],
-    recentPlatforms: [],
-    customExitReasons: [],
-    customMistakes: [],
-    customCurrencies: [],
-    deletedCoreCurrencies: [],
-    rules: [],
-    templates: [],
-    dismissedSuggestions: [],
-    premarketDoneDate: "",
-    checklistTicks: UNTICKED,
-    draft: null,
-    platformLeverage: () => 1,
-  };
-  return { ...createInitialState(env), ...patch };
+  return { ...createInitialState(makeFormEnv({ today: TODAY })), ...patch };
 }
 
 describe("computed P&L and the P&L field", () => {

@@ -9,35 +9,18 @@ import {
   type TradeFormAction,
   type TradeFormState,
 } from "./trade-form-state";
+import { makeFormEnv } from "../../test/fixtures";
 
 const TODAY = "2025-03-12";
 
-function env(overrides: Partial<FormEnvironment> = {}): FormEnvironment {
-  return {
+/** No default direction, and Bybit trades at 20x. */
+const env = (overrides: Partial<FormEnvironment> = {}): FormEnvironment =>
+  makeFormEnv({
     today: TODAY,
-    baseCurrencyPreference: "USD",
     defaultDirection: "NONE",
-    defaultPlatform: "",
-    timeFormat: "24h",
-    storedTimeMode: null,
-    advancedOpenStored: false,
-    customSetups: [],
-    recentSetups: [],
-    recentPlatforms: [],
-    customExitReasons: [],
-    customMistakes: [],
-    customCurrencies: [],
-    deletedCoreCurrencies: [],
-    rules: [],
-    templates: [],
-    dismissedSuggestions: [],
-    premarketDoneDate: "",
-    checklistTicks: UNTICKED,
-    draft: null,
     platformLeverage: (platform) => (platform === "Bybit" ? 20 : 1),
     ...overrides,
-  };
-}
+  });
 
 function trade(overrides: Partial<Trade> = {}): Trade {
   return {

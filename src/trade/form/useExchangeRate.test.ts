@@ -3,34 +3,13 @@ import { useReducer } from "react";
 import { describe, expect, it, vi } from "vitest";
 import type { FxRateEntry } from "../../core/exchange-rates";
 import type { Trade } from "../../core/records";
-import { createInitialState, tradeFormReducer, UNTICKED, type FormEnvironment, type TradeFormAction } from "./trade-form-state";
+import { createInitialState, tradeFormReducer, type TradeFormAction } from "./trade-form-state";
 import { useExchangeRate } from "./useExchangeRate";
+import { makeFormEnv } from "../../test/fixtures";
 
 const TODAY = "2025-03-12";
 
-const env: FormEnvironment = {
-  today: TODAY,
-  baseCurrencyPreference: "USD",
-  defaultDirection: "LONG",
-  defaultPlatform: "",
-  timeFormat: "24h",
-  storedTimeMode: null,
-  advancedOpenStored: false,
-  customSetups: [],
-  recentSetups: [],
-  recentPlatforms: [],
-  customExitReasons: [],
-  customMistakes: [],
-  customCurrencies: [],
-  deletedCoreCurrencies: [],
-  rules: [],
-  templates: [],
-  dismissedSuggestions: [],
-  premarketDoneDate: "",
-  checklistTicks: UNTICKED,
-  draft: null,
-  platformLeverage: () => 1,
-};
+const env = makeFormEnv({ today: TODAY });
 
 interface Pending {
   args: [string, string, string];
