@@ -8,6 +8,7 @@ import { TooltipProvider } from "../core/ui/Tooltip";
 import { HEALTH_BADGE_HINT, HealthScoreBadge } from "./HealthScoreBadge";
 import { HealthScoreCard } from "./HealthScoreCard";
 import { HealthScoreRing } from "./HealthScoreRing";
+import { makeDay } from "../test/fixtures";
 
 const wrap = ({ children }: { children: ReactNode }) => <TooltipProvider>{children}</TooltipProvider>;
 
@@ -31,14 +32,7 @@ function closedTrade(pnl: number, rating: number): Trade {
   };
 }
 
-const todayWith = (trades: Trade[]): DayEntry => ({
-  date: todayKey(),
-  mood: "ok",
-  sleepQuality: 3,
-  marketContext: "",
-  trades,
-  summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-});
+const todayWith = (trades: Trade[]): DayEntry => makeDay(todayKey(), { trades });
 
 const barValues = (root: HTMLElement) =>
   ["Win Rate", "Discipline", "Tilt Control", "Journaling"].map((label) => within(root).getByText(label).nextElementSibling?.textContent);

@@ -14,6 +14,7 @@ import {
   toHexByte,
   tradingDayStreak,
 } from "./health-score";
+import { makeDay } from "../test/fixtures";
 
 const TODAY = "2025-03-20";
 
@@ -40,16 +41,8 @@ function trade(fields: Partial<Trade> = {}): Trade {
   };
 }
 
-function day(date: string, trades: Trade[], summary: Partial<DayEntry["summary"]> = {}): DayEntry {
-  return {
-    date,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades,
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "", ...summary },
-  };
-}
+const day = (date: string, trades: Trade[], summary: Partial<DayEntry["summary"]> = {}): DayEntry =>
+  makeDay(date, { trades, summary });
 
 function tilt(dismissed: boolean): TiltEvent {
   return { id: `e${Math.random()}`, date: "2025-03-01", ts: 1, level: 1, dismissed };

@@ -6,6 +6,7 @@ import { addDaysToKey, todayKey } from "../core/dates";
 import { DEMO_ACTIVE_KEY, HEALTH_MILESTONES_KEY } from "../core/keys";
 import type { DayEntry, Trade } from "../core/records";
 import { useHealthMilestones } from "./useHealthMilestones";
+import { makeDay } from "../test/fixtures";
 
 vi.mock("sonner", () => ({ toast: { success: vi.fn() } }));
 const success = vi.mocked(toast.success);
@@ -33,14 +34,9 @@ function trade(pnl: number, rating: number): Trade {
 
 /** Winning, well-rated days back from today with a summary each. */
 function strongJournal(days: number): DayEntry[] {
-  return Array.from({ length: days }, (_, i) => ({
-    date: addDaysToKey(todayKey(), -i),
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades: [trade(10, 5)],
-    summary: { biggestMistake: "", bestDecision: "Waited", repeatTomorrow: "", dontRepeatTomorrow: "" },
-  }));
+  return Array.from({ length: days }, (_, i) =>
+    makeDay(addDaysToKey(todayKey(), -i), { trades: [trade(10, 5)], summary: { bestDecision: "Waited" } }),
+  );
 }
 
 // One trading day: 25 + 25 + 25 + (1/30·100 + 100)/2/4 ≈ 88.

@@ -1,7 +1,7 @@
-// Records the unit tests build again and again: a plain trade, a filled
-// trading plan and the trade form's environment. Tests pass a patch for
-// whatever their case is about.
-import type { Trade } from "../core/records";
+// Records the unit tests build again and again: a plain trade, a journal day,
+// a filled trading plan and the trade form's environment. Tests pass a patch
+// for whatever their case is about.
+import type { DailySummary, DayEntry, Trade } from "../core/records";
 import type { TradingPlan } from "../core/trading-plan";
 import { UNTICKED, type FormEnvironment } from "../trade/form/trade-form-state";
 
@@ -22,6 +22,20 @@ export const makeTrade = (id: string, patch: Partial<Trade> = {}): Trade => ({
   rating: 3,
   note: "",
   ...patch,
+});
+
+/** A journal day with an "ok" mood, sleep 3, no trades and an empty summary; a summary patch fills in only its own fields. */
+export const makeDay = (
+  date: string,
+  { summary, ...patch }: Partial<Omit<DayEntry, "summary">> & { summary?: Partial<DailySummary> } = {},
+): DayEntry => ({
+  date,
+  mood: "ok",
+  sleepQuality: 3,
+  marketContext: "",
+  trades: [],
+  ...patch,
+  summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "", ...summary },
 });
 
 /** A plan with every field set, in USD, created and updated early in 2025. */

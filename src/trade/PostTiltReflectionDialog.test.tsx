@@ -7,6 +7,7 @@ import type { DayEntry } from "../core/records";
 import { createMemoryStorage, setStorageBacking, type MemoryStorage } from "../core/storage";
 import { PostTiltReflectionDialog } from "./PostTiltReflectionDialog";
 import { loadTiltEvents, type TiltEvent } from "./tilt-events";
+import { makeDay } from "../test/fixtures";
 
 let session: MemoryStorage;
 beforeEach(() => {
@@ -24,14 +25,7 @@ function storeEvents(...events: Partial<TiltEvent>[]) {
   );
 }
 
-const emptyDay = (date: string): DayEntry => ({
-  date,
-  mood: "ok",
-  sleepQuality: 3,
-  marketContext: "",
-  trades: [],
-  summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-});
+const emptyDay = (date: string): DayEntry => makeDay(date);
 
 describe("PostTiltReflectionDialog", () => {
   it("asks about yesterday's event and keeps Save disabled while the text is blank", async () => {

@@ -7,20 +7,12 @@ import {
   weeklyReviewDecision,
   type WeeklyReviewInput,
 } from "./reminder-timing";
+import { makeDay } from "../../test/fixtures";
 
 const trade = { id: "t", pnl: 5, exit: "2" } as Trade;
 
-function day(date: string, fields: Partial<DayEntry> = {}, summary: Partial<DayEntry["summary"]> = {}): DayEntry {
-  return {
-    date,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades: [],
-    ...fields,
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "", ...summary },
-  };
-}
+const day = (date: string, fields: Partial<DayEntry> = {}, summary: Partial<DayEntry["summary"]> = {}): DayEntry =>
+  makeDay(date, { ...fields, summary });
 
 // Wednesday 12 March 2025, local Warsaw time.
 const at = (hh: number, mm = 0, date = "2025-03-12") => {

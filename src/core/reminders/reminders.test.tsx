@@ -9,19 +9,12 @@ import { TooltipProvider } from "../ui/Tooltip";
 import { EndOfDayReminder } from "./EndOfDayReminder";
 import { StreakReminder } from "./StreakReminder";
 import { WeeklyReviewPrompt } from "./WeeklyReviewPrompt";
+import { makeDay } from "../../test/fixtures";
 
 const trade = { id: "t1", pnl: 5, exit: "2" } as Trade;
 
-function day(date: string, trades: Trade[] = [], summary: Partial<DayEntry["summary"]> = {}): DayEntry {
-  return {
-    date,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades,
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "", ...summary },
-  };
-}
+const day = (date: string, trades: Trade[] = [], summary: Partial<DayEntry["summary"]> = {}): DayEntry =>
+  makeDay(date, { trades, summary });
 
 const wrap = (node: ReactNode) => render(<TooltipProvider>{node}</TooltipProvider>);
 const eodText = /You traded today but haven't reflected yet/;

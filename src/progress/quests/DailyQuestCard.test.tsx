@@ -6,6 +6,7 @@ import { DAILY_QUEST_KEY, OPEN_DAILY_QUEST_EVENT, PREMARKET_CHECKLIST_KEY, TOGGL
 import type { DayEntry } from "../../core/records";
 import { DailyQuestCard } from "./DailyQuestCard";
 import type { QuestState } from "./quest-state";
+import { makeDay } from "../../test/fixtures";
 
 const TODAY = "2025-01-09"; // a Thursday
 const MORNING = new Date(2025, 0, 9, 9, 0).getTime();
@@ -15,17 +16,7 @@ afterEach(() => vi.useRealTimers());
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 
-function day(fields: Partial<DayEntry> = {}): DayEntry {
-  return {
-    date: TODAY,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades: [],
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-    ...fields,
-  };
-}
+const day = (fields: Partial<DayEntry> = {}): DayEntry => makeDay(TODAY, fields);
 
 function seed(fields: Partial<QuestState> = {}): QuestState {
   const state: QuestState = {

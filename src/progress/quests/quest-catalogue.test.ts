@@ -8,6 +8,7 @@ import {
   questCatalog,
   type QuestContext,
 } from "./quest-catalogue";
+import { makeDay } from "../../test/fixtures";
 
 const TODAY = "2025-01-09"; // a Thursday
 const YESTERDAY = "2025-01-08";
@@ -33,17 +34,8 @@ function trade(fields: Partial<Trade> = {}): Trade {
   };
 }
 
-function day(date: string, fields: Partial<DayEntry> = {}, summary: Partial<DayEntry["summary"]> = {}): DayEntry {
-  return {
-    date,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades: [],
-    ...fields,
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "", ...summary },
-  };
-}
+const day = (date: string, fields: Partial<DayEntry> = {}, summary: Partial<DayEntry["summary"]> = {}): DayEntry =>
+  makeDay(date, { ...fields, summary });
 
 const FULL_REVIEW = { biggestMistake: "a", bestDecision: "b", repeatTomorrow: "c", dontRepeatTomorrow: "d" };
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { DayEntry, Trade } from "../../core/records";
 import { questCatalog } from "./quest-catalogue";
 import { FALLBACK_QUEST_ID, fnv1aSigned, pickDailyQuest, questExclusionsFor } from "./quest-picker";
+import { makeDay } from "../../test/fixtures";
 
 function trade(fields: Partial<Trade> = {}): Trade {
   return {
@@ -23,16 +24,7 @@ function trade(fields: Partial<Trade> = {}): Trade {
   };
 }
 
-function day(date: string, trades: Trade[] = []): DayEntry {
-  return {
-    date,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades,
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-  };
-}
+const day = (date: string, trades: Trade[] = []): DayEntry => makeDay(date, { trades });
 
 const ALL_THREE = ["review-3-trades", "trade-rr-2", "deep-reflection-yesterday"];
 

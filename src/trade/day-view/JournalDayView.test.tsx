@@ -10,6 +10,7 @@ import type { DayEntry, Trade } from "../../core/records";
 import { TooltipProvider } from "../../core/ui/Tooltip";
 import type { TradeFormProps } from "../form/TradeForm";
 import { JournalDayView, type JournalDayViewProps } from "./JournalDayView";
+import { makeDay } from "../../test/fixtures";
 
 vi.mock("../../core/trading-plan-service", () => ({ getTradingPlan: () => Promise.resolve(null) }));
 // The dialogs' wiring is tested here; the form itself has its own tests and browser tests.
@@ -51,17 +52,7 @@ function trade(id: string, fields: Partial<Trade> = {}): Trade {
   };
 }
 
-function day(date: string, trades: Trade[] = [], fields: Partial<DayEntry> = {}): DayEntry {
-  return {
-    date,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades,
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-    ...fields,
-  };
-}
+const day = (date: string, trades: Trade[] = [], fields: Partial<DayEntry> = {}): DayEntry => makeDay(date, { trades, ...fields });
 
 interface Harness {
   entries: () => DayEntry[];

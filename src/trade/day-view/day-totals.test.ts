@@ -11,6 +11,7 @@ import {
   previousEntriesOf,
   tradeCountText,
 } from "./day-totals";
+import { makeDay } from "../../test/fixtures";
 
 function trade(id: string, fields: Partial<Trade> = {}): Trade {
   return {
@@ -33,16 +34,7 @@ function trade(id: string, fields: Partial<Trade> = {}): Trade {
   };
 }
 
-function day(date: string, trades: Trade[] = []): DayEntry {
-  return {
-    date,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades,
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-  };
-}
+const day = (date: string, trades: Trade[] = []): DayEntry => makeDay(date, { trades });
 
 describe("day total", () => {
   it.each([
