@@ -8,29 +8,11 @@ import { TooltipProvider } from "../core/ui/Tooltip";
 import { HEALTH_BADGE_HINT, HealthScoreBadge } from "./HealthScoreBadge";
 import { HealthScoreCard } from "./HealthScoreCard";
 import { HealthScoreRing } from "./HealthScoreRing";
-import { makeDay } from "../test/fixtures";
+import { makeDay, makeTrade } from "../test/fixtures";
 
 const wrap = ({ children }: { children: ReactNode }) => <TooltipProvider>{children}</TooltipProvider>;
 
-function closedTrade(pnl: number, rating: number): Trade {
-  return {
-    id: `${pnl}-${rating}`,
-    ticker: "BTC",
-    direction: "LONG",
-    setup: "",
-    entryTime: "",
-    exitTime: "",
-    exitReason: "",
-    entry: "1",
-    sl: "",
-    tp: "",
-    exit: "2",
-    rr: "",
-    pnl,
-    rating,
-    note: "",
-  };
-}
+const closedTrade = (pnl: number, rating: number): Trade => makeTrade(`${pnl}-${rating}`, { ticker: "BTC", entry: "1", exit: "2", pnl, rating });
 
 const todayWith = (trades: Trade[]): DayEntry => makeDay(todayKey(), { trades });
 

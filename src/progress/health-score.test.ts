@@ -14,31 +14,14 @@ import {
   toHexByte,
   tradingDayStreak,
 } from "./health-score";
-import { makeDay } from "../test/fixtures";
+import { makeDay, makeTrade } from "../test/fixtures";
 
 const TODAY = "2025-03-20";
 
 let tradeCount = 0;
 function trade(fields: Partial<Trade> = {}): Trade {
   tradeCount += 1;
-  return {
-    id: `t${tradeCount}`,
-    ticker: "BTC",
-    direction: "LONG",
-    setup: "",
-    entryTime: "",
-    exitTime: "",
-    exitReason: "",
-    entry: "100",
-    sl: "",
-    tp: "",
-    exit: "110",
-    rr: "",
-    pnl: 10,
-    rating: 3,
-    note: "",
-    ...fields,
-  };
+  return makeTrade(`t${tradeCount}`, { ticker: "BTC", exit: "110", ...fields });
 }
 
 const day = (date: string, trades: Trade[], summary: Partial<DayEntry["summary"]> = {}): DayEntry =>

@@ -6,31 +6,13 @@ import { addDaysToKey, todayKey } from "../core/dates";
 import { DEMO_ACTIVE_KEY, HEALTH_MILESTONES_KEY } from "../core/keys";
 import type { DayEntry, Trade } from "../core/records";
 import { useHealthMilestones } from "./useHealthMilestones";
-import { makeDay } from "../test/fixtures";
+import { makeDay, makeTrade } from "../test/fixtures";
 
 vi.mock("sonner", () => ({ toast: { success: vi.fn() } }));
 const success = vi.mocked(toast.success);
 beforeEach(() => success.mockClear());
 
-function trade(pnl: number, rating: number): Trade {
-  return {
-    id: "t",
-    ticker: "BTC",
-    direction: "LONG",
-    setup: "",
-    entryTime: "",
-    exitTime: "",
-    exitReason: "",
-    entry: "1",
-    sl: "",
-    tp: "",
-    exit: "2",
-    rr: "",
-    pnl,
-    rating,
-    note: "",
-  };
-}
+const trade = (pnl: number, rating: number): Trade => makeTrade("t", { ticker: "BTC", entry: "1", exit: "2", pnl, rating });
 
 /** Winning, well-rated days back from today with a summary each. */
 function strongJournal(days: number): DayEntry[] {

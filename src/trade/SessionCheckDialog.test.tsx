@@ -4,26 +4,9 @@ import userEvent from "@testing-library/user-event";
 import type { Trade } from "../core/records";
 import { SessionCheckDialog } from "./SessionCheckDialog";
 import { useSessionCheck } from "./useSessionCheck";
+import { makeTrade } from "../test/fixtures";
 
-function trade(fields: Partial<Trade> = {}): Trade {
-  return {
-    id: "t",
-    ticker: "BTC",
-    direction: "LONG",
-    setup: "",
-    entryTime: "",
-    exitTime: "",
-    exitReason: "",
-    entry: "1",
-    sl: "",
-    tp: "",
-    rr: "",
-    pnl: 0,
-    rating: 3,
-    note: "",
-    ...fields,
-  };
-}
+const trade = (fields: Partial<Trade> = {}): Trade => makeTrade("t", { ticker: "BTC", entry: "1", pnl: 0, ...fields });
 
 describe("useSessionCheck", () => {
   it("raises the summary once, at the third trade with two impulsive, and never after Got it", () => {

@@ -13,6 +13,7 @@ import {
   type GuardClock,
   type RedFlagMemory,
 } from "./anti-tilt";
+import { makeTrade } from "../test/fixtures";
 
 const DAY = "2025-03-12";
 const at = (hh: number, mm: number, date = DAY) => {
@@ -21,25 +22,7 @@ const at = (hh: number, mm: number, date = DAY) => {
 };
 const clockAt = (hh: number, mm: number): GuardClock => ({ date: DAY, now: at(hh, mm) });
 
-function trade(over: Partial<Trade> = {}): Trade {
-  return {
-    id: Math.random().toString(36).slice(2),
-    ticker: "NQ",
-    direction: "LONG",
-    setup: "",
-    entryTime: "",
-    exitTime: "",
-    exitReason: "",
-    entry: "1",
-    sl: "",
-    tp: "",
-    rr: "",
-    pnl: 0,
-    rating: 3,
-    note: "",
-    ...over,
-  };
-}
+const trade = (over: Partial<Trade> = {}): Trade => makeTrade(Math.random().toString(36).slice(2), { ticker: "NQ", entry: "1", pnl: 0, ...over });
 const loss = (exitTime: string, over: Partial<Trade> = {}) => trade({ pnl: -50, exitTime, ...over });
 
 describe("trade tests", () => {

@@ -1,26 +1,9 @@
 import { describe, expect, it } from "vitest";
 import type { Trade } from "../core/records";
 import { sessionPatternTags, sessionSummaryFor, tiltDayLabel } from "./session-check";
+import { makeTrade } from "../test/fixtures";
 
-function trade(fields: Partial<Trade> = {}): Trade {
-  return {
-    id: "t",
-    ticker: "BTC",
-    direction: "LONG",
-    setup: "",
-    entryTime: "",
-    exitTime: "",
-    exitReason: "",
-    entry: "1",
-    sl: "",
-    tp: "",
-    rr: "",
-    pnl: 0,
-    rating: 3,
-    note: "",
-    ...fields,
-  };
-}
+const trade = (fields: Partial<Trade> = {}): Trade => makeTrade("t", { ticker: "BTC", entry: "1", pnl: 0, ...fields });
 
 const impulsive = (fields: Partial<Trade> = {}) => trade({ rating: 1, ...fields });
 const onPlan = (fields: Partial<Trade> = {}) => trade({ rating: 5, ...fields });

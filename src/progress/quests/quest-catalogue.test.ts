@@ -8,31 +8,12 @@ import {
   questCatalog,
   type QuestContext,
 } from "./quest-catalogue";
-import { makeDay } from "../../test/fixtures";
+import { makeDay, makeTrade } from "../../test/fixtures";
 
 const TODAY = "2025-01-09"; // a Thursday
 const YESTERDAY = "2025-01-08";
 
-function trade(fields: Partial<Trade> = {}): Trade {
-  return {
-    id: "t",
-    ticker: "BTC",
-    direction: "LONG",
-    setup: "",
-    entryTime: "",
-    exitTime: "",
-    exitReason: "",
-    entry: "100",
-    sl: "",
-    tp: "",
-    exit: "110",
-    rr: "",
-    pnl: 10,
-    rating: 3,
-    note: "",
-    ...fields,
-  };
-}
+const trade = (fields: Partial<Trade> = {}): Trade => makeTrade("t", { ticker: "BTC", exit: "110", ...fields });
 
 const day = (date: string, fields: Partial<DayEntry> = {}, summary: Partial<DayEntry["summary"]> = {}): DayEntry =>
   makeDay(date, { ...fields, summary });

@@ -2,27 +2,9 @@ import { describe, expect, it } from "vitest";
 import type { DayEntry, Trade } from "../../core/records";
 import { questCatalog } from "./quest-catalogue";
 import { FALLBACK_QUEST_ID, fnv1aSigned, pickDailyQuest, questExclusionsFor } from "./quest-picker";
-import { makeDay } from "../../test/fixtures";
+import { makeDay, makeTrade } from "../../test/fixtures";
 
-function trade(fields: Partial<Trade> = {}): Trade {
-  return {
-    id: "t",
-    ticker: "BTC",
-    direction: "LONG",
-    setup: "",
-    entryTime: "",
-    exitTime: "",
-    exitReason: "",
-    entry: "100",
-    sl: "",
-    tp: "",
-    rr: "",
-    pnl: 0,
-    rating: 3,
-    note: "",
-    ...fields,
-  };
-}
+const trade = (fields: Partial<Trade> = {}): Trade => makeTrade("t", { ticker: "BTC", pnl: 0, ...fields });
 
 const day = (date: string, trades: Trade[] = []): DayEntry => makeDay(date, { trades });
 

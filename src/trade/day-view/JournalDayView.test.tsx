@@ -10,7 +10,7 @@ import type { DayEntry, Trade } from "../../core/records";
 import { TooltipProvider } from "../../core/ui/Tooltip";
 import type { TradeFormProps } from "../form/TradeForm";
 import { JournalDayView, type JournalDayViewProps } from "./JournalDayView";
-import { makeDay } from "../../test/fixtures";
+import { makeDay, makeTrade } from "../../test/fixtures";
 
 vi.mock("../../core/trading-plan-service", () => ({ getTradingPlan: () => Promise.resolve(null) }));
 // The dialogs' wiring is tested here; the form itself has its own tests and browser tests.
@@ -31,26 +31,17 @@ vi.mock("../form/TradeForm", () => ({
 const TODAY = todayKey();
 const YESTERDAY = addDaysToKey(TODAY, -1);
 
-function trade(id: string, fields: Partial<Trade> = {}): Trade {
-  return {
-    id,
+const trade = (id: string, fields: Partial<Trade> = {}): Trade =>
+  makeTrade(id, {
     ticker: "EURUSD",
-    direction: "LONG",
     setup: "Breakout",
     entryTime: "09:30",
     exitTime: "10:00",
-    exitReason: "",
     entry: "1.10",
-    sl: "",
-    tp: "",
     exit: "1.20",
-    rr: "",
-    pnl: 10,
     rating: 4,
-    note: "",
     ...fields,
-  };
-}
+  });
 
 const day = (date: string, trades: Trade[] = [], fields: Partial<DayEntry> = {}): DayEntry => makeDay(date, { trades, ...fields });
 

@@ -11,28 +11,9 @@ import {
   previousEntriesOf,
   tradeCountText,
 } from "./day-totals";
-import { makeDay } from "../../test/fixtures";
+import { makeDay, makeTrade } from "../../test/fixtures";
 
-function trade(id: string, fields: Partial<Trade> = {}): Trade {
-  return {
-    id,
-    ticker: "EURUSD",
-    direction: "LONG",
-    setup: "",
-    entryTime: "",
-    exitTime: "",
-    exitReason: "",
-    entry: "1",
-    sl: "",
-    tp: "",
-    exit: "2",
-    rr: "",
-    pnl: 0,
-    rating: 3,
-    note: "",
-    ...fields,
-  };
-}
+const trade = (id: string, fields: Partial<Trade> = {}): Trade => makeTrade(id, { ticker: "EURUSD", entry: "1", exit: "2", pnl: 0, ...fields });
 
 const day = (date: string, trades: Trade[] = []): DayEntry => makeDay(date, { trades });
 
