@@ -1,16 +1,14 @@
-import { X } from "lucide-react";
-import { useState } from "react";
-import { toast } from "sonner";
 import { defaultSetups } from "../../core/catalogues";
 import { cn } from "../../core/ui/cn";
 import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { setupStatOf, setupStatsLabel, type SetupStats } from "../setup-stats";
 import { FieldLabel } from "../widgets/FieldLabel";
-import { addCustomName } from "./add-name";
 import { AddNameRow } from "./AddNameRow";
+import { CustomNameChips } from "./CustomNameChips";
 import { FieldError } from "./FieldError";
 import { ToggleChip } from "./ToggleChip";
 import type { TradeFormBlockProps } from "./trade-form-props";
+import { useCustomNameAdd } from "./useCustomNameAdd";
 
 const ADD_VALUE = "__add_setup__";
 /** Setups with fewer trades than this show no win rate. */
@@ -25,26 +23,13 @@ export function setupOptionLabel(name: string, stats: SetupStats): string {
 /** The setup: presets and own setups with win rates, remembered chips and an add row. */
 export function SetupField({ form }: TradeFormBlockProps) {
   const { state, dispatch, setupStats } = form;
-  const [adding, setAdding] = useState(false);
-  const [name, setName] = useState("");
   const error = state.errors.setup;
   const listed = defaultSetups.includes(state.setup) || state.customSetups.includes(state.setup);
 
-  const closeAdd = () => {
-    setAdding(false);
-    setName("");
-  };
-  const add = () => {
-    const result = addCustomName(name, defaultSetups, state.customSetups, "setup");
-    if (result.kind === "ignored") return;
-    if (result.kind === "refused") {
-      toast.error(result.message);
-      return;
-    }
-    dispatch({ type: "setField", field: "customSetups", value: result.list });
-    dispatch({ type: "edit", field: "setup", value: result.name });
-    closeAdd();
-  };
+  const adder = useCustomNameAdd(defaultSetups, state.customSetups, "setup", (name, list) => {
+    dispatch({ type: "setField", field: "customSetups", value: list });
+    dispatch({ type: "edit", field: "setup", value: name });
+  });
   const removeCustom = (setup: string) => {
     dispatch({ type: "setField", field: "customSetups", value: state.customSetups.filter((item) => item !== setup) });
     if (state.setup === setup) dispatch({ type: "setField", field: "setup", value: "" });
@@ -62,7 +47,7 @@ export function SetupField({ form }: TradeFormBlockProps) {
         aria-describedby={error ? "trade-setup-error" : undefined}
         onChange={(event) => {
           if (event.target.value === ADD_VALUE) {
-            setAdding(true);
+            adder.open();
             return;
           }
           form.chooseSetup(event.target.value);
@@ -98,16 +83,7 @@ export function SetupField({ form }: TradeFormBlockProps) {
       </select>
       <FieldError id="trade-setup-error" message={error} />
 
-      {adding && (
-        <AddNameRow
-          value={name}
-          onChange={setName}
-          onAdd={add}
-          onCancel={closeAdd}
-          placeholder="Custom setup name"
-          ariaLabel="Custom setup name"
-        />
-      )}
+      {adder.adding && <AddNameRow {...adder.row} placeholder="Custom setup name" ariaLabel="Custom setup name" />}
 
       {state.recentSetups.length > 0 && (
         <div className="flex flex-wrap gap-1.5" role="group" aria-label="Recent setups">
@@ -124,26 +100,12 @@ export function SetupField({ form }: TradeFormBlockProps) {
         </div>
       )}
 
-      {state.customSetups.length > 0 && (
-        <div className="flex flex-wrap gap-1.5" role="group" aria-label="Custom setups">
-          {state.customSetups.map((setup) => (
-            <span
-              key={setup}
-              className="inline-flex items-center gap-1 rounded-md border border-line bg-surface-2 py-0.5 pl-2 pr-0.5 text-xs text-fg-muted"
-            >
-              {setup}
-              <button
-                type="button"
-                aria-label={`Delete custom setup ${setup}`}
-                onClick={() => removeCustom(setup)}
-                className="inline-flex h-5 w-5 items-center justify-center rounded text-fg-subtle hover:bg-surface-3 hover:text-loss"
-              >
-                <X size={12} aria-hidden />
-              </button>
-            </span>
-          ))}
-        </div>
-      )}
+      <CustomNameChips
+        names={state.customSetups}
+        label="Custom setups"
+        deleteLabel="Delete custom setup"
+        onDelete={removeCustom}
+      />
     </FieldLabel>
   );
 }
