@@ -4,10 +4,10 @@ import { StrictMode, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { todayKey } from "../../core/dates";
 import { BASE_CURRENCY_KEY, DEFAULT_PLATFORM_KEY, PREMARKET_CHECKLIST_KEY } from "../../core/keys";
-import type { Trade } from "../../core/records";
 import { Dialog } from "../../core/ui/Dialog";
 import { TooltipProvider } from "../../core/ui/Tooltip";
 import { TradeForm } from "./TradeForm";
+import { makeTrade } from "../../test/fixtures";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
@@ -20,24 +20,15 @@ beforeEach(() => {
   localStorage.setItem(BASE_CURRENCY_KEY, "USD");
 });
 
-const openTrade: Trade = {
-  id: "t1",
+const openTrade = makeTrade("t1", {
   ticker: "BTC",
-  direction: "LONG",
   setup: "Breakout",
-  entryTime: "",
-  exitTime: "",
   exitReason: "Take Profit",
-  entry: "100",
-  sl: "",
-  tp: "",
-  rr: "",
   pnl: 0,
   rating: 4,
-  note: "",
   platform: "Binance",
   currency: "USD",
-};
+});
 
 /** The form inside a modal layer, as the day view's edit dialog shows it. */
 function EditDialogHost() {

@@ -23,6 +23,7 @@ import { TooltipProvider } from "../../core/ui/Tooltip";
 import { resetPrefillClaims } from "./prefill-ticker";
 import { TradeForm } from "./TradeForm";
 import type { TradeFormProps } from "./trade-form-props";
+import { makeTrade } from "../../test/fixtures";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
@@ -74,28 +75,17 @@ async function fillValidTrade(user: ReturnType<typeof userEvent.setup>, values: 
 
 const submitButton = () => screen.getByRole("button", { name: /ADD TRADE|SAVING/ });
 
-function storedTrade(patch: Partial<Trade> = {}): Trade {
-  return {
-    id: "t1",
+const storedTrade = (patch: Partial<Trade> = {}): Trade =>
+  makeTrade("t1", {
     ticker: "BTC",
-    direction: "LONG",
     setup: "Breakout",
-    entryTime: "",
-    exitTime: "",
     exitReason: "Take Profit",
-    entry: "100",
-    sl: "",
-    tp: "",
     exit: "110",
-    rr: "",
-    pnl: 10,
     rating: 4,
-    note: "",
     platform: "Binance",
     currency: "PLN",
     ...patch,
-  };
-}
+  });
 
 describe("submitting a new trade", () => {
   it("an empty submit marks every required field and toasts the first message", async () => {

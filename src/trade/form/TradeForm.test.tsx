@@ -16,6 +16,7 @@ import type { Trade } from "../../core/records";
 import { TooltipProvider } from "../../core/ui/Tooltip";
 import { resetPrefillClaims } from "./prefill-ticker";
 import { TradeForm } from "./TradeForm";
+import { makeTrade } from "../../test/fixtures";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
@@ -90,27 +91,16 @@ describe("pre-market gate", () => {
   });
 });
 
-function sampleTrade(patch: Partial<Trade> = {}): Trade {
-  return {
-    id: "t1",
+const sampleTrade = (patch: Partial<Trade> = {}): Trade =>
+  makeTrade("t1", {
     ticker: "BTC",
-    direction: "LONG",
     setup: "Breakout",
-    entryTime: "",
-    exitTime: "",
     exitReason: "Take Profit",
-    entry: "100",
-    sl: "",
-    tp: "",
     exit: "110",
-    rr: "",
-    pnl: 10,
     rating: 4,
-    note: "",
     platform: "Binance",
     ...patch,
-  };
-}
+  });
 
 describe("drafts", () => {
   beforeEach(unlocked);

@@ -13,7 +13,7 @@ import {
 import { applySnapshotTo, takeSnapshot } from "./trade-drafts";
 import { deriveTradeForm } from "./trade-form-derive";
 import { createInitialState, tradeFormReducer, type FormEnvironment, type TradeFormState } from "./trade-form-state";
-import { makeFormEnv } from "../../test/fixtures";
+import { makeFormEnv, makeTrade } from "../../test/fixtures";
 
 const TODAY = "2025-03-12";
 const YESTERDAY = "2025-03-11";
@@ -50,26 +50,18 @@ function input(state: TradeFormState, overrides: Partial<SubmitInput> = {}): Sub
   };
 }
 
-function stored(patch: Partial<Trade> = {}): Trade {
-  return {
-    id: "t-old",
+const stored = (patch: Partial<Trade> = {}): Trade =>
+  makeTrade("t-old", {
     ticker: "BTC",
-    direction: "LONG",
     setup: "Breakout",
     entryTime: "07:30",
     exitTime: "08:00",
     exitReason: "Take Profit",
-    entry: "100",
-    sl: "",
-    tp: "",
     exit: "105",
-    rr: "",
     pnl: 5,
     rating: 4,
-    note: "",
     ...patch,
-  };
-}
+  });
 
 const loss = (exitTime: string): Trade => stored({ id: `l-${exitTime}`, ticker: "ETH", exitTime, exit: "90", pnl: -10 });
 

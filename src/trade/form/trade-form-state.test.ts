@@ -9,7 +9,7 @@ import {
   type TradeFormAction,
   type TradeFormState,
 } from "./trade-form-state";
-import { makeFormEnv } from "../../test/fixtures";
+import { makeFormEnv, makeTrade } from "../../test/fixtures";
 
 const TODAY = "2025-03-12";
 
@@ -22,26 +22,20 @@ const env = (overrides: Partial<FormEnvironment> = {}): FormEnvironment =>
     ...overrides,
   });
 
-function trade(overrides: Partial<Trade> = {}): Trade {
-  return {
-    id: "t1",
+const trade = (overrides: Partial<Trade> = {}): Trade =>
+  makeTrade("t1", {
     ticker: "BTC",
     direction: "SHORT",
     setup: "Breakout",
     entryTime: "09:30",
     exitTime: "10:15",
     exitReason: "Stop Loss",
-    entry: "100",
-    sl: "",
-    tp: "",
     exit: "110",
-    rr: "",
     pnl: -10,
     rating: 4,
     note: "late",
     ...overrides,
-  };
-}
+  });
 
 function run(state: TradeFormState, ...actions: TradeFormAction[]): TradeFormState {
   return actions.reduce(tradeFormReducer, state);

@@ -5,7 +5,7 @@ import type { FxRateEntry } from "../../core/exchange-rates";
 import type { Trade } from "../../core/records";
 import { createInitialState, tradeFormReducer, type TradeFormAction } from "./trade-form-state";
 import { useExchangeRate } from "./useExchangeRate";
-import { makeFormEnv } from "../../test/fixtures";
+import { makeFormEnv, makeTrade } from "../../test/fixtures";
 
 const TODAY = "2025-03-12";
 
@@ -91,26 +91,15 @@ describe("exchange-rate lookup", () => {
   });
 
   it("an edited foreign trade keeps its stored rate until the currency changes or a refresh is asked", () => {
-    const stored: Trade = {
-      id: "t",
+    const stored = makeTrade("t", {
       ticker: "DAX",
-      direction: "LONG",
-      setup: "",
-      entryTime: "",
-      exitTime: "",
-      exitReason: "",
       entry: "1",
-      sl: "",
-      tp: "",
       exit: "2",
-      rr: "",
       pnl: 1,
-      rating: 3,
-      note: "",
       currency: "EUR",
       fxRate: 1.0523,
       fxDate: "2025-01-06",
-    };
+    });
     const { calls, hook, send } = setup(stored);
     send({ type: "setField", field: "note", value: "edited" });
     expect(calls).toHaveLength(0);

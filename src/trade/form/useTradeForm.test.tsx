@@ -15,6 +15,7 @@ import {
 import type { Trade } from "../../core/records";
 import type { TradeFormProps } from "./trade-form-props";
 import { useTradeForm } from "./useTradeForm";
+import { makeTrade } from "../../test/fixtures";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
@@ -36,25 +37,8 @@ function setup(props: Partial<TradeFormProps> = {}) {
   });
 }
 
-const trade = (patch: Partial<Trade> = {}): Trade => ({
-  id: "t",
-  ticker: "BTC",
-  direction: "LONG",
-  setup: "Scalp",
-  entryTime: "",
-  exitTime: "",
-  exitReason: "",
-  entry: "1",
-  sl: "",
-  tp: "",
-  exit: "2",
-  rr: "",
-  pnl: 1,
-  rating: 5,
-  note: "",
-  platform: "Binance",
-  ...patch,
-});
+const trade = (patch: Partial<Trade> = {}): Trade =>
+  makeTrade("t", { ticker: "BTC", setup: "Scalp", entry: "1", exit: "2", pnl: 1, rating: 5, platform: "Binance", ...patch });
 
 describe("leverage from the platform", () => {
   it("follows the platform's remembered leverage until set by hand", () => {

@@ -9,29 +9,22 @@ import { FieldLabel } from "./FieldLabel";
 import { StarRating } from "./StarRating";
 import { TradeListItem } from "./TradeListItem";
 import { TimeInput } from "./TimeInput";
+import { makeTrade } from "../../test/fixtures";
 
 const withTooltips = (node: ReactNode) => render(<TooltipProvider>{node}</TooltipProvider>);
 
-function trade(over: Partial<Trade> = {}): Trade {
-  return {
-    id: "t1",
+const trade = (over: Partial<Trade> = {}): Trade =>
+  makeTrade("t1", {
     ticker: "BTCUSD",
-    direction: "LONG",
     setup: "Breakout",
     entryTime: "09:30",
     exitTime: "10:05",
     exitReason: "Take Profit",
-    entry: "100",
-    sl: "",
-    tp: "",
     exit: "110",
-    rr: "",
     pnl: 120,
     rating: 4,
-    note: "",
     ...over,
-  };
-}
+  });
 
 describe("StarRating", () => {
   it("shows five unlit read-only stars for 0, without pressed state or count", () => {
