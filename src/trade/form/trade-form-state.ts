@@ -69,7 +69,21 @@ export interface DuplicateWarning {
   body: string;
 }
 
-export interface TradeFormState {
+/** The trader's lists the form reads when it opens and keeps in its state. */
+export interface FormLists {
+  customSetups: string[];
+  recentSetups: string[];
+  recentPlatforms: string[];
+  customExitReasons: string[];
+  customMistakes: CustomMistake[];
+  customCurrencies: CurrencyCode[];
+  deletedCoreCurrencies: CurrencyCode[];
+  rules: Rule[];
+  templates: TradeTemplate[];
+  dismissedSuggestions: string[];
+}
+
+export interface TradeFormState extends FormLists {
   /** "edit" when the form received a trade to edit or close. */
   mode: "new" | "edit";
   /** The currency base amounts are converted into; read once when the form opens ("BTC" counts as "PLN"). */
@@ -134,17 +148,7 @@ export interface TradeFormState {
   /** Rule id -> followed (true) or broken (false); unanswered rules are absent. */
   ruleAnswers: Record<string, boolean>;
 
-  // --- Lists loaded when the form opens
-  customSetups: string[];
-  recentSetups: string[];
-  recentPlatforms: string[];
-  customExitReasons: string[];
-  customMistakes: CustomMistake[];
-  customCurrencies: CurrencyCode[];
-  deletedCoreCurrencies: CurrencyCode[];
-  rules: Rule[];
-  templates: TradeTemplate[];
-  dismissedSuggestions: string[];
+  // --- Lists (the ones loaded when the form opens are in FormLists)
   /** Template ids whose hint was closed in this form (never stored). */
   dismissedHints: string[];
 
@@ -178,7 +182,7 @@ export interface TradeFormState {
 // Starting values
 
 /** Everything the form reads from storage and preferences when it opens. */
-export interface FormEnvironment {
+export interface FormEnvironment extends FormLists {
   today: DateKey;
   /** The stored base-currency preference, unconverted; null when reading failed. */
   baseCurrencyPreference: string | null;
@@ -189,16 +193,6 @@ export interface FormEnvironment {
   /** "tj.timeMode" as stored, null when unset. */
   storedTimeMode: string | null;
   advancedOpenStored: boolean;
-  customSetups: string[];
-  recentSetups: string[];
-  recentPlatforms: string[];
-  customExitReasons: string[];
-  customMistakes: CustomMistake[];
-  customCurrencies: CurrencyCode[];
-  deletedCoreCurrencies: CurrencyCode[];
-  rules: Rule[];
-  templates: TradeTemplate[];
-  dismissedSuggestions: string[];
   premarketDoneDate: string;
   checklistTicks: ChecklistTicks;
   /** The stored draft (new trades only). */
