@@ -5,9 +5,8 @@ import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { bestDecisionSuggestions, mistakeSuggestions, type ImpulsiveNote } from "./day-review";
 import { DayRatingField } from "./DayRatingField";
-import { ExpandableTextArea } from "./ExpandableTextArea";
 import { IntentionCheck } from "./IntentionCheck";
-import { QuickPickMenu } from "./QuickPickMenu";
+import { LessonField } from "./LessonField";
 
 type TextField = "quickNote" | "biggestMistake" | "bestDecision" | "repeatTomorrow" | "dontRepeatTomorrow";
 
@@ -63,40 +62,24 @@ export function EndOfDayReviewCard(props: EndOfDayReviewCardProps) {
       </FieldLabel>
 
       <div className="grid gap-5 sm:grid-cols-2">
-        <FieldLabel
+        <LessonField
+          id="daily-biggest-mistake"
           label="Biggest mistake"
-          labelExtra={
-            <QuickPickMenu
-              options={mistakeSuggestions}
-              ariaLabel="Quick picks for common mistakes"
-              onPick={(phrase) => onPick("biggestMistake", phrase)}
-            />
-          }
-        >
-          <ExpandableTextArea
-            id="daily-biggest-mistake"
-            ariaLabel="Biggest mistake"
-            value={textOf(summary.biggestMistake)}
-            onChange={(text) => onText("biggestMistake", text)}
-          />
-        </FieldLabel>
-        <FieldLabel
+          value={textOf(summary.biggestMistake)}
+          onChange={(text) => onText("biggestMistake", text)}
+          suggestions={mistakeSuggestions}
+          pickAriaLabel="Quick picks for common mistakes"
+          onPick={(phrase) => onPick("biggestMistake", phrase)}
+        />
+        <LessonField
+          id="daily-best-decision"
           label="Best decision"
-          labelExtra={
-            <QuickPickMenu
-              options={bestDecisionSuggestions}
-              ariaLabel="Quick picks for common good decisions"
-              onPick={(phrase) => onPick("bestDecision", phrase)}
-            />
-          }
-        >
-          <ExpandableTextArea
-            id="daily-best-decision"
-            ariaLabel="Best decision"
-            value={textOf(summary.bestDecision)}
-            onChange={(text) => onText("bestDecision", text)}
-          />
-        </FieldLabel>
+          value={textOf(summary.bestDecision)}
+          onChange={(text) => onText("bestDecision", text)}
+          suggestions={bestDecisionSuggestions}
+          pickAriaLabel="Quick picks for common good decisions"
+          onPick={(phrase) => onPick("bestDecision", phrase)}
+        />
       </div>
 
       <div className="grid gap-5 sm:grid-cols-2">
