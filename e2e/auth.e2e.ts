@@ -1,8 +1,8 @@
 import { expect, test } from "@playwright/test";
+import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal, landing } from "./journal-shown";
 
 const MARKER_KEY = "nv-norvela-auth-token";
-const uniqueEmail = (label: string) => `${label}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
 
 test("the session lives in an httpOnly cookie, the page keeps only the marker, and both survive a reload", async ({ page, context }) => {
   const violations: string[] = [];
@@ -31,14 +31,7 @@ test("the session lives in an httpOnly cookie, the page keeps only the marker, a
 
 test("a session ended on the server signs the page out at its next start, marker included", async ({ page, context }) => {
   await page.goto("/");
-  const signedUp = await page.evaluate(async (email) => {
-    const response = await fetch("/api/auth/signup", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email, password: "correct horse 42" }),
-    });
-    return response.ok;
-  }, uniqueEmail("ended"));
+  const signedUp = await authFromPage(page, "signup", uniqueEmail("ended"));
   expect(signedUp).toBe(true);
   await page.reload();
   await expectJournal(page);

@@ -1,21 +1,8 @@
-import { expect, test, type Browser, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
+import { signedUpState, type SessionState } from "./accounts";
 
 const QUEST_KEY = "trading-journal:daily-quest:v1";
 const DESKTOP = { width: 1280, height: 860 };
-const PASSWORD = "correct horse battery 9";
-
-async function signUp(browser: Browser, baseURL: string) {
-  const context = await browser.newContext({ baseURL });
-  const email = `quest-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-  const response = await context.request.post("/api/auth/signup", {
-    data: { email, password: PASSWORD },
-    headers: { Origin: new URL(baseURL).origin },
-  });
-  expect(response.ok()).toBe(true);
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
 
 /** Today's quest is a known one, 5 XP short of level 2; seeded once per tab life. */
 async function seedQuest(page: Page, questId: string, xp: number) {
@@ -38,9 +25,9 @@ const questCard = (page: Page) => page.getByRole("status", { name: "Daily Quest"
 const xpBar = (page: Page) => page.locator('[data-onboarding-target="xp"]');
 
 test.describe.serial("daily quest", () => {
-  let storageState: Awaited<ReturnType<typeof signUp>>;
+  let storageState: SessionState;
   test.beforeAll(async ({ browser, baseURL }) => {
-    storageState = await signUp(browser, baseURL!);
+    storageState = await signedUpState(browser, baseURL!, "quest");
   });
 
   test("completing today's quest in the day view moves the XP bar; the short form hides 10 s later", async ({ browser, baseURL }) => {

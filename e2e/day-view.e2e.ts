@@ -1,5 +1,6 @@
 import path from "node:path";
 import { expect, test, type Page } from "@playwright/test";
+import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal } from "./journal-shown";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
@@ -103,16 +104,7 @@ test.use({ viewport: DESKTOP });
 
 test("check-in choices persist across a reload and reach the backend for a signed-in user", async ({ page }) => {
   await page.goto("/");
-  const email = `checkin-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-  const ok = await page.evaluate(async (address) => {
-    const response = await fetch("/api/auth/signup", {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ email: address, password: "correct horse 42" }),
-    });
-    return response.ok;
-  }, email);
-  expect(ok).toBe(true);
+  expect(await authFromPage(page, "signup", uniqueEmail("checkin"))).toBe(true);
   await page.evaluate(() => localStorage.setItem("tj.landingDismissed", "1"));
   await page.reload();
   await expectJournal(page);

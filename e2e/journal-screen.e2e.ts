@@ -1,9 +1,9 @@
-import { expect, test, type Browser, type Page } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
+import { signedUpState, type SessionState } from "./accounts";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 860 };
-const PASSWORD = "correct horse battery 9";
 
 /**
  * Seeds local storage once per tab life (not again on reload), so tests can
@@ -237,23 +237,10 @@ test.describe("plan error boundary", () => {
   });
 });
 
-async function signUp(browser: Browser, baseURL: string) {
-  const context = await browser.newContext({ baseURL });
-  const email = `journal-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-  const response = await context.request.post("/api/auth/signup", {
-    data: { email, password: PASSWORD },
-    headers: { Origin: new URL(baseURL).origin },
-  });
-  expect(response.ok()).toBe(true);
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
 test.describe.serial("signed in", () => {
-  let storageState: Awaited<ReturnType<typeof signUp>>;
+  let storageState: SessionState;
   test.beforeAll(async ({ browser, baseURL }) => {
-    storageState = await signUp(browser, baseURL!);
+    storageState = await signedUpState(browser, baseURL!, "journal");
   });
 
   test("no demo pill; the menu starts with Try Demo; the phone footer shows today", async ({ browser, baseURL }) => {

@@ -7,27 +7,11 @@ import {
   TRADING_RULES_KEY,
   WELCOME_DISMISSED_KEY,
 } from "../src/core/keys";
+import { signedUpState, type SessionState } from "./accounts";
 
-const PASSWORD = "correct horse battery 9";
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
 const QUIET_START = { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1" };
-
-/** A fresh account; the returned state carries its session cookie. */
-async function signUp(browser: Browser, baseURL: string) {
-  const context = await browser.newContext({ baseURL });
-  const email = `plan-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-  const response = await context.request.post("/api/auth/signup", {
-    data: { email, password: PASSWORD },
-    headers: { Origin: new URL(baseURL).origin },
-  });
-  expect(response.ok()).toBe(true);
-  const state = await context.storageState();
-  await context.close();
-  return state;
-}
-
-type SessionState = Awaited<ReturnType<typeof signUp>>;
 
 /** Seeds local storage once per tab life, so a reload sees what the app left there. */
 async function seed(page: Page, entries: Record<string, string>) {
@@ -98,7 +82,7 @@ test.describe("plan view", () => {
   let storageState: SessionState;
 
   test.beforeEach(async ({ browser, baseURL }) => {
-    storageState = await signUp(browser, baseURL!);
+    storageState = await signedUpState(browser, baseURL!, "plan");
   });
 
   test("the wizard's four steps refuse what is missing and save the plan", async ({ browser, baseURL }) => {

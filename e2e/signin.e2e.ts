@@ -1,8 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
+import { PASSWORD, uniqueEmail } from "./accounts";
 import { expectJournal, landing } from "./journal-shown";
 
-const uniqueEmail = (label: string) => `${label}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
-const PASSWORD = "correct horse 42";
 
 const emailField = (page: Page) => page.locator("#email");
 const passwordField = (page: Page) => page.locator("#password");

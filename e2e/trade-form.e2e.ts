@@ -1,14 +1,12 @@
 import path from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
+import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal } from "./journal-shown";
 
-const PASSWORD = "correct horse 42";
 const DAY_ENTRIES_KEY = "trading-journal:v1";
 const TILT_EVENTS_KEY = "tj.tiltEvents";
 const TIP_TEXT = "Pro tip: Press ? to see all keyboard shortcuts";
 const shotsDir = path.resolve("screenshots");
-
-const uniqueEmail = (label: string) => `${label}-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@example.com`;
 
 /** Flags that keep first-visit overlays and the checklist out of the way; today's key is the browser's. */
 async function seedFlags(page: Page, extra: Record<string, string> = {}) {
@@ -33,18 +31,7 @@ async function seedFlags(page: Page, extra: Record<string, string> = {}) {
 
 async function auth(page: Page, kind: "signup" | "signin", email: string) {
   await page.goto("/login");
-  const ok = await page.evaluate(
-    async ({ kind, email, password }) => {
-      const response = await fetch(`/api/auth/${kind}`, {
-        method: "POST",
-        headers: { "Content-Type": "application/json" },
-        body: JSON.stringify({ email, password }),
-      });
-      return response.ok;
-    },
-    { kind, email, password: PASSWORD },
-  );
-  expect(ok).toBe(true);
+  expect(await authFromPage(page, kind, email)).toBe(true);
   await page.goto("/");
   await expectJournal(page);
 }
