@@ -1,6 +1,7 @@
-import { Bell, Flame, X } from "lucide-react";
+import { Bell, Flame } from "lucide-react";
 import { cn } from "../ui/cn";
 import { Tooltip } from "../ui/Tooltip";
+import { DismissReminderButton } from "./DismissReminderButton";
 
 export interface ReminderNoteProps {
   /** "cyan" (the default) or anything else for amber. */
@@ -38,14 +39,7 @@ export function ReminderNote({ tone = "cyan", text, ctaLabel, onCta, onDismiss }
         </button>
       )}
       <Tooltip content="Dismiss">
-        <button
-          type="button"
-          aria-label="Dismiss reminder"
-          onClick={onDismiss}
-          className="absolute right-1.5 top-1.5 inline-flex h-7 w-7 items-center justify-center rounded-md text-fg-muted hover:bg-surface-2 hover:text-fg"
-        >
-          <X size={14} aria-hidden />
-        </button>
+        <DismissReminderButton onClick={onDismiss} />
       </Tooltip>
     </div>
   );
