@@ -45,6 +45,14 @@ const renderView = () =>
 const next = () => screen.getByRole("button", { name: "Next" });
 const alert = () => screen.queryByRole("alert");
 
+/** Fills the two required figures and walks on to the setups step. */
+async function toSetupsStep(user: ReturnType<typeof userEvent.setup>) {
+  await user.type(screen.getByLabelText("Monthly profit target ($)"), "100");
+  await user.click(next());
+  await user.type(screen.getByLabelText("Max daily drawdown ($)"), "50");
+  await user.click(next());
+}
+
 describe("set-up wizard", () => {
   it("opens on step 1 with the wizard defaults, and the empty target holds Next until it is above 0", async () => {
     const user = userEvent.setup();
@@ -145,10 +153,7 @@ describe("set-up wizard", () => {
     );
     const user = userEvent.setup();
     renderView();
-    await user.type(screen.getByLabelText("Monthly profit target ($)"), "100");
-    await user.click(next());
-    await user.type(screen.getByLabelText("Max daily drawdown ($)"), "50");
-    await user.click(next());
+    await toSetupsStep(user);
     const names = screen.getAllByRole("checkbox").map((box) => box.closest("label")?.textContent);
     expect(names.slice(9)).toEqual(["Other", "Gap Fill", "ORB"]);
     expect(screen.queryByRole("textbox", { name: "Add custom setup" })).toBeNull();
@@ -157,10 +162,7 @@ describe("set-up wizard", () => {
   it("adding a custom name that is already approved changes nothing and empties the field", async () => {
     const user = userEvent.setup();
     renderView();
-    await user.type(screen.getByLabelText("Monthly profit target ($)"), "100");
-    await user.click(next());
-    await user.type(screen.getByLabelText("Max daily drawdown ($)"), "50");
-    await user.click(next());
+    await toSetupsStep(user);
     await user.click(screen.getByRole("checkbox", { name: "Scalp" }));
     const field = screen.getByRole("textbox", { name: "Add custom setup" });
     await user.type(field, "  Scalp ");
@@ -173,10 +175,7 @@ describe("set-up wizard", () => {
   it("an Enter that ends an input method's composition does not add the custom setup yet", async () => {
     const user = userEvent.setup();
     renderView();
-    await user.type(screen.getByLabelText("Monthly profit target ($)"), "100");
-    await user.click(next());
-    await user.type(screen.getByLabelText("Max daily drawdown ($)"), "50");
-    await user.click(next());
+    await toSetupsStep(user);
     const field = screen.getByRole("textbox", { name: "Add custom setup" });
     await user.type(field, "ブレイク");
     fireEvent.keyDown(field, { key: "Enter", isComposing: true });
