@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from "react";
+import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { cn } from "../../core/ui/cn";
 import { ownsEscape } from "../../core/ui/Dialog";
@@ -6,7 +6,7 @@ import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import type { CustomMistake } from "./custom-mistakes";
 import { categoryColorsOf, mistakeCategories } from "./mistake-catalog";
 import { addCustomMistake, MISTAKE_NAME_MAX_LENGTH } from "./self-assessment";
-import { isComposingKey } from "./composing-key";
+import { addRowKeyHandler } from "./add-row-keys";
 
 export interface AddMistakeFormProps {
   customMistakes: readonly CustomMistake[];
@@ -33,17 +33,7 @@ export function AddMistakeForm({ customMistakes, category, onCategoryChange, onA
     setName("");
     onClose();
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (isComposingKey(event)) return;
-    if (event.key === "Enter" && !event.ctrlKey && !event.metaKey) {
-      event.preventDefault();
-      add();
-    } else if (event.key === "Escape") {
-      event.preventDefault();
-      event.stopPropagation();
-      onClose();
-    }
-  };
+  const onKeyDown = addRowKeyHandler(add, onClose);
 
   return (
     <div className="flex flex-col gap-2">

@@ -1,8 +1,8 @@
-import { useEffect, useRef, type KeyboardEvent } from "react";
+import { useEffect, useRef } from "react";
 import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { Button } from "../../core/ui/Button";
 import { ownsEscape } from "../../core/ui/Dialog";
-import { isComposingKey } from "./composing-key";
+import { addRowKeyHandler } from "./add-row-keys";
 
 export interface AddNameRowProps {
   value: string;
@@ -18,17 +18,7 @@ export interface AddNameRowProps {
 export function AddNameRow({ value, onChange, onAdd, onCancel, placeholder, ariaLabel, maxLength }: AddNameRowProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   useEffect(() => inputRef.current?.focus(), []);
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (isComposingKey(event)) return;
-    if (event.key === "Enter" && !event.ctrlKey && !event.metaKey) {
-      event.preventDefault();
-      onAdd();
-    } else if (event.key === "Escape") {
-      event.preventDefault();
-      event.stopPropagation();
-      onCancel();
-    }
-  };
+  const onKeyDown = addRowKeyHandler(onAdd, onCancel);
   return (
     <div className="flex items-center gap-2">
       <input

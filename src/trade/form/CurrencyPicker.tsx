@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent } from "react";
+import { useRef, useState } from "react";
 import { toast } from "sonner";
 import { saveCustomCurrencies, saveDeletedCoreCurrencies } from "../../core/currencies";
 import { Button } from "../../core/ui/Button";
@@ -9,7 +9,7 @@ import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
 import { addCurrencyCode, cleanCurrencyEntry, currencyMenuCodes } from "./price-and-result";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { useOutsidePress } from "./useOutsidePress";
-import { isComposingKey } from "./composing-key";
+import { addRowKeyHandler } from "./add-row-keys";
 
 const MENU_ID = "trade-currency-menu";
 
@@ -60,17 +60,7 @@ export function CurrencyPicker({ form }: TradeFormBlockProps) {
     close();
   };
 
-  const onEntryKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (isComposingKey(event)) return;
-    if (event.key === "Enter" && !event.ctrlKey && !event.metaKey) {
-      event.preventDefault();
-      add();
-    } else if (event.key === "Escape") {
-      event.preventDefault();
-      event.stopPropagation();
-      leaveEntry();
-    }
-  };
+  const onEntryKey = addRowKeyHandler(add, leaveEntry);
 
   return (
     <div ref={rowRef} className="relative flex flex-col items-end gap-1.5">
