@@ -53,6 +53,7 @@ import {
   TEMPLATE_NEEDS_FIELDS_TEXT,
   tradesInDateOrder,
   wasQuickAssessmentToastShown,
+  type TemplateInput,
   type TradeTemplate,
 } from "./trade-templates";
 import { useExchangeRate } from "./useExchangeRate";
@@ -73,6 +74,17 @@ function readTickerSources(): TickerSources {
     recentTickers: safely(() => recentTickers(readStoredDays())),
     watchlistLabels: safely(() => watchlistLabels(loadWatchlist())),
   };
+}
+
+/** A new template from the fields, put first in the list; a refusal (the limit) toasts and gives null. */
+function addNewTemplate(list: readonly TradeTemplate[], input: TemplateInput) {
+  const template = makeTemplate(input, makeLocalId(), Date.now());
+  const result = addTemplate(list, template);
+  if (!result.ok) {
+    toast.error(result.message);
+    return null;
+  }
+  return { template, list: result.list };
 }
 
 /** The trade form's state, its stores and its operations. */
@@ -218,26 +230,18 @@ export function useTradeForm(props: TradeFormProps): TradeFormController {
       toast.error(TEMPLATE_NEEDS_FIELDS_TEXT);
       return false;
     }
-    const template = makeTemplate(
-      {
-        name,
-        ticker: current.ticker,
-        direction: current.direction,
-        setup: current.setup,
-        platform: current.platform,
-        currency: current.currency,
-      },
-      makeLocalId(),
-      Date.now(),
-    );
-    const result = addTemplate(current.templates, template);
-    if (!result.ok) {
-      toast.error(result.message);
-      return false;
-    }
-    stateRef.current = { ...current, templates: result.list };
-    dispatch({ type: "patch", patch: { templates: result.list, saveTemplateOpen: false, saveTemplateName: "" } });
-    toast.success(`Template saved: ${template.name}`);
+    const added = addNewTemplate(current.templates, {
+      name,
+      ticker: current.ticker,
+      direction: current.direction,
+      setup: current.setup,
+      platform: current.platform,
+      currency: current.currency,
+    });
+    if (!added) return false;
+    stateRef.current = { ...current, templates: added.list };
+    dispatch({ type: "patch", patch: { templates: added.list, saveTemplateOpen: false, saveTemplateName: "" } });
+    toast.success(`Template saved: ${added.template.name}`);
     return true;
   }, []);
 
@@ -253,26 +257,18 @@ export function useTradeForm(props: TradeFormProps): TradeFormController {
     const current = stateRef.current;
     if (!templateSuggestion) return;
     const name = suggestionTemplateName(templateSuggestion);
-    const template = makeTemplate(
-      {
-        name,
-        ticker: templateSuggestion.ticker,
-        direction: templateSuggestion.direction,
-        setup: current.setup,
-        platform: templateSuggestion.platform,
-        currency: current.currency,
-      },
-      makeLocalId(),
-      Date.now(),
-    );
-    const result = addTemplate(current.templates, template);
-    if (!result.ok) {
-      toast.error(result.message);
-      return;
-    }
+    const added = addNewTemplate(current.templates, {
+      name,
+      ticker: templateSuggestion.ticker,
+      direction: templateSuggestion.direction,
+      setup: current.setup,
+      platform: templateSuggestion.platform,
+      currency: current.currency,
+    });
+    if (!added) return;
     const dismissed = [...current.dismissedSuggestions, templateSuggestion.key];
     saveDismissedTemplateSuggestions(dismissed);
-    dispatch({ type: "patch", patch: { templates: result.list, dismissedSuggestions: dismissed } });
+    dispatch({ type: "patch", patch: { templates: added.list, dismissedSuggestions: dismissed } });
     toast.success(`Template saved: ${name}`);
   }, [templateSuggestion]);
 
