@@ -36,7 +36,7 @@ export function ApprovedSetupsCard({ plan, onSave }: ApprovedSetupsCardProps) {
       {edit.editing ? (
         <SetupChoiceList
           approved={edit.draft.approvedSetups}
-          onChange={(approvedSetups) => edit.setDraft({ ...edit.draft, approvedSetups })}
+          onChange={(approvedSetups) => edit.change({ approvedSetups })}
           newSetup={newSetup}
           setNewSetup={setNewSetup}
         />

@@ -23,7 +23,6 @@ export interface PlanCardBodyProps {
 export function GoalsCard({ plan, figures, symbol, onSave }: PlanCardBodyProps) {
   const id = useId();
   const edit = useCardEdit(plan, onSave);
-  const set = (change: Partial<TradingPlan>) => edit.setDraft({ ...edit.draft, ...change });
   const target = monthTarget(figures.monthPL, plan.monthlyTarget);
   const weekly = weeklyTradesBar(figures.weekTradeCount, plan.weeklyTradeLimit);
 
@@ -38,13 +37,13 @@ export function GoalsCard({ plan, figures, symbol, onSave }: PlanCardBodyProps) 
       {edit.editing ? (
         <div className="flex flex-col gap-3">
           <PlanFieldLabel htmlFor={`${id}-target`} label={`Monthly target (${symbol})`}>
-            <PlanNumberField id={`${id}-target`} value={edit.draft.monthlyTarget} onChange={(monthlyTarget) => set({ monthlyTarget })} />
+            <PlanNumberField id={`${id}-target`} value={edit.draft.monthlyTarget} onChange={(monthlyTarget) => edit.change({ monthlyTarget })} />
           </PlanFieldLabel>
           <PlanFieldLabel htmlFor={`${id}-limit`} label="Weekly trade limit">
             <PlanNumberField
               id={`${id}-limit`}
               value={edit.draft.weeklyTradeLimit}
-              onChange={(weeklyTradeLimit) => set({ weeklyTradeLimit })}
+              onChange={(weeklyTradeLimit) => edit.change({ weeklyTradeLimit })}
               wholeNumber
             />
           </PlanFieldLabel>
@@ -52,14 +51,14 @@ export function GoalsCard({ plan, figures, symbol, onSave }: PlanCardBodyProps) 
             <span id={`${id}-days`} className={PLAN_CAPTION_STYLE}>
               Trading days
             </span>
-            <TradingDaysPicker days={edit.draft.tradingDays} onChange={(tradingDays) => set({ tradingDays })} labelledBy={`${id}-days`} />
+            <TradingDaysPicker days={edit.draft.tradingDays} onChange={(tradingDays) => edit.change({ tradingDays })} labelledBy={`${id}-days`} />
           </div>
           <div className="flex flex-wrap gap-4">
             <PlanFieldLabel label="Trade from">
-              <TimeInput ariaLabel="Trade from" value={edit.draft.tradingHoursFrom} onChange={(tradingHoursFrom) => set({ tradingHoursFrom })} />
+              <TimeInput ariaLabel="Trade from" value={edit.draft.tradingHoursFrom} onChange={(tradingHoursFrom) => edit.change({ tradingHoursFrom })} />
             </PlanFieldLabel>
             <PlanFieldLabel label="Trade to">
-              <TimeInput ariaLabel="Trade to" value={edit.draft.tradingHoursTo} onChange={(tradingHoursTo) => set({ tradingHoursTo })} />
+              <TimeInput ariaLabel="Trade to" value={edit.draft.tradingHoursTo} onChange={(tradingHoursTo) => edit.change({ tradingHoursTo })} />
             </PlanFieldLabel>
           </div>
         </div>

@@ -1,5 +1,4 @@
 import { useId } from "react";
-import type { TradingPlan } from "../../core/trading-plan";
 import { cn } from "../../core/ui/cn";
 import { CardEditActions } from "./CardEditActions";
 import type { PlanCardBodyProps } from "./GoalsCard";
@@ -14,7 +13,6 @@ import { useCardEdit } from "./useCardEdit";
 export function RiskCard({ plan, figures, symbol, onSave }: PlanCardBodyProps) {
   const id = useId();
   const edit = useCardEdit(plan, onSave);
-  const set = (change: Partial<TradingPlan>) => edit.setDraft({ ...edit.draft, ...change });
   // The figure is the journal's worst day; the warning is about today only.
   const warning = isDrawdownWarning(figures.todayPL, plan.maxDailyDrawdown);
 
@@ -29,16 +27,16 @@ export function RiskCard({ plan, figures, symbol, onSave }: PlanCardBodyProps) {
       {edit.editing ? (
         <div className="flex flex-col gap-3">
           <PlanFieldLabel htmlFor={`${id}-risk`} label="Max risk per trade (%)">
-            <PlanNumberField id={`${id}-risk`} value={edit.draft.maxRiskPercent} onChange={(maxRiskPercent) => set({ maxRiskPercent })} step={0.1} />
+            <PlanNumberField id={`${id}-risk`} value={edit.draft.maxRiskPercent} onChange={(maxRiskPercent) => edit.change({ maxRiskPercent })} step={0.1} />
           </PlanFieldLabel>
           <PlanFieldLabel htmlFor={`${id}-drawdown`} label={`Max daily drawdown (${symbol})`}>
-            <PlanNumberField id={`${id}-drawdown`} value={edit.draft.maxDailyDrawdown} onChange={(maxDailyDrawdown) => set({ maxDailyDrawdown })} />
+            <PlanNumberField id={`${id}-drawdown`} value={edit.draft.maxDailyDrawdown} onChange={(maxDailyDrawdown) => edit.change({ maxDailyDrawdown })} />
           </PlanFieldLabel>
           <PlanFieldLabel htmlFor={`${id}-account`} label={`Account size (${symbol})`}>
-            <PlanNumberField id={`${id}-account`} value={edit.draft.accountSize} onChange={(accountSize) => set({ accountSize })} />
+            <PlanNumberField id={`${id}-account`} value={edit.draft.accountSize} onChange={(accountSize) => edit.change({ accountSize })} />
           </PlanFieldLabel>
           <PlanFieldLabel htmlFor={`${id}-rr`} label="Minimum R:R ratio">
-            <PlanNumberField id={`${id}-rr`} value={edit.draft.minRR} onChange={(minRR) => set({ minRR })} step={0.1} />
+            <PlanNumberField id={`${id}-rr`} value={edit.draft.minRR} onChange={(minRR) => edit.change({ minRR })} step={0.1} />
           </PlanFieldLabel>
         </div>
       ) : (

@@ -6,6 +6,8 @@ export interface CardEdit {
   /** The draft while editing; the shown plan otherwise. */
   draft: TradingPlan;
   setDraft: (plan: TradingPlan) => void;
+  /** Merges the change into the draft. */
+  change: (change: Partial<TradingPlan>) => void;
   start: () => void;
   cancel: () => void;
   save: () => void;
@@ -15,10 +17,12 @@ export interface CardEdit {
 export function useCardEdit(shown: TradingPlan, onSave: (draft: TradingPlan) => void): CardEdit {
   const [editing, setEditing] = useState(false);
   const [draft, setDraft] = useState(shown);
+  const current = editing ? draft : shown;
   return {
     editing,
-    draft: editing ? draft : shown,
+    draft: current,
     setDraft,
+    change: (change) => setDraft({ ...current, ...change }),
     start: () => {
       setDraft(shown);
       setEditing(true);
