@@ -10,7 +10,8 @@ export const COUNT_UP_THRESHOLD = 0.3;
  */
 export function useCountUp<T extends Element = HTMLElement>(target: number, durationMs = 1500) {
   const ref = useRef<T | null>(null);
-  const [value, setValue] = useState(0);
+  // Under reduced motion the figure starts at its target instead of counting.
+  const [value, setValue] = useState(() => (prefersReducedMotion() ? target : 0));
 
   useEffect(() => {
     const element = ref.current;

@@ -8,7 +8,8 @@ import { watchReveal } from "./reveal-observer";
  */
 export function useRevealOnScroll<T extends Element = HTMLDivElement>() {
   const ref = useRef<T | null>(null);
-  const [revealed, setRevealed] = useState(false);
+  // Under reduced motion blocks start shown, so not even the first frame hides them.
+  const [revealed, setRevealed] = useState(prefersReducedMotion);
 
   useEffect(() => {
     const element = ref.current;
