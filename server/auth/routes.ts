@@ -8,6 +8,7 @@ import { HttpError, clientIp, isHttps, readJsonObject, type AppEnv } from "../ht
 import type { Mailer } from "../mail";
 import { RATE_LIMITED_MESSAGE, type Limiters, type RateLimiter } from "../rate-limit";
 import { isEmailAddress } from "../tables";
+import { GOOGLE_SIGN_IN_MESSAGES } from "../../src/core/google-sign-in-messages";
 import {
   SESSION_DAYS,
   confirmEmail,
@@ -42,15 +43,7 @@ export const MESSAGES = {
   invalidCredentials: "Invalid email or password.",
   notConfirmed: "Please confirm your email address first — check your inbox for the confirmation link.",
   mailFailed: "We couldn't send the confirmation email. Please try again later.",
-  googleNotConfigured: "Google sign-in is not configured on this server.",
-  googleUnavailable: "Couldn't reach Google sign-in. Please try again.",
-  googleExpired: "Your Google sign-in took too long or was started in another browser. Please try again.",
-  googleStateMismatch: "Google sign-in couldn't be verified. Please try again.",
-  googleCancelled: "Google sign-in was cancelled.",
-  googleFailed: "Google sign-in failed. Please try again.",
-  googleUnverified: "Your Google account's email address isn't verified, so it can't be used to sign in.",
-  googleAccountExists:
-    "An account with this email address already exists. Log in with your email and password; Google sign-in can be used once that address is confirmed.",
+  ...GOOGLE_SIGN_IN_MESSAGES,
   invalidCode: "This sign-in link is invalid or has expired. Please sign in again.",
 } as const;
 

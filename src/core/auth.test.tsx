@@ -88,6 +88,7 @@ describe("AuthProvider", () => {
   it.each([
     ["/login?confirmed=1", "success", CONFIRMED_MESSAGE],
     ["/login?auth_error=Google%20sign-in%20was%20cancelled.", "error", "Google sign-in was cancelled."],
+    ["/login?auth_error=Your%20account%20is%20locked.%20Call%20us.", "error", "Google sign-in failed. Please try again."],
   ] as const)("turns %s into one toast", async (address, kind, message) => {
     window.history.replaceState(null, "", address);
     const spy = vi.spyOn(toast, kind).mockImplementation(() => 1);

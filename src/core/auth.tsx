@@ -9,6 +9,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { toast } from "sonner";
 import { claimDeviceForAccount, watchAccountSwitch } from "./account-switch";
 import { backend as defaultBackend, type Backend, type BackendError, type BackendSession, type BackendUser } from "./backend";
+import { googleReturnMessage } from "./google-sign-in-messages";
 
 export class AuthError extends Error {
   readonly code?: string;
@@ -78,7 +79,7 @@ function handleAddressReturn(client: Backend): Promise<void> {
   addressReturn ??= (async () => {
     const found = takeAddressReturn();
     if (!found) return;
-    if (found.authError) toast.error(found.authError);
+    if (found.authError !== null) toast.error(googleReturnMessage(found.authError));
     if (found.confirmed) toast.success(CONFIRMED_MESSAGE);
     if (found.confirmError) toast.error(CONFIRM_FAILED_MESSAGE);
     if (found.code) {
