@@ -154,7 +154,7 @@ test("the sheet form is used at 767 px and the tooltip at 768 px", async ({ page
   }
 });
 
-test("Read more sends the help events and the time picker works from the keyboard", async ({ page }) => {
+test("Read more sends the help events", async ({ page }) => {
   await openSheet(page);
   await page.evaluate(() => {
     const seen: string[] = [];
@@ -172,9 +172,16 @@ test("Read more sends the help events and the time picker works from the keyboar
     "open",
     JSON.stringify({ term: "Ticker", tab: "trade" }),
   ]);
+});
 
+// On a page of its own: a closing popover hands the focus back to its "?"
+// a moment later, which would race a field focused right after it.
+test("the time picker works from the keyboard", async ({ page }) => {
+  await openSheet(page);
   const open = page.getByRole("group", { name: "Open time" });
-  await open.getByRole("textbox", { name: "Hour" }).focus();
+  const hour = open.getByRole("textbox", { name: "Hour" });
+  await hour.focus();
+  await expect(hour).toBeFocused();
   await page.keyboard.press("ArrowUp");
   await page.keyboard.press("Tab");
   await page.keyboard.type("7");
