@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "@tanstack/react-router";
-import { router } from "./core/router";
+import { router } from "./app/router";
 import "./index.css";
 
 const rootElement = document.getElementById("root");

@@ -7,6 +7,7 @@ import {
   formatStorageMb,
   isDayEntriesCorrupt,
   loadDayEntries,
+  readStoredDays,
   resetDayEntriesCorrupt,
   saveDayEntries,
   STORAGE_WARNING_BYTES,
@@ -66,6 +67,27 @@ describe("loadDayEntries and the corrupted flag", () => {
     expect(isDayEntriesCorrupt()).toBe(true);
     resetDayEntriesCorrupt();
     expect(isDayEntriesCorrupt()).toBe(false);
+  });
+});
+
+describe("readStoredDays", () => {
+  it.each([
+    ["a list, as stored", '[{"date":"2025-03-12"},7]', [{ date: "2025-03-12" }, 7]],
+    ["an object's values", '{"a":{"date":"2025-03-12"}}', [{ date: "2025-03-12" }]],
+    ["nothing for a bare value", '"days"', []],
+    ["nothing for unreadable text", "[{", []],
+  ])("reads %s and leaves the corrupted flag alone", (_, stored, days) => {
+    localStorage.setItem(DAY_ENTRIES_KEY, stored);
+    expect(readStoredDays()).toEqual(days);
+    expect(isDayEntriesCorrupt()).toBe(false);
+  });
+
+  it("is empty when the key is missing or storage fails", () => {
+    expect(readStoredDays()).toEqual([]);
+    const memory = createMemoryStorage({ initial: { [DAY_ENTRIES_KEY]: "[1]" } });
+    memory.failReads = true;
+    setStorageBacking("local", memory);
+    expect(readStoredDays()).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { startOfDayFromKey } from "./dates";
 import { emitWindowEvent } from "./events";
 import { DAY_ENTRIES_KEY, STORAGE_CHANGED_EVENT, isAppKey } from "./keys";
 import type { DateKey, DayEntry } from "./records";
-import { localStore } from "./storage";
+import { isPlainObject, localStore, type StorageAdapter } from "./storage";
 
 // One flag for the whole page: whoever loads last decides it.
 let dayEntriesCorrupt = false;
@@ -39,6 +39,18 @@ export function loadDayEntries(): DayEntry[] {
   }
   dayEntriesCorrupt = true;
   return [];
+}
+
+/**
+ * The stored journal's days as they lie (a list, or an object's values),
+ * unchecked, for readers that pick out what they need and must work where
+ * the journal store isn't mounted; none when unreadable. Leaves the
+ * corrupted-journal flag alone.
+ */
+export function readStoredDays(store: StorageAdapter = localStore): unknown[] {
+  const stored = store.readJson<unknown>(DAY_ENTRIES_KEY, null);
+  if (Array.isArray(stored)) return stored;
+  return isPlainObject(stored) ? Object.values(stored) : [];
 }
 
 /** True when the last load found journal text it could not read. */

@@ -3,10 +3,10 @@
 // used per platform and the one unfinished draft. Local only; nothing here
 // throws, and without storage reads are empty and writes do nothing.
 import { isPresetSetup } from "./catalogues";
+import { readStoredDays } from "./journal-storage";
 import {
   CUSTOM_EXIT_REASONS_KEY,
   CUSTOM_SETUPS_KEY,
-  DAY_ENTRIES_KEY,
   PLATFORM_LEVERAGE_KEY,
   RECENT_PLATFORMS_KEY,
   RECENT_SETUPS_KEY,
@@ -140,12 +140,11 @@ export function setPlatformLeverage(platform: string, leverage: number, store: S
 
 /**
  * The distinct trimmed, non-blank texts of one trade field across the stored
- * journal, in the order met (exact comparison). Reads the journal key
+ * journal, in the order met (exact comparison). Reads the stored days
  * directly so it works wherever the journal store is not mounted.
  */
 export function distinctStoredTradeTexts(field: "setup" | "platform", store: StorageAdapter = localStore): string[] {
-  const stored = store.readJson<unknown>(DAY_ENTRIES_KEY, null);
-  const days: unknown[] = Array.isArray(stored) ? stored : isPlainObject(stored) ? Object.values(stored) : [];
+  const days = readStoredDays(store);
   const seen = new Set<string>();
   const names: string[] = [];
   for (const day of days) {

@@ -7,7 +7,7 @@ import {
   SET_RATING_EVENT,
   SUBMIT_EVENT,
 } from "./keys";
-import type { SectionId } from "./journal-screen/sections";
+import type { SectionId } from "./sections";
 import { isEditableTarget, isModalDialogOpen, resolveShortcut, type KeyPress, type ShortcutContext } from "./shortcuts";
 
 const press = (key: string, patch: Partial<KeyPress> = {}): KeyPress => ({

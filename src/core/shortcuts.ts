@@ -11,7 +11,7 @@ import {
   SUBMIT_EVENT,
 } from "./keys";
 import type { WindowEventName } from "./events";
-import type { SectionId } from "./journal-screen/sections";
+import type { SectionId } from "./sections";
 
 /** What the hook reads of a key press. */
 export interface KeyPress {

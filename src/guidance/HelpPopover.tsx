@@ -4,7 +4,7 @@ import { useMemo, useRef, useState, type MouseEvent, type SyntheticEvent } from 
 import { cn } from "../core/ui/cn";
 import { fieldTooltipOf } from "./field-help";
 import { openHelpTerm } from "./open-help";
-import { useIsMobile } from "./useIsMobile";
+import { useIsMobile } from "../core/ui/useIsMobile";
 
 export interface HelpPopoverProps {
   /** Key into the field-help table; also the glossary term the drawer opens at. */

@@ -1,6 +1,6 @@
 import type { DayEntry } from "../core/records";
 import { Tooltip } from "../core/ui/Tooltip";
-import { useIsMobile } from "../guidance/useIsMobile";
+import { useIsMobile } from "../core/ui/useIsMobile";
 import { HealthComponentBars } from "./HealthComponentBars";
 import { HealthScoreRing } from "./HealthScoreRing";
 import { roundHealthScore } from "./health-score";

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { todayKey } from "../core/dates";
 import type { DayEntry } from "../core/records";
-import { loadTiltEvents } from "../trade/tilt-events";
+import { loadTiltEvents } from "../core/tilt-events";
 import { HEALTH_TREND_DAYS, healthScoreTrend, sparklineColor, sparklinePoints } from "./health-score";
 
 const WIDTH = 90;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { addDaysToKey } from "../core/dates";
 import type { DayEntry, Trade } from "../core/records";
-import type { TiltEvent } from "../trade/tilt-events";
+import type { TiltEvent } from "../core/tilt-events";
 import {
   computeHealthBreakdown,
   evaluateHealthMilestones,

@@ -6,7 +6,7 @@
 import { addDaysToKey } from "../core/dates";
 import { isClosedTrade, tradePnlBase } from "../core/money";
 import { tradesOf, type DateKey, type DayEntry, type Trade } from "../core/records";
-import type { TiltEvent } from "../trade/tilt-events";
+import type { TiltEvent } from "../core/tilt-events";
 
 export interface HealthBreakdown {
   /** Points 0..25, unrounded. */

@@ -3,7 +3,7 @@ import { toast } from "sonner";
 import { todayKey } from "../core/dates";
 import type { DayEntry } from "../core/records";
 import { isDemoModeActive } from "../core/service-kit";
-import { loadTiltEvents } from "../trade/tilt-events";
+import { loadTiltEvents } from "../core/tilt-events";
 import { evaluateHealthMilestones, healthMilestoneMessage, healthScoreValue } from "./health-score";
 import { loadHealthMilestones, saveHealthMilestones } from "./health-milestones";
 

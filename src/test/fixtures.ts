@@ -3,7 +3,6 @@
 // for whatever their case is about.
 import type { DailySummary, DayEntry, Trade } from "../core/records";
 import type { TradingPlan } from "../core/trading-plan";
-import { UNTICKED, type FormEnvironment } from "../trade/form/trade-form-state";
 
 /** A long AAPL trade entered at 100 with a 10 profit, rated 3, nothing else filled in. */
 export const makeTrade = (id: string, patch: Partial<Trade> = {}): Trade => ({
@@ -53,34 +52,5 @@ export const makePlan = (patch: Partial<TradingPlan> = {}): TradingPlan => ({
   currency: "USD",
   createdAt: "2025-01-01T00:00:00.000Z",
   updatedAt: "2025-02-01T00:00:00.000Z",
-  ...patch,
-});
-
-/**
- * The trade form's surroundings on 2025-03-12: USD, LONG by default, 24h
- * clock, nothing remembered, no checklist done, no draft, leverage 1.
- */
-export const makeFormEnv = (patch: Partial<FormEnvironment> = {}): FormEnvironment => ({
-  today: "2025-03-12",
-  baseCurrencyPreference: "USD",
-  defaultDirection: "LONG",
-  defaultPlatform: "",
-  timeFormat: "24h",
-  storedTimeMode: null,
-  advancedOpenStored: false,
-  customSetups: [],
-  recentSetups: [],
-  recentPlatforms: [],
-  customExitReasons: [],
-  customMistakes: [],
-  customCurrencies: [],
-  deletedCoreCurrencies: [],
-  rules: [],
-  templates: [],
-  dismissedSuggestions: [],
-  premarketDoneDate: "",
-  checklistTicks: UNTICKED,
-  draft: null,
-  platformLeverage: () => 1,
   ...patch,
 });

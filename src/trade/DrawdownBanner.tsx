@@ -8,7 +8,7 @@ import { loadTradingPlan, type TradingPlan } from "../core/trading-plan";
 import { getTradingPlan } from "../core/trading-plan-service";
 import { cn } from "../core/ui/cn";
 import { drawdownAmounts, drawdownHeadline, drawdownLevel, todayNetBase } from "./drawdown";
-import { readStoredDays } from "./form/ticker-suggestions";
+import { readStoredDays } from "../core/journal-storage";
 
 export const DRAWDOWN_REFRESH_MS = 4000;
 

@@ -6,7 +6,7 @@ import { POST_TILT_REFLECTION_SHOWN_KEY, TILT_EVENTS_KEY } from "../core/keys";
 import type { DayEntry } from "../core/records";
 import { createMemoryStorage, setStorageBacking, type MemoryStorage } from "../core/storage";
 import { PostTiltReflectionDialog } from "./PostTiltReflectionDialog";
-import { loadTiltEvents, type TiltEvent } from "./tilt-events";
+import { loadTiltEvents, type TiltEvent } from "../core/tilt-events";
 import { makeDay } from "../test/fixtures";
 
 let session: MemoryStorage;

@@ -6,9 +6,9 @@ import type { DateKey, DayEntry } from "../core/records";
 import { sessionStore } from "../core/storage";
 import { Button } from "../core/ui/Button";
 import { Dialog } from "../core/ui/Dialog";
-import { TEXT_INPUT_STYLE } from "../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../core/ui/text-input-style";
 import { tiltDayLabel } from "./session-check";
-import { latestUnreflectedTiltEvent, setTiltReflection, type TiltEvent } from "./tilt-events";
+import { latestUnreflectedTiltEvent, setTiltReflection, type TiltEvent } from "../core/tilt-events";
 
 export interface PostTiltReflectionDialogProps {
   onWriteEntryFor: (date: DateKey, updater: (day: DayEntry) => DayEntry) => void;

@@ -8,8 +8,8 @@ import {
   hasBreakCountdown,
   warningLevel,
   type RedFlagWarning,
-  type TiltLevel,
 } from "./anti-tilt";
+import type { TiltLevel } from "../core/tilt-events";
 
 export interface TiltWarningDialogProps {
   warning: RedFlagWarning;

@@ -3,9 +3,7 @@
 
 import { isDateKey, toDateKey } from "../core/dates";
 import type { DateKey, Trade } from "../core/records";
-
-/** 1 caution, 2 tilting, 3 stop. */
-export type TiltLevel = 1 | 2 | 3;
+import type { TiltLevel } from "../core/tilt-events";
 
 export interface RedFlagWarning {
   title: string;

@@ -2,7 +2,7 @@ import { useMemo, useState } from "react";
 import { toast } from "sonner";
 import type { TradingPlan } from "../../core/trading-plan";
 import { saveTradingPlan } from "../../core/trading-plan-service";
-import { SectionDivider } from "../../trade/widgets/SectionDivider";
+import { SectionDivider } from "../../core/ui/SectionDivider";
 import { ApprovedSetupsCard } from "./ApprovedSetupsCard";
 import { GoalsCard } from "./GoalsCard";
 import { MyRulesList } from "./MyRulesList";

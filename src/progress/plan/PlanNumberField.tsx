@@ -1,7 +1,7 @@
 import { useState, type KeyboardEvent } from "react";
 import { roundTo } from "../../core/numbers";
 import { cn } from "../../core/ui/cn";
-import { TEXT_INPUT_ERROR_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_ERROR_STYLE } from "../../core/ui/text-input-style";
 import { numberFieldText, planNumberProblem, readPlanNumber } from "./plan-fields";
 import { PLAN_INPUT_STYLE } from "./plan-style";
 

@@ -8,7 +8,7 @@ import { CategoryBadge } from "./CategoryBadge";
 import { complianceTone } from "./plan-dashboard";
 import { isComposingKey } from "./plan-fields";
 import { PLAN_INPUT_STYLE, toneFill } from "./plan-style";
-import { RuleDragHandle } from "./RuleDragHandle";
+import { RuleDragHandle } from "../../core/ui/RuleDragHandle";
 import type { RuleProgress } from "./rules-compliance";
 import { RuleStat } from "./RuleStat";
 

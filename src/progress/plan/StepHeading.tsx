@@ -1,4 +1,4 @@
-import { SectionDivider } from "../../trade/widgets/SectionDivider";
+import { SectionDivider } from "../../core/ui/SectionDivider";
 
 /** A step's title: the shared divider look, with a real heading for assistive technology. */
 export function StepHeading({ label }: { label: string }) {

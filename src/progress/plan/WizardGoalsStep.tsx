@@ -1,6 +1,6 @@
 import { useId } from "react";
 import type { TradingPlan } from "../../core/trading-plan";
-import { TimeInput } from "../../trade/widgets/TimeInput";
+import { TimeInput } from "../../core/ui/TimeInput";
 import { HintLine } from "./HintLine";
 import { PlanFieldLabel } from "./PlanFieldLabel";
 import { PlanNumberField } from "./PlanNumberField";

@@ -1,6 +1,6 @@
 // Class names shared by the plan view's pieces.
 
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import type { PlanTone } from "./plan-dashboard";
 
 /** Every text, number and select field of the plan view. */

@@ -1,7 +1,7 @@
 import { CheckCircle2, Shield, Target, Trophy, X } from "lucide-react";
 import type { DateKey, DayEntry } from "../../core/records";
 import { cn } from "../../core/ui/cn";
-import { useIsMobile } from "../../guidance/useIsMobile";
+import { useIsMobile } from "../../core/ui/useIsMobile";
 import { QuestCelebration } from "./QuestCelebration";
 import {
   countWeekCompletions,

@@ -1,14 +1,11 @@
 import { Target } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
+import { prefersReducedMotion } from "../../core/ui/reduced-motion";
 import { QUEST_CELEBRATION_MS, QUEST_SPARKLE_COLORS } from "./quest-state";
 
 const SPARKLES = 7;
 const SPARKLE_SPREAD_MS = 380;
 const SPARKLE_MS = 1200;
-
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
 
 function canAnimate(element: Element | null): element is HTMLElement {
   return !!element && typeof (element as HTMLElement).animate === "function";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { DateKey, DayEntry } from "../../core/records";
-import { getPremarketDoneDate } from "../../trade/form/premarket-gate";
+import { getPremarketDoneDate } from "../../core/premarket-done";
 import { findQuest, type QuestDefinition } from "./quest-catalogue";
 import { beginQuestDay, completeDailyQuest } from "./quest-day";
 import { QUEST_CELEBRATION_MS, QUEST_CLOCK_MS, type QuestState } from "./quest-state";

@@ -19,7 +19,7 @@ import { TestimonialsSection } from "./TestimonialsSection";
 import type { EarlyAccessTier } from "./early-access";
 import { markLandingDismissed } from "./landing-flag";
 import type { BillingMode } from "./pricing";
-import { prefersReducedMotion } from "./reduced-motion";
+import { prefersReducedMotion } from "../../core/ui/reduced-motion";
 import { scrollSectionIntoView } from "./scroll-to-section";
 import { useBodyScrollLock } from "./useBodyScrollLock";
 

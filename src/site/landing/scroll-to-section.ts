@@ -1,4 +1,4 @@
-import { prefersReducedMotion } from "./reduced-motion";
+import { prefersReducedMotion } from "../../core/ui/reduced-motion";
 
 /** The only ids a section navigation (or the open-landing event's detail) may name. */
 export const LANDING_SECTION_IDS = ["how-it-works", "features", "pricing", "faq"] as const;

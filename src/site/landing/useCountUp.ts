@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { countUpFrame } from "./count-up";
-import { prefersReducedMotion } from "./reduced-motion";
+import { prefersReducedMotion } from "../../core/ui/reduced-motion";
 
 export const COUNT_UP_THRESHOLD = 0.3;
 

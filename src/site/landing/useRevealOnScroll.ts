@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { prefersReducedMotion } from "./reduced-motion";
+import { prefersReducedMotion } from "../../core/ui/reduced-motion";
 import { watchReveal } from "./reveal-observer";
 
 /**

@@ -1,7 +1,7 @@
 import { Activity } from "lucide-react";
 import { Card } from "../../core/ui/Card";
 import type { DayEntry, Mood, SleepQuality } from "../../core/records";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { ColorOptionButton } from "./ColorOptionButton";
 import { moodOptions, sleepOptions } from "./day-options";

@@ -1,7 +1,7 @@
 import { Card } from "../../core/ui/Card";
 import { cn } from "../../core/ui/cn";
 import type { DailySummary, DayRating, FollowedIntention } from "../../core/records";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { bestDecisionSuggestions, mistakeSuggestions, type ImpulsiveNote } from "./day-review";
 import { DayRatingField } from "./DayRatingField";

@@ -12,7 +12,7 @@ import { tradesOf, type DailySummary, type DateKey, type DayEntry, type Trade } 
 import { DailyQuestCard } from "../../progress/quests/DailyQuestCard";
 import { DrawdownBanner } from "../DrawdownBanner";
 import { computeSetupStats } from "../setup-stats";
-import { SectionDivider } from "../widgets/SectionDivider";
+import { SectionDivider } from "../../core/ui/SectionDivider";
 import { CheckInCard } from "./CheckInCard";
 import { CloseTradeDialog } from "./CloseTradeDialog";
 import { pendingJump, stepShownDate, type JumpRequest } from "./day-navigation";

@@ -1,4 +1,4 @@
-import { DismissReminderButton } from "../../core/reminders/DismissReminderButton";
+import { DismissReminderButton } from "../../core/ui/DismissReminderButton";
 import { tradeCountText } from "./day-totals";
 
 export interface ReviewReminderProps {

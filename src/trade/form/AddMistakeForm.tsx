@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { cn } from "../../core/ui/cn";
 import { ownsEscape } from "../../core/ui/Dialog";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import type { CustomMistake } from "./custom-mistakes";
 import { categoryColorsOf, mistakeCategories } from "./mistake-catalog";
 import { addCustomMistake, MISTAKE_NAME_MAX_LENGTH } from "./self-assessment";

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { Button } from "../../core/ui/Button";
 import { ownsEscape } from "../../core/ui/Dialog";
 import { addRowKeyHandler } from "./add-row-keys";

@@ -1,7 +1,7 @@
 import { cn } from "../../core/ui/cn";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { FieldLabel } from "../widgets/FieldLabel";
-import { SectionDivider } from "../widgets/SectionDivider";
+import { SectionDivider } from "../../core/ui/SectionDivider";
 import { ScreenshotsDrop } from "./ScreenshotsDrop";
 import { NOTE_SOFT_LIMIT, noteCounterTone } from "./self-assessment";
 import { TagsField } from "./TagsField";

@@ -5,7 +5,7 @@ import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
 import { Tooltip } from "../../core/ui/Tooltip";
 import { ownsEscape } from "../../core/ui/Dialog";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { addCurrencyCode, cleanCurrencyEntry, currencyMenuCodes } from "./price-and-result";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { useOutsidePress } from "./useOutsidePress";

@@ -1,4 +1,4 @@
-import { SectionDivider } from "../widgets/SectionDivider";
+import { SectionDivider } from "../../core/ui/SectionDivider";
 import { DirectionField } from "./DirectionField";
 import { PlatformField } from "./PlatformField";
 import { RulesCheck } from "./RulesCheck";

@@ -1,6 +1,6 @@
 import { cn } from "../../core/ui/cn";
 import { Tooltip } from "../../core/ui/Tooltip";
-import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { FieldError } from "./FieldError";
 import { basePreviewText, rateStatusLine } from "./price-and-result";
 import type { TradeFormBlockProps } from "./trade-form-props";

@@ -1,6 +1,6 @@
 import { exitReasons } from "../../core/catalogues";
 import { cn } from "../../core/ui/cn";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { AddNameRow } from "./AddNameRow";
 import { CAPTION_AS_BLOCK } from "./caption-block";

@@ -2,7 +2,7 @@ import { useState, type KeyboardEvent } from "react";
 import { Button } from "../../core/ui/Button";
 import { Dialog, ownsEscape } from "../../core/ui/Dialog";
 import { cn } from "../../core/ui/cn";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { deleteTemplateQuestion, MAX_TRADE_TEMPLATES, TEMPLATE_NAME_MAX_LENGTH, type TradeTemplate } from "./trade-templates";
 import { isComposingKey } from "./composing-key";

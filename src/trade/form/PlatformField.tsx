@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from "react";
 import { getDefaultPlatform } from "../../core/preferences";
 import { cn } from "../../core/ui/cn";
 import { Tooltip } from "../../core/ui/Tooltip";
-import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { FieldError } from "./FieldError";
 import { ToggleChip } from "./ToggleChip";

@@ -1,5 +1,5 @@
 import { cn } from "../../core/ui/cn";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { pnlModePatch } from "./price-and-result";
 import { SegmentedChoice } from "./SegmentedChoice";
 import type { TradeFormBlockProps } from "./trade-form-props";

@@ -1,6 +1,7 @@
 import { ClipboardCheck } from "lucide-react";
 import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
+import { setPremarketDoneDate } from "../../core/premarket-done";
 import { Collapse } from "./Collapse";
 import {
   getPremarketSuccessDate,
@@ -8,7 +9,6 @@ import {
   PREMARKET_TITLE,
   PREMARKET_UNLOCK,
   premarketQuestions,
-  setPremarketDoneDate,
 } from "./premarket-gate";
 import type { TradeFormBlockProps } from "./trade-form-props";
 

@@ -1,4 +1,4 @@
-import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { cn } from "../../core/ui/cn";
 import { FieldError } from "./FieldError";
 

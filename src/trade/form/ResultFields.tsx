@@ -1,7 +1,7 @@
-import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { cn } from "../../core/ui/cn";
 import { FieldLabel } from "../widgets/FieldLabel";
-import { SectionDivider } from "../widgets/SectionDivider";
+import { SectionDivider } from "../../core/ui/SectionDivider";
 import { CurrencyPicker } from "./CurrencyPicker";
 import { ExchangeRateField } from "./ExchangeRateField";
 import { ExitReasonField } from "./ExitReasonField";

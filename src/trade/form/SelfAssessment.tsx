@@ -1,7 +1,7 @@
 import { ChevronDown } from "lucide-react";
 import { useState } from "react";
 import { cn } from "../../core/ui/cn";
-import { SectionDivider } from "../widgets/SectionDivider";
+import { SectionDivider } from "../../core/ui/SectionDivider";
 import { AdditionalDetails } from "./AdditionalDetails";
 import { Collapse } from "./Collapse";
 import { FomoSwitch } from "./FomoSwitch";

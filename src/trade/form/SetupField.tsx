@@ -1,6 +1,6 @@
 import { defaultSetups } from "../../core/catalogues";
 import { cn } from "../../core/ui/cn";
-import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { setupStatOf, setupStatsLabel, type SetupStats } from "../setup-stats";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { AddNameRow } from "./AddNameRow";

@@ -1,5 +1,6 @@
 import { Collapse } from "./Collapse";
-import { PREMARKET_SUCCESS, setPremarketDoneDate } from "./premarket-gate";
+import { setPremarketDoneDate } from "../../core/premarket-done";
+import { PREMARKET_SUCCESS } from "./premarket-gate";
 import { TemplatesMenu } from "./TemplatesMenu";
 import type { TradeFormBlockProps } from "./trade-form-props";
 

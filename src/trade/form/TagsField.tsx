@@ -1,7 +1,7 @@
 import { X } from "lucide-react";
 import { useMemo, type KeyboardEvent } from "react";
 import { cn } from "../../core/ui/cn";
-import { TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { CAPTION_AS_BLOCK } from "./caption-block";
 import { addTag, recentTagSuggestions } from "./self-assessment";

@@ -1,6 +1,6 @@
 import { X } from "lucide-react";
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from "react";
-import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../guidance/text-input-style";
+import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { cn } from "../../core/ui/cn";
 import { ownsEscape } from "../../core/ui/Dialog";
 import { ChipButton } from "../widgets/ChipButton";

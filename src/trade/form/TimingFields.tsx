@@ -1,8 +1,8 @@
 import { cn } from "../../core/ui/cn";
-import { TimePicker } from "../TimePicker";
-import type { TimeMode } from "../time-picker";
+import { TimePicker } from "../../core/ui/TimePicker";
+import type { TimeMode } from "../../core/ui/time-picker";
 import { FieldLabel } from "../widgets/FieldLabel";
-import { SectionDivider } from "../widgets/SectionDivider";
+import { SectionDivider } from "../../core/ui/SectionDivider";
 import { CAPTION_AS_BLOCK } from "./caption-block";
 import { SegmentedChoice } from "./SegmentedChoice";
 import type { TradeFormBlockProps } from "./trade-form-props";

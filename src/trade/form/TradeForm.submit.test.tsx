@@ -17,8 +17,8 @@ import {
 } from "../../core/keys";
 import type { DateKey, Trade } from "../../core/records";
 import { getPlatformLeverage, setPlatformLeverage } from "../../core/remembered-lists";
-import { useKeyboardShortcuts } from "../../core/journal-screen/useKeyboardShortcuts";
-import type { SectionId } from "../../core/journal-screen/sections";
+import { useKeyboardShortcuts } from "../../core/useKeyboardShortcuts";
+import type { SectionId } from "../../core/sections";
 import { TooltipProvider } from "../../core/ui/Tooltip";
 import { resetPrefillClaims } from "./prefill-ticker";
 import { TradeForm } from "./TradeForm";

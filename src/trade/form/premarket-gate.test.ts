@@ -3,14 +3,8 @@ import { useReducer } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PREMARKET_CHECKLIST_KEY, PREMARKET_SESSION_KEY, PREMARKET_SUCCESS_SHOWN_KEY } from "../../core/keys";
 import { createMemoryStorage, setStorageBacking } from "../../core/storage";
-import {
-  getPremarketDoneDate,
-  getPremarketSuccessDate,
-  premarketQuestions,
-  readChecklistTicks,
-  setPremarketDoneDate,
-  writeChecklistTicks,
-} from "./premarket-gate";
+import { getPremarketDoneDate, setPremarketDoneDate } from "../../core/premarket-done";
+import { getPremarketSuccessDate, premarketQuestions, readChecklistTicks, writeChecklistTicks } from "./premarket-gate";
 import type { SuccessStripState, TradeFormAction } from "./trade-form-state";
 import { useGateTimers } from "./useGateTimers";
 
@@ -20,14 +14,6 @@ afterEach(() => {
 });
 
 describe("pre-market store", () => {
-  it("keeps the done date as a bare date key; the reset stores the empty text", () => {
-    setPremarketDoneDate("2025-03-12");
-    expect(localStorage.getItem(PREMARKET_CHECKLIST_KEY)).toBe("2025-03-12");
-    expect(getPremarketDoneDate()).toBe("2025-03-12");
-    setPremarketDoneDate("");
-    expect(getPremarketDoneDate()).toBe("");
-  });
-
   it("reads empty and writes nothing harmful when storage fails", () => {
     const memory = createMemoryStorage({ initial: { [PREMARKET_CHECKLIST_KEY]: "2025-03-12" } });
     memory.failReads = true;

@@ -1,14 +1,11 @@
 // The pre-market checklist that holds a new trade dated today until the
-// trader has gone through three questions. The done date and the day the
-// success strip last ran to its end are bare date keys in local storage;
+// trader has gone through three questions. The day the success strip last
+// ran to its end is a bare date key in local storage (the done date lives
+// in core, beside the other readers' stores);
 // the ticks live in session storage, so a reload keeps them and a new tab
 // starts unticked.
 
-import {
-  PREMARKET_CHECKLIST_KEY,
-  PREMARKET_SESSION_KEY,
-  PREMARKET_SUCCESS_SHOWN_KEY,
-} from "../../core/keys";
+import { PREMARKET_SESSION_KEY, PREMARKET_SUCCESS_SHOWN_KEY } from "../../core/keys";
 import { localStore, sessionStore, type StorageAdapter } from "../../core/storage";
 import type { ChecklistTicks } from "./trade-form-state";
 
@@ -27,15 +24,6 @@ export const PREMARKET_SUCCESS = "✓ Pre-market checklist complete";
 export const SUCCESS_STRIP_FADE_MS = 10_000;
 /** ...and is gone (and remembered as shown today) after this long. */
 export const SUCCESS_STRIP_END_MS = 10_300;
-
-/** The date the checklist was last completed; empty when never, after a reset, or unreadable. */
-export function getPremarketDoneDate(store: StorageAdapter = localStore): string {
-  return store.readText(PREMARKET_CHECKLIST_KEY) ?? "";
-}
-
-export function setPremarketDoneDate(date: string, store: StorageAdapter = localStore): void {
-  store.writeText(PREMARKET_CHECKLIST_KEY, date);
-}
 
 /** The date the success strip was last shown to its end; empty when never or unreadable. */
 export function getPremarketSuccessDate(store: StorageAdapter = localStore): string {

@@ -13,7 +13,8 @@ import {
 import { applySnapshotTo, takeSnapshot } from "./trade-drafts";
 import { deriveTradeForm } from "./trade-form-derive";
 import { createInitialState, tradeFormReducer, type FormEnvironment, type TradeFormState } from "./trade-form-state";
-import { makeFormEnv, makeTrade } from "../../test/fixtures";
+import { makeTrade } from "../../test/fixtures";
+import { makeFormEnv } from "./form-env-fixture";
 
 const TODAY = "2025-03-12";
 const YESTERDAY = "2025-03-11";

@@ -3,19 +3,11 @@
 // platform options of the platform chooser.
 
 import { searchTickerCatalog, tickerGroups, type TickerCatalogEntry, type TickerGroup } from "../../core/catalogues";
-import { DAY_ENTRIES_KEY } from "../../core/keys";
-import { isPlainObject, localStore, type StorageAdapter } from "../../core/storage";
+import { isPlainObject } from "../../core/storage";
 
 export const RECENT_TICKERS_MAX = 5;
 export const WATCHLIST_MATCHES_MAX = 8;
 export const CATALOG_MATCHES_MAX = 15;
-
-/** The stored journal's days (a list, or an object's values); none when unreadable. */
-export function readStoredDays(store: StorageAdapter = localStore): unknown[] {
-  const stored = store.readJson<unknown>(DAY_ENTRIES_KEY, null);
-  if (Array.isArray(stored)) return stored;
-  return isPlainObject(stored) ? Object.values(stored) : [];
-}
 
 function dateOf(day: Record<string, unknown>): string {
   return typeof day.date === "string" ? day.date : "";

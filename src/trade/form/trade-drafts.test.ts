@@ -10,7 +10,7 @@ import {
   takeSnapshot,
 } from "./trade-drafts";
 import { createInitialState, type TradeFormState } from "./trade-form-state";
-import { makeFormEnv } from "../../test/fixtures";
+import { makeFormEnv } from "./form-env-fixture";
 
 const env = makeFormEnv();
 

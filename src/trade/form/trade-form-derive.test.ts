@@ -10,7 +10,7 @@ import {
   riskRewardText,
 } from "./trade-form-derive";
 import { createInitialState, type TradeFormState } from "./trade-form-state";
-import { makeFormEnv } from "../../test/fixtures";
+import { makeFormEnv } from "./form-env-fixture";
 
 const TODAY = "2025-03-12";
 

@@ -15,7 +15,8 @@ import {
 import { loadRules } from "../../core/rules";
 import { localStore, sessionStore, type StorageAdapter } from "../../core/storage";
 import { loadCustomMistakes } from "./custom-mistakes";
-import { getPremarketDoneDate, readChecklistTicks } from "./premarket-gate";
+import { getPremarketDoneDate } from "../../core/premarket-done";
+import { readChecklistTicks } from "./premarket-gate";
 import { loadDraft } from "./trade-drafts";
 import type { FormEnvironment } from "./trade-form-state";
 import { loadDismissedTemplateSuggestions, loadTradeTemplates } from "./trade-templates";

@@ -9,7 +9,8 @@ import {
   type TradeFormAction,
   type TradeFormState,
 } from "./trade-form-state";
-import { makeFormEnv, makeTrade } from "../../test/fixtures";
+import { makeTrade } from "../../test/fixtures";
+import { makeFormEnv } from "./form-env-fixture";
 
 const TODAY = "2025-03-12";
 

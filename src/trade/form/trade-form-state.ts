@@ -12,8 +12,8 @@ import type { DateKey, Direction, StressLevel, Trade } from "../../core/records"
 import { readStress } from "../../core/records";
 import type { Rule } from "../../core/rules";
 import { INITIAL_RED_FLAG_MEMORY, type RedFlagMemory, type RedFlagWarning } from "../anti-tilt";
-import type { TiltEvent } from "../tilt-events";
-import type { TimeMode } from "../time-picker";
+import type { TiltEvent } from "../../core/tilt-events";
+import type { TimeMode } from "../../core/ui/time-picker";
 import type { CustomMistake } from "./custom-mistakes";
 import { applySnapshotTo, type HeldDraft } from "./trade-drafts";
 import {

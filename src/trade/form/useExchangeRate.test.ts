@@ -5,7 +5,8 @@ import type { FxRateEntry } from "../../core/exchange-rates";
 import type { Trade } from "../../core/records";
 import { createInitialState, tradeFormReducer, type TradeFormAction } from "./trade-form-state";
 import { useExchangeRate } from "./useExchangeRate";
-import { makeFormEnv, makeTrade } from "../../test/fixtures";
+import { makeTrade } from "../../test/fixtures";
+import { makeFormEnv } from "./form-env-fixture";
 
 const TODAY = "2025-03-12";
 

@@ -8,7 +8,7 @@ import { UNDO_TRADE_EVENT } from "../../core/keys";
 import type { Trade } from "../../core/records";
 import { pushRecentPlatform, pushRecentSetup, setPlatformLeverage } from "../../core/remembered-lists";
 import { warningLevel } from "../anti-tilt";
-import { createTiltEvent, markTiltEventDismissed } from "../tilt-events";
+import { createTiltEvent, markTiltEventDismissed } from "../../core/tilt-events";
 import {
   DUPLICATE_TOAST_TEXT,
   planSubmit,

@@ -17,11 +17,12 @@ import { getRules } from "../../core/rules-service";
 import { localStore } from "../../core/storage";
 import { loadWatchlist } from "../../guidance/watchlist-store";
 import { computeSetupStats } from "../setup-stats";
-import type { TimeMode } from "../time-picker";
+import type { TimeMode } from "../../core/ui/time-picker";
 import { saveCustomMistakes } from "./custom-mistakes";
 import { writeChecklistTicks } from "./premarket-gate";
 import { claimPrefillTicker } from "./prefill-ticker";
-import { platformOptionsOf, readStoredDays, recentTickers, watchlistLabels } from "./ticker-suggestions";
+import { readStoredDays } from "../../core/journal-storage";
+import { platformOptionsOf, recentTickers, watchlistLabels } from "./ticker-suggestions";
 import {
   clearDraft,
   DRAFT_DISCARDED_TEXT,

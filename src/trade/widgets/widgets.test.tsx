@@ -8,7 +8,6 @@ import { CurrencyFilter } from "./CurrencyFilter";
 import { FieldLabel } from "./FieldLabel";
 import { StarRating } from "./StarRating";
 import { TradeListItem } from "./TradeListItem";
-import { TimeInput } from "./TimeInput";
 import { makeTrade } from "../../test/fixtures";
 
 const withTooltips = (node: ReactNode) => render(<TooltipProvider>{node}</TooltipProvider>);
@@ -89,14 +88,6 @@ describe("FieldLabel", () => {
     expect(screen.getByRole("button", { name: "Help: Ticker" })).toBeInTheDocument();
     expect(screen.getByText("extra")).toBeInTheDocument();
     expect(document.querySelector("label")).toBeNull();
-  });
-});
-
-describe("TimeInput", () => {
-  it("uses the 24-hour display unless told otherwise", () => {
-    render(<TimeInput value="13:05" onChange={() => {}} ariaLabel="Close time" />);
-    expect(screen.getByRole("group", { name: "Close time" })).toBeInTheDocument();
-    expect(screen.getByRole("textbox", { name: "Hour" })).toHaveValue("13");
   });
 });
 

@@ -1,0 +1,63 @@
+import { lazy, Suspense, useEffect, useState } from "react";
+import { useNavigate } from "@tanstack/react-router";
+import { useAuth } from "../core/auth";
+import { onWindowEvent } from "../core/events";
+import { AUTO_LAUNCH_DEMO_KEY, DEMO_ACTIVE_KEY, DEMO_STATE_CHANGED_EVENT } from "../core/keys";
+import { localStore } from "../core/storage";
+import { LandingPage } from "../site/landing/LandingPage";
+import { JournalLoadBoundary } from "./JournalLoadBoundary";
+import { LandingSplash } from "../site/LandingSplash";
+
+// Fetched only when the page decides to show the journal: a visitor who only
+// sees the landing page never downloads it.
+const TradingJournal = lazy(() => import("./TradingJournal"));
+
+/** The demo flag as stored, or null when storage can't be read. */
+function readDemoActive(): boolean | null {
+  const read = localStore.readTextChecked(DEMO_ACTIVE_KEY);
+  return read.ok ? read.value === "1" : null;
+}
+
+/** `/`: the journal for a signed-in user or during demo mode, else the landing page. */
+export function IndexPage() {
+  const { session, loading } = useAuth();
+  const navigate = useNavigate();
+  const [mounted, setMounted] = useState(false);
+  const [demoActive, setDemoActive] = useState(false);
+
+  useEffect(() => {
+    const refresh = () => {
+      const active = readDemoActive();
+      if (active !== null) setDemoActive(active);
+    };
+    refresh();
+    setMounted(true);
+    return onWindowEvent(DEMO_STATE_CHANGED_EVENT, refresh);
+  }, []);
+
+  if (loading || !mounted) return <LandingSplash />;
+
+  if (session || demoActive) {
+    return (
+      <JournalLoadBoundary>
+        <Suspense fallback={<LandingSplash />}>
+          <TradingJournal />
+        </Suspense>
+      </JournalLoadBoundary>
+    );
+  }
+
+  const toSignIn = () => void navigate({ to: "/login" });
+  return (
+    <LandingPage
+      onStart={toSignIn}
+      onDismiss={toSignIn}
+      onLaunchDemo={() => {
+        localStore.writeText(AUTO_LAUNCH_DEMO_KEY, "1");
+        setDemoActive(true);
+      }}
+    />
+  );
+}
+
+export default IndexPage;

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { StrictMode } from "react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { todayKey } from "../core/dates";
+import { AUTO_LAUNCH_DEMO_KEY, BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, DEMO_ACTIVE_KEY } from "../core/keys";
+import { TooltipProvider } from "../core/ui/Tooltip";
+import * as stubs from "./journal-screen/not-yet-built";
+import * as profile from "../core/profile-service";
+
+const auth = vi.hoisted(() => ({ session: null as unknown, user: null as unknown }));
+const navigate = vi.hoisted(() => vi.fn());
+
+vi.mock("../core/auth", () => ({ useAuth: () => ({ ...auth, loading: false }) }));
+vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
+// No server in unit tests: every service sees a signed-out visitor.
+vi.mock("../core/backend", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../core/backend")>()),
+  currentUserId: async () => null,
+}));
+vi.mock("../core/profile-service", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../core/profile-service")>()),
+  ensureProfileTimezone: vi.fn(async () => {}),
+}));
+vi.mock("./journal-screen/not-yet-built", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("./journal-screen/not-yet-built")>();
+  return {
+    ...actual,
+    useDemoMode: vi.fn(actual.useDemoMode),
+  };
+});
+
+const { default: TradingJournal } = await import("./TradingJournal");
+
+// The plan and pulse sections load on demand; under a full parallel run the
+// first import of a module can take longer than the default second.
+const LAZY_LOAD_MS = 8000;
+
+function setWidth(wide: boolean) {
+  window.matchMedia = vi.fn((query: string) => ({
+    matches: query.includes("max-width") ? !wide : wide,
+    media: query,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  })) as unknown as typeof window.matchMedia;
+}
+
+function renderJournal({ strict = false } = {}) {
+  const tree = (
+    <TooltipProvider>
+      <TradingJournal />
+    </TooltipProvider>
+  );
+  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+}
+
+const signedInUser = { id: "u1", email: "a@b.c", created_at: "2024-01-01T00:00:00.000Z", app_metadata: { provider: "email" } };
+
+beforeEach(() => {
+  auth.session = null;
+  auth.user = null;
+  navigate.mockReset();
+  setWidth(true);
+});
+afterEach(() => {
+  vi.mocked(profile.ensureProfileTimezone).mockClear();
+  vi.mocked(stubs.useDemoMode).mockClear();
+});
+
+describe("TradingJournal", () => {
+  it("opens on the journal section and switches by tab, header and word mark", async () => {
+    renderJournal();
+    const main = screen.getByRole("main");
+    expect(within(main).getByRole("heading", { name: "Journal" })).toBeInTheDocument();
+    expect(screen.getAllByRole("navigation", { name: "Sections" })).toHaveLength(1);
+
+    // The day view has its own ways into the statistics; this is the tab.
+    await userEvent.click(within(screen.getByRole("navigation", { name: "Sections" })).getByRole("button", { name: /Stats/ }));
+    expect(within(main).getByRole("heading", { name: "Statistics" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Stats/ })).toHaveAttribute("aria-current", "page");
+
+    await userEvent.click(screen.getByRole("button", { name: "Open plan" }));
+    expect(await within(main).findByRole("heading", { name: "Trading Plan" }, { timeout: LAZY_LOAD_MS })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Open plan" })).toHaveAttribute("aria-current", "page");
+    const sectionTabs = within(screen.getByRole("navigation", { name: "Sections" })).getAllByRole("button");
+    expect(sectionTabs.filter((b) => b.hasAttribute("aria-current"))).toHaveLength(0);
+
+    await userEvent.click(screen.getByRole("button", { name: "Open watchlist" }));
+    expect(within(main).getByRole("heading", { name: "Watchlist" })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole("button", { name: /Pulse/ }));
+    expect(await within(main).findByRole("heading", { name: "Market Pulse" }, { timeout: LAZY_LOAD_MS })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole("button", { name: "Norvela — go to Journal" }));
+    expect(within(main).getByRole("heading", { name: "Journal" })).toBeInTheDocument();
+  }, 30_000);
+
+  it("navigates to settings and the blog from the More menu", async () => {
+    renderJournal();
+    await userEvent.click(screen.getByRole("button", { name: "More options" }));
+    await userEvent.click(screen.getByRole("menuitem", { name: "Settings" }));
+    await userEvent.click(screen.getByRole("button", { name: "More options" }));
+    await userEvent.click(screen.getByRole("menuitem", { name: "Blog" }));
+    expect(navigate.mock.calls.map(([to]) => to)).toEqual([{ to: "/settings" }, { to: "/blog" }]);
+  });
+
+  it("toggles the theme from the More menu", async () => {
+    renderJournal();
+    await userEvent.click(screen.getByRole("button", { name: "More options" }));
+    await userEvent.click(screen.getByRole("menuitem", { name: "Switch to light mode" }));
+    expect(document.documentElement).toHaveClass("light");
+    await userEvent.click(screen.getByRole("button", { name: "More options" }));
+    await userEvent.click(screen.getByRole("menuitem", { name: "Switch to dark mode" }));
+    expect(document.documentElement).not.toHaveClass("light");
+  });
+
+  it("narrow screens: one tab bar in the dock and today's net figure in the footer", async () => {
+    setWidth(false);
+    localStorage.setItem(BASE_CURRENCY_KEY, "USD");
+    localStorage.setItem(
+      DAY_ENTRIES_KEY,
+      JSON.stringify([
+        {
+          date: todayKey(),
+          mood: "ok",
+          sleepQuality: 3,
+          marketContext: "",
+          summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
+          trades: [{ id: "t1", ticker: "EURUSD", direction: "LONG", exit: "1.1", pnl: 25, pnlPLN: 100, fee: 2, fxRate: 4 }],
+        },
+      ]),
+    );
+    renderJournal();
+    expect(screen.getAllByRole("navigation", { name: "Sections" })).toHaveLength(1);
+    expect(screen.getByTestId("footer-today")).toHaveTextContent("Today: +92.00 $(net)");
+    expect(screen.getByTestId("footer-count")).toHaveTextContent("1 trade");
+    await userEvent.click(screen.getByRole("button", { name: /Trades/ }));
+    expect(within(screen.getByRole("main")).getByRole("heading", { name: "Log a trade" })).toBeInTheDocument();
+  });
+
+  it("covers a corrupted journal with the recovery screen until a reload reads it", async () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, "{}");
+    renderJournal();
+    expect(screen.getByRole("alertdialog")).toBeInTheDocument();
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe("{}");
+
+    await userEvent.click(screen.getByRole("button", { name: /Try to recover/ }));
+    expect(screen.getByRole("alertdialog")).toBeInTheDocument();
+
+    localStorage.setItem(DAY_ENTRIES_KEY, "[]");
+    await userEvent.click(screen.getByRole("button", { name: /Try to recover/ }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+  });
+
+  it("start fresh empties the journal and resumes saving", async () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, "not json");
+    renderJournal();
+    await userEvent.click(screen.getByRole("button", { name: /Start fresh/ }));
+    await userEvent.click(screen.getByRole("button", { name: "Yes, clear it" }));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe("[]");
+  });
+
+  it("under StrictMode fills the time zone once and auto-launches the demo once", async () => {
+    const launchDemoMode = vi.fn();
+    vi.mocked(stubs.useDemoMode).mockReturnValue({ demoActive: false, launchDemoMode, exitDemoMode: vi.fn() });
+    localStorage.setItem(AUTO_LAUNCH_DEMO_KEY, "1");
+    renderJournal({ strict: true });
+    await act(async () => {});
+    expect(profile.ensureProfileTimezone).toHaveBeenCalledTimes(1);
+    expect(launchDemoMode).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem(AUTO_LAUNCH_DEMO_KEY)).toBeNull();
+  });
+
+  it("signed in: ends a leftover demo once, shows no demo pill and offers the demo in the menu", async () => {
+    auth.session = { user: signedInUser, expires_at: "2999-01-01T00:00:00.000Z" };
+    auth.user = signedInUser;
+    const exitDemoMode = vi.fn();
+    const launchDemoMode = vi.fn();
+    vi.mocked(stubs.useDemoMode).mockReturnValue({ demoActive: false, launchDemoMode, exitDemoMode });
+    localStorage.setItem(DEMO_ACTIVE_KEY, "1");
+    localStorage.setItem(AUTO_LAUNCH_DEMO_KEY, "1");
+    renderJournal({ strict: true });
+    expect(exitDemoMode).toHaveBeenCalledTimes(1);
+    expect(launchDemoMode).not.toHaveBeenCalled();
+    expect(screen.queryByRole("button", { name: "Enter demo mode" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "More options" }));
+    expect(within(screen.getByRole("menu")).getAllByRole("menuitem")[0]).toHaveTextContent("Try Demo");
+  });
+
+  it("signed out: the header carries the demo pill", () => {
+    renderJournal();
+    expect(screen.getByRole("button", { name: "Enter demo mode" })).toBeInTheDocument();
+  });
+});

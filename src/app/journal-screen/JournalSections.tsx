@@ -1,0 +1,124 @@
+import type { DateKey, DayEntry, Trade } from "../../core/records";
+import type { JournalStoreApi } from "../../core/useJournalStore";
+import {
+  FirstStepsBanner,
+  loadPulseView,
+  StatsDashboard,
+  WatchlistPanel,
+} from "./not-yet-built";
+import type { PrefillTickerRequest } from "../../trade/form/trade-form-props";
+import type { JumpRequest } from "../../trade/day-view/day-navigation";
+import { TradeForm } from "../../trade/form/TradeForm";
+import { JournalDayView } from "../../trade/day-view/JournalDayView";
+import { EndOfDayReminder } from "../reminders/EndOfDayReminder";
+import { StreakReminder } from "../reminders/StreakReminder";
+import { cachedLoader } from "./cached-loader";
+import { LazySection } from "./LazySection";
+import { PlanErrorBoundary } from "./PlanErrorBoundary";
+import type { SectionId } from "../../core/sections";
+
+/** The plan view's module, loaded the first time its section opens. */
+const loadPlanView = cachedLoader(() => import("../../progress/plan/PlanView"));
+
+export interface JournalSectionsProps {
+  section: SectionId;
+  today: DateKey;
+  journal: JournalStoreApi;
+  premarketDone: boolean;
+  prefillTicker: PrefillTickerRequest | null;
+  jumpDate: JumpRequest | null;
+  /** The nonce of the last jump the day view showed; it outlives the view. */
+  appliedJumpNonce: number | null;
+  onJumpApplied: (nonce: number) => void;
+  tradeHistoryNonce: number;
+  calendarNonce: number;
+  setSection: (section: SectionId) => void;
+  onAddTrade: (trade: Trade, date?: DateKey) => void;
+  onOpenTradeFromWatchlist: (ticker: string) => void;
+  onJumpToDay: (date: DateKey) => void;
+  onGoToStatsHistory: () => void;
+  onGoToStatsCalendar: () => void;
+  onOpenHelp: () => void;
+  onLaunchDemo: () => void;
+  onNavigateForQuest: (questId: string) => void;
+}
+
+function allTradesOf(entries: DayEntry[]): Trade[] {
+  return entries.flatMap((entry) => (Array.isArray(entry.trades) ? entry.trades : []));
+}
+
+/** The active section; every other section's page is unmounted. */
+export function JournalSections(props: JournalSectionsProps) {
+  const { section, today, journal, setSection } = props;
+  const noTrades = !journal.hasAnyTrade;
+
+  switch (section) {
+    case "trade":
+      return (
+        <>
+          {noTrades && !props.premarketDone && <FirstStepsBanner kind="trade" />}
+          <TradeForm
+            onAdd={props.onAddTrade}
+            prefillTicker={props.prefillTicker}
+            todayTrades={journal.todayEntry.trades}
+            todaySleepQuality={journal.todayEntry.sleepQuality}
+            onGoToJournal={() => setSection("journal")}
+            onGoToPulse={() => setSection("pulse")}
+            allTrades={allTradesOf(journal.entries)}
+          />
+        </>
+      );
+    case "journal":
+      return (
+        <>
+          {noTrades && (
+            <FirstStepsBanner kind="trade" onLaunchDemo={props.onLaunchDemo} onLogFirstTrade={() => setSection("trade")} />
+          )}
+          <EndOfDayReminder todayEntry={journal.todayEntry} today={today} />
+          <StreakReminder entries={journal.entries} todayEntry={journal.todayEntry} today={today} />
+          <JournalDayView
+            entries={journal.entries}
+            today={today}
+            onUpdateFor={journal.upsertEntryFor}
+            onDeleteTrade={journal.deleteTradeAnywhere}
+            onEditTrade={journal.updateTrade}
+            onOpenHelp={props.onOpenHelp}
+            jumpDate={props.jumpDate}
+            appliedJumpNonce={props.appliedJumpNonce}
+            onJumpApplied={props.onJumpApplied}
+            onGoToTrade={() => setSection("trade")}
+            onGoToStatsHistory={props.onGoToStatsHistory}
+            onGoToStatsCalendar={props.onGoToStatsCalendar}
+            onGoToPulse={() => setSection("pulse")}
+            onNavigateForQuest={props.onNavigateForQuest}
+          />
+        </>
+      );
+    case "stats":
+      return (
+        <>
+          {noTrades && <FirstStepsBanner kind="stats" onLaunchDemo={props.onLaunchDemo} />}
+          <StatsDashboard
+            entries={journal.entries}
+            onJumpToDay={props.onJumpToDay}
+            onImportEntries={journal.setEntries}
+            onEditTrade={journal.updateTrade}
+            onDeleteTrade={journal.deleteTradeAnywhere}
+            openTradeHistoryNonce={props.tradeHistoryNonce}
+            openCalendarNonce={props.calendarNonce}
+          />
+        </>
+      );
+    case "watchlist":
+      return <WatchlistPanel onOpenTrade={props.onOpenTradeFromWatchlist} />;
+    case "plan":
+      // A fresh boundary on every visit: leaving the section clears a caught error.
+      return (
+        <PlanErrorBoundary>
+          <LazySection load={loadPlanView} loadingText="Loading Plan…" />
+        </PlanErrorBoundary>
+      );
+    case "pulse":
+      return <LazySection load={loadPulseView} loadingText="Loading Market Pulse…" />;
+  }
+}

@@ -1,0 +1,112 @@
+// Stand-ins for the parts of the journal screen whose own work hasn't landed yet.
+// Each has the real component's name and props, so its builder only swaps the
+// import in the screen. Sections show a "coming soon" card where they mount;
+// overlays, banners and dialogs render nothing; hooks return the inert value
+// (no demo, no welcome, no tour, unlocked). Nothing here fakes data.
+
+import { useState } from "react";
+import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
+import type { EntriesUpdate } from "../../core/journal-store";
+import type { DateKey, DayEntry, Trade } from "../../core/records";
+import { cachedLoader } from "./cached-loader";
+import type { TourStep } from "./tour-steps";
+
+// ---------------------------------------------------------------------------
+// Sections
+
+export interface StatsDashboardProps {
+  entries: DayEntry[];
+  onJumpToDay: (date: DateKey) => void;
+  onImportEntries: (entries: DayEntry[]) => void;
+  onEditTrade: (trade: Trade) => void;
+  onDeleteTrade: (id: string) => void;
+  openTradeHistoryNonce: number;
+  openCalendarNonce: number;
+}
+export function StatsDashboard(_props: StatsDashboardProps) {
+  return <ComingSoonCard title="Statistics" />;
+}
+
+export interface WatchlistPanelProps {
+  onOpenTrade: (ticker: string) => void;
+}
+export function WatchlistPanel(_props: WatchlistPanelProps) {
+  return <ComingSoonCard title="Watchlist" />;
+}
+
+/** The market pulse page's module, loaded the first time its section opens. */
+export const loadPulseView = cachedLoader(() => import("./PulseViewPlaceholder"));
+
+// ---------------------------------------------------------------------------
+// Frame parts, banners, overlays and dialogs: nothing to show yet
+
+export function TickerTape() {
+  return null;
+}
+export function DemoBanner(_props: { demoActive: boolean }) {
+  return null;
+}
+export interface FirstStepsBannerProps {
+  kind: "trade" | "stats";
+  onLaunchDemo?: () => void;
+  onLogFirstTrade?: () => void;
+}
+export function FirstStepsBanner(_props: FirstStepsBannerProps) {
+  return null;
+}
+export function HelpPanel(_props: { open: boolean; onClose: () => void }) {
+  return null;
+}
+export function WelcomeModal(_props: { onDismiss: () => void }) {
+  return null;
+}
+export function OnboardingTour(_props: { steps: readonly TourStep[]; onComplete: () => void; onSkip: () => void }) {
+  return null;
+}
+export function PasscodeLockScreen(_props: { onUnlock: () => void }) {
+  return null;
+}
+export function SetPasscodeDialog(_props: { onClose: () => void; onSaved: () => void }) {
+  return null;
+}
+export function DemoWelcomeDialog(_props: { onStart: () => void; onCancel: () => void }) {
+  return null;
+}
+export function DemoExitDialog(_props: { onConfirm: () => void; onCancel: () => void }) {
+  return null;
+}
+// ---------------------------------------------------------------------------
+// Hooks and services: the inert answer
+
+export function hasPasscode(): boolean {
+  return false;
+}
+
+export interface WelcomeGate {
+  showWelcome: boolean;
+  showLanding: boolean;
+  setShowWelcome: (show: boolean) => void;
+  setShowLanding: (show: boolean) => void;
+  dismissWelcome: () => void;
+}
+export function useWelcomeGate(): WelcomeGate {
+  const [showWelcome, setShowWelcome] = useState(false);
+  const [showLanding, setShowLanding] = useState(false);
+  return { showWelcome, showLanding, setShowWelcome, setShowLanding, dismissWelcome: () => setShowWelcome(false) };
+}
+
+export interface DemoMode {
+  demoActive: boolean;
+  launchDemoMode: () => void;
+  exitDemoMode: () => void;
+}
+export function useDemoMode(_entries: DayEntry[], _setEntries: (update: EntriesUpdate) => void): DemoMode {
+  return { demoActive: false, launchDemoMode: () => {}, exitDemoMode: () => {} };
+}
+
+export function useOnboardingTour(_gate: { isLoggedIn: boolean; hasAnyTrade: boolean; demoActive: boolean }): {
+  showTour: boolean;
+  dismissTour: () => void;
+} {
+  return { showTour: false, dismissTour: () => {} };
+}

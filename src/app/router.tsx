@@ -1,0 +1,117 @@
+import {
+  HeadContent,
+  Outlet,
+  createRootRoute,
+  createRoute,
+  createRouter,
+  lazyRouteComponent,
+} from "@tanstack/react-router";
+import { useLayoutEffect } from "react";
+import { LandingSplash } from "../site/LandingSplash";
+import { AuthProvider } from "../core/auth";
+import { PAGE_HEADS, pageMeta, rootLinks, rootMeta } from "../core/head-tags";
+import { NotFoundPage } from "./NotFoundPage";
+import { PageLoading } from "./PageLoading";
+import { runStartup } from "../core/run-startup";
+import { siteConfig } from "../core/site-config";
+import { Toaster } from "../core/ui/Toaster";
+import { TooltipProvider } from "../core/ui/Tooltip";
+
+function RootComponent() {
+  useLayoutEffect(runStartup, []);
+  return (
+    <AuthProvider>
+      <TooltipProvider>
+        <HeadContent />
+        <Outlet />
+        <Toaster />
+      </TooltipProvider>
+    </AuthProvider>
+  );
+}
+
+const rootRoute = createRootRoute({
+  component: RootComponent,
+  notFoundComponent: NotFoundPage,
+  head: ({ matches }) => ({
+    // Only the root matched: the path is unknown.
+    meta: matches.length <= 1 ? [...rootMeta(siteConfig), ...pageMeta(PAGE_HEADS.notFound)] : rootMeta(siteConfig),
+    links: rootLinks(),
+  }),
+});
+
+const indexRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/",
+  component: lazyRouteComponent(() => import("./IndexPage")),
+  // The splash, not a spinner, while the page module arrives.
+  pendingComponent: LandingSplash,
+  pendingMs: 0,
+  pendingMinMs: 0,
+  head: () => ({ meta: pageMeta(PAGE_HEADS.home) }),
+});
+
+const signInRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/login",
+  component: lazyRouteComponent(() => import("../site/SignInPage")),
+  head: () => ({ meta: pageMeta(PAGE_HEADS.signIn) }),
+});
+
+// Routes whose page is not built yet show the not-found page under its
+// title, never a stand-in page. Their own heads are ready in PAGE_HEADS
+// (settings) and blogIndexHead (blog index).
+const notBuilt = { component: NotFoundPage, head: () => ({ meta: pageMeta(PAGE_HEADS.notFound) }) };
+
+const settingsRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/settings",
+  ...notBuilt,
+});
+
+const privacyRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/privacy",
+  component: lazyRouteComponent(() => import("../site/PrivacyPolicyPage")),
+  head: () => ({ meta: pageMeta(PAGE_HEADS.privacy) }),
+});
+
+/** Layout of the blog: shows the nested blog route only; no head of its own. */
+const blogRoute = createRoute({
+  getParentRoute: () => rootRoute,
+  path: "/blog",
+  component: Outlet,
+});
+
+const blogIndexRoute = createRoute({
+  getParentRoute: () => blogRoute,
+  path: "/",
+  ...notBuilt,
+});
+
+const blogPostRoute = createRoute({
+  getParentRoute: () => blogRoute,
+  path: "$slug",
+  ...notBuilt,
+});
+
+const routeTree = rootRoute.addChildren([
+  indexRoute,
+  signInRoute,
+  settingsRoute,
+  privacyRoute,
+  blogRoute.addChildren([blogIndexRoute, blogPostRoute]),
+]);
+
+export const router = createRouter({
+  routeTree,
+  defaultPendingComponent: PageLoading,
+  defaultNotFoundComponent: NotFoundPage,
+  scrollRestoration: true,
+});
+
+declare module "@tanstack/react-router" {
+  interface Register {
+    router: typeof router;
+  }
+}
