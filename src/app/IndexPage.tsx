@@ -4,13 +4,19 @@ import { useAuth } from "../core/auth";
 import { onWindowEvent } from "../core/events";
 import { AUTO_LAUNCH_DEMO_KEY, DEMO_ACTIVE_KEY, DEMO_STATE_CHANGED_EVENT } from "../core/keys";
 import { localStore } from "../core/storage";
-import { LandingPage } from "../site/landing/LandingPage";
+import { loadLandingPage } from "../site";
 import { JournalLoadBoundary } from "./JournalLoadBoundary";
-import { LandingSplash } from "../site/LandingSplash";
+import { LandingSplash } from "./LandingSplash";
 
 // Fetched only when the page decides to show the journal: a visitor who only
 // sees the landing page never downloads it.
 const TradingJournal = lazy(() => import("./TradingJournal"));
+
+// The landing page's code is asked for as soon as this page's code runs, so
+// it arrives while the sign-in state is still being read.
+const landingModule = loadLandingPage();
+landingModule.catch(() => {});
+const LandingPage = lazy(() => landingModule.then((module) => ({ default: module.LandingPage })));
 
 /** The demo flag as stored, or null when storage can't be read. */
 function readDemoActive(): boolean | null {
@@ -49,14 +55,16 @@ export function IndexPage() {
 
   const toSignIn = () => void navigate({ to: "/login" });
   return (
-    <LandingPage
-      onStart={toSignIn}
-      onDismiss={toSignIn}
-      onLaunchDemo={() => {
-        localStore.writeText(AUTO_LAUNCH_DEMO_KEY, "1");
-        setDemoActive(true);
-      }}
-    />
+    <Suspense fallback={<LandingSplash />}>
+      <LandingPage
+        onStart={toSignIn}
+        onDismiss={toSignIn}
+        onLaunchDemo={() => {
+          localStore.writeText(AUTO_LAUNCH_DEMO_KEY, "1");
+          setDemoActive(true);
+        }}
+      />
+    </Suspense>
   );
 }
 

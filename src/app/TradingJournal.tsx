@@ -19,8 +19,7 @@ import { JournalOverlays } from "./journal-screen/JournalOverlays";
 import { JournalSections } from "./journal-screen/JournalSections";
 import { MobileFooter } from "./journal-screen/MobileFooter";
 import { ensureProfileTimezone } from "../core/profile-service";
-import type { PrefillTickerRequest } from "../trade/form/trade-form-props";
-import type { JumpRequest } from "../trade/day-view/day-navigation";
+import { useSessionCheck, type JumpRequest, type PrefillTickerRequest } from "../trade";
 import {
   DemoBanner,
   hasPasscode,
@@ -44,9 +43,7 @@ import { useQuestToggle } from "./journal-screen/useQuestToggle";
 import { useTickerTapeFlag } from "./journal-screen/useTickerTapeFlag";
 import { useUndoTradeListener } from "./journal-screen/useUndoTradeListener";
 import { showWelcomeToastOnce } from "./journal-screen/welcome-toast";
-import { useHealthMilestones } from "../progress/useHealthMilestones";
-import { XpLevelBar } from "../progress/quests/XpBar";
-import { useSessionCheck } from "../trade/useSessionCheck";
+import { useHealthMilestones, XpLevelBar } from "../progress";
 
 function countTrades(entries: DayEntry[]): number {
   return entries.reduce((sum, entry) => sum + (Array.isArray(entry.trades) ? entry.trades.length : 0), 0);

@@ -7,7 +7,8 @@ import {
   lazyRouteComponent,
 } from "@tanstack/react-router";
 import { useLayoutEffect } from "react";
-import { LandingSplash } from "../site/LandingSplash";
+import { loadPrivacyPolicyPage, loadSignInPage } from "../site";
+import { LandingSplash } from "./LandingSplash";
 import { AuthProvider } from "../core/auth";
 import { PAGE_HEADS, pageMeta, rootLinks, rootMeta } from "../core/head-tags";
 import { NotFoundPage } from "./NotFoundPage";
@@ -54,7 +55,7 @@ const indexRoute = createRoute({
 const signInRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/login",
-  component: lazyRouteComponent(() => import("../site/SignInPage")),
+  component: lazyRouteComponent(loadSignInPage),
   head: () => ({ meta: pageMeta(PAGE_HEADS.signIn) }),
 });
 
@@ -72,7 +73,7 @@ const settingsRoute = createRoute({
 const privacyRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/privacy",
-  component: lazyRouteComponent(() => import("../site/PrivacyPolicyPage")),
+  component: lazyRouteComponent(loadPrivacyPolicyPage),
   head: () => ({ meta: pageMeta(PAGE_HEADS.privacy) }),
 });
 

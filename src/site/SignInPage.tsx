@@ -2,7 +2,7 @@ import { Eye, EyeOff } from "lucide-react";
 import { useState, type FormEvent } from "react";
 import { toast } from "sonner";
 import { useAuth } from "../core/auth";
-import { BrandLogo } from "../core/WordMark";
+import { BrandLogo } from "../core/ui/BrandLogo";
 import { Card } from "../core/ui/Card";
 import { cn } from "../core/ui/cn";
 import { GoogleMark } from "./GoogleMark";

@@ -1,5 +1,5 @@
 import { CircleHelp, FlaskConical } from "lucide-react";
-import { BRAND_LOGO_SRC, BrandLogo } from "../../core/WordMark";
+import { BRAND_LOGO_SRC, BrandLogo } from "../../core/ui/BrandLogo";
 import { cn } from "../../core/ui/cn";
 import { Tooltip } from "../../core/ui/Tooltip";
 import { formatHeaderDate } from "./frame-text";

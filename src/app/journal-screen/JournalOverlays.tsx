@@ -10,12 +10,11 @@ import {
 } from "./not-yet-built";
 import { tourSteps } from "./tour-steps";
 import { WeeklyReviewPrompt } from "../reminders/WeeklyReviewPrompt";
-import { PostTiltReflectionDialog } from "../../trade/PostTiltReflectionDialog";
-import type { SessionSummary } from "../../trade/session-check";
-import { SessionCheckDialog } from "../../trade/SessionCheckDialog";
+import { PostTiltReflectionDialog, SessionCheckDialog, type SessionSummary } from "../../trade";
+import { loadLandingPage } from "../../site";
 
 // The landing overlay comes back only on request; its code loads then.
-const LandingPage = lazy(() => import("../../site/landing/LandingPage").then((m) => ({ default: m.LandingPage })));
+const LandingPage = lazy(() => loadLandingPage().then((m) => ({ default: m.LandingPage })));
 
 export interface JournalOverlaysProps {
   helpOpen: boolean;

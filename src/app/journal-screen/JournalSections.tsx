@@ -6,10 +6,8 @@ import {
   StatsDashboard,
   WatchlistPanel,
 } from "./not-yet-built";
-import type { PrefillTickerRequest } from "../../trade/form/trade-form-props";
-import type { JumpRequest } from "../../trade/day-view/day-navigation";
-import { TradeForm } from "../../trade/form/TradeForm";
-import { JournalDayView } from "../../trade/day-view/JournalDayView";
+import { JournalDayView, TradeForm, type JumpRequest, type PrefillTickerRequest } from "../../trade";
+import { loadPlanView as loadPlanViewModule } from "../../progress";
 import { EndOfDayReminder } from "../reminders/EndOfDayReminder";
 import { StreakReminder } from "../reminders/StreakReminder";
 import { cachedLoader } from "./cached-loader";
@@ -18,7 +16,7 @@ import { PlanErrorBoundary } from "./PlanErrorBoundary";
 import type { SectionId } from "../../core/sections";
 
 /** The plan view's module, loaded the first time its section opens. */
-const loadPlanView = cachedLoader(() => import("../../progress/plan/PlanView"));
+const loadPlanView = cachedLoader(loadPlanViewModule);
 
 export interface JournalSectionsProps {
   section: SectionId;

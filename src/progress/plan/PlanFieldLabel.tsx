@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { HelpPopover } from "../../guidance/HelpPopover";
+import { HelpPopover } from "../../guidance";
 import { PLAN_CAPTION_STYLE } from "./plan-style";
 
 export interface PlanFieldLabelProps {

@@ -1,4 +1,4 @@
-import { HelpPopover } from "../../guidance/HelpPopover";
+import { HelpPopover } from "../../guidance";
 import { HintLine } from "./HintLine";
 import { SetupChoiceList } from "./SetupChoiceList";
 import { StepHeading } from "./StepHeading";

@@ -1,4 +1,4 @@
-import { BrandLogo } from "../../core/WordMark";
+import { BrandLogo } from "../../core/ui/BrandLogo";
 import { SiteLink } from "./SiteLink";
 import { FooterColumn } from "./FooterColumn";
 import { InactiveFooterLink } from "./InactiveFooterLink";

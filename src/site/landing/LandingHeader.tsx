@@ -1,5 +1,5 @@
 import { Menu, X } from "lucide-react";
-import { BrandLogo } from "../../core/WordMark";
+import { BrandLogo } from "../../core/ui/BrandLogo";
 import { LandingButton } from "./LandingButton";
 import { SiteLink } from "./SiteLink";
 

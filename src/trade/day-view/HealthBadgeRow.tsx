@@ -1,5 +1,5 @@
 import type { DayEntry } from "../../core/records";
-import { HealthScoreBadge } from "../../progress/HealthScoreBadge";
+import { HealthScoreBadge } from "../../progress";
 
 /** The health score beside the reminder that every check-in field is optional. */
 export function HealthBadgeRow({ entries }: { entries: DayEntry[] }) {

@@ -9,7 +9,7 @@ import { createEmptyDay } from "../../core/journal-storage";
 import { conversionCurrency } from "../../core/money";
 import { getBaseCurrency } from "../../core/preferences";
 import { tradesOf, type DailySummary, type DateKey, type DayEntry, type Trade } from "../../core/records";
-import { DailyQuestCard } from "../../progress/quests/DailyQuestCard";
+import { DailyQuestCard } from "../../progress";
 import { DrawdownBanner } from "../DrawdownBanner";
 import { computeSetupStats } from "../setup-stats";
 import { SectionDivider } from "../../core/ui/SectionDivider";

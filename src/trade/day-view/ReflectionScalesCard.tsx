@@ -1,6 +1,6 @@
 import { readReflectionScale, type StoredSessionReflection } from "../../core/records";
 import { Card } from "../../core/ui/Card";
-import { HelpPopover } from "../../guidance/HelpPopover";
+import { HelpPopover } from "../../guidance";
 import { ColorOptionButton } from "./ColorOptionButton";
 import { reflectionScales } from "./day-options";
 import type { ReflectionKey } from "./day-review";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaultWatchlist } from "../../guidance/watchlist-store";
+import { defaultWatchlist } from "../../guidance";
 import { presetPlatforms } from "../../core/catalogues";
 import { catalogRowText, matchTickers, platformOptionsOf, recentTickers, watchlistLabels } from "./ticker-suggestions";
 

@@ -15,7 +15,7 @@ import {
 } from "../../core/remembered-lists";
 import { getRules } from "../../core/rules-service";
 import { localStore } from "../../core/storage";
-import { loadWatchlist } from "../../guidance/watchlist-store";
+import { loadWatchlist } from "../../guidance";
 import { computeSetupStats } from "../setup-stats";
 import type { TimeMode } from "../../core/ui/time-picker";
 import { saveCustomMistakes } from "./custom-mistakes";

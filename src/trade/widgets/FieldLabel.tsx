@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { HelpPopover } from "../../guidance/HelpPopover";
+import { HelpPopover } from "../../guidance";
 
 export interface FieldLabelProps {
   label: ReactNode;

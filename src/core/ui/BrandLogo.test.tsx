@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { BrandLogo } from "./WordMark";
+import { BrandLogo } from "./BrandLogo";
 
 describe("BrandLogo", () => {
   it("at size lg with the tagline: a 56 px picture, the word at 30 px and the spread tagline", () => {

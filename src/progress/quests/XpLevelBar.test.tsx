@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { DAILY_QUEST_KEY, TOGGLE_DAILY_QUEST_EVENT } from "../../core/keys";
-import { XpLevelBar } from "./XpBar";
+import { XpLevelBar } from "./XpLevelBar";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
