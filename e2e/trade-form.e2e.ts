@@ -108,8 +108,14 @@ async function localTickers(page: Page): Promise<string[]> {
 async function browserClock(page: Page, minutesAgo = 0) {
   return page.evaluate((ago) => {
     const at = new Date(Date.now() - ago * 60_000);
-    return { hour: String(at.getHours()).padStart(2, "0"), minute: String(at.getMinutes()).padStart(2, "0"), hours: at.getHours() };
+    return { hour: String(at.getHours()).padStart(2, "0"), minute: String(at.getMinutes()).padStart(2, "0") };
   }, minutesAgo);
+}
+
+/** Midday of today in the browser's zone, where a two-hour look-back stays within the day. */
+function middayToday(): Date {
+  const day = new Intl.DateTimeFormat("en-CA", { timeZone: "Europe/Warsaw" }).format(new Date());
+  return new Date(`${day}T12:00:00+01:00`);
 }
 
 test("an empty submit shows every message; a filled one logs the trade with a success toast", async ({ page }) => {
@@ -137,9 +143,10 @@ test("an empty submit shows every message; a filled one logs the trade with a su
 });
 
 test("a repeat of a trade logged within two hours asks first; Log anyway stores it", async ({ page }) => {
+  // The browser's clock runs on from a fixed midday, so the check never reaches into yesterday.
+  await page.clock.install({ time: middayToday() });
   await signUp(page);
   const now = await browserClock(page);
-  test.skip(now.hours < 3, "the two-hour window would reach into yesterday");
   await addTrade(page, { closeTime: now });
   await expect(toast(page, "✓ Trade added")).toBeVisible();
 

@@ -62,8 +62,6 @@ const clock = (minutesAgo: number): string => {
   const at = new Date(Date.now() - minutesAgo * 60_000);
   return `${String(at.getHours()).padStart(2, "0")}:${String(at.getMinutes()).padStart(2, "0")}`;
 };
-// Times near midnight would fall on another day; the checks below need today's clock.
-const safeClock = new Date().getHours() >= 3;
 
 async function fillValidTrade(user: ReturnType<typeof userEvent.setup>, values: { exit?: string; rating?: string } = {}) {
   await user.type(screen.getByLabelText("Ticker"), "BTC");
@@ -287,7 +285,18 @@ describe("editing a trade", () => {
 });
 
 describe("a trade held behind a dialog", () => {
-  it.skipIf(!safeClock)("a repeat within two hours asks first; only the dialog's buttons release it", async () => {
+  // The repeat and tilt checks look back over today's clock; a fixed
+  // afternoon keeps "ten minutes ago" on today whenever the tests run.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2025, 2, 12, 14, 0));
+    localStorage.setItem(PREMARKET_CHECKLIST_KEY, todayKey());
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("a repeat within two hours asks first; only the dialog's buttons release it", async () => {
     const user = userEvent.setup();
     const { onAdd } = renderForm({ todayTrades: [storedTrade({ exitTime: clock(30) })] });
     await fillValidTrade(user);
@@ -310,7 +319,7 @@ describe("a trade held behind a dialog", () => {
     expect(screen.queryByRole("alertdialog")).not.toBeInTheDocument();
   });
 
-  it.skipIf(!safeClock)("Cancel drops the held trade and keeps the values", async () => {
+  it("Cancel drops the held trade and keeps the values", async () => {
     const user = userEvent.setup();
     const { onAdd } = renderForm({ todayTrades: [storedTrade({ exitTime: clock(10) })] });
     await fillValidTrade(user);
@@ -320,7 +329,7 @@ describe("a trade held behind a dialog", () => {
     expect(screen.getByLabelText("Entry price")).toHaveValue("100");
   });
 
-  it.skipIf(!safeClock)("two quick losses raise the tilt warning; Log anyway marks its event dismissed and commits", async () => {
+  it("two quick losses raise the tilt warning; Log anyway marks its event dismissed and commits", async () => {
     const user = userEvent.setup();
     const loss = storedTrade({ id: "l1", ticker: "ETH", exit: "90", pnl: -10, exitTime: clock(10) });
     const { onAdd } = renderForm({ todayTrades: [loss], todaySleepQuality: 4 });
@@ -341,7 +350,7 @@ describe("a trade held behind a dialog", () => {
     expect(JSON.parse(localStorage.getItem(TILT_EVENTS_KEY) ?? "[]")).toEqual([expect.objectContaining({ dismissed: true })]);
   });
 
-  it.skipIf(!safeClock)("Take a break resets the trade's own values, keeps the event undismissed and leads to the journal", async () => {
+  it("Take a break resets the trade's own values, keeps the event undismissed and leads to the journal", async () => {
     const user = userEvent.setup();
     const onGoToJournal = vi.fn();
     const loss = storedTrade({ id: "l1", ticker: "ETH", exit: "90", pnl: -10, exitTime: clock(10) });
