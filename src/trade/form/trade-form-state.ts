@@ -242,7 +242,8 @@ function startingDirection(preference: string): Direction {
   return preference === "SHORT" ? "SHORT" : "LONG";
 }
 
-function emptyValues(env: FormEnvironment, platform: string) {
+/** The trade's own values as a new form starts them; a reset puts back the same. */
+function emptyValues(today: DateKey, leverage: number) {
   return {
     entryTime: "",
     exitTime: "",
@@ -263,9 +264,9 @@ function emptyValues(env: FormEnvironment, platform: string) {
     mistakes: [] as string[],
     mistakesMenuOpen: false,
     tags: [] as string[],
-    tradeDate: env.today,
+    tradeDate: today,
     leverageManual: false,
-    leverage: env.platformLeverage(platform),
+    leverage,
     customLeverageOpen: false,
     customLeverageText: "",
   };
@@ -314,7 +315,7 @@ export function createInitialState(env: FormEnvironment, initial?: Trade | null)
   if (!initial) {
     return {
       ...common,
-      ...emptyValues(env, defaultPlatform),
+      ...emptyValues(env.today, env.platformLeverage(defaultPlatform)),
       mode: "new",
       ticker: "",
       direction: startingDirection(env.defaultDirection),
@@ -482,33 +483,7 @@ function reduce(state: TradeFormState, action: TradeFormAction): TradeFormState 
         currency: action.template.currency,
       };
     case "reset":
-      return {
-        ...state,
-        entryTime: "",
-        exitTime: "",
-        entry: "",
-        sl: "",
-        tp: "",
-        exit: "",
-        positionSize: "",
-        pnl: "",
-        note: "",
-        tagInput: "",
-        setup: "",
-        pnlManual: false,
-        rating: 0,
-        fomoLevel: FOMO_OFF_LEVEL,
-        fomoMistakeFromSwitch: false,
-        stress: DEFAULT_STRESS,
-        mistakes: [],
-        mistakesMenuOpen: false,
-        tags: [],
-        tradeDate: action.today,
-        leverageManual: false,
-        leverage: action.leverage,
-        customLeverageOpen: false,
-        customLeverageText: "",
-      };
+      return { ...state, ...emptyValues(action.today, action.leverage) };
     case "toggleTick": {
       const ticks = [...state.checklistTicks] as [boolean, boolean, boolean];
       ticks[action.index] = !ticks[action.index];
