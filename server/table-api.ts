@@ -171,11 +171,11 @@ class Params {
 
 const q = (name: string) => `"${name}"`;
 
-function returnColumns(table: TableDef, spec: string | null): string[] {
-  const text = (spec ?? "*").trim();
+function returnColumns(table: TableDef, columnList: string | null): string[] {
+  const text = (columnList ?? "*").trim();
   if (text === "*" || text === "") return Object.keys(table.columns);
   const names = text.split(",").map((part) => part.trim());
-  if (names.some((name) => name === "")) throw bad(`"columns" has an empty name: "${spec}".`);
+  if (names.some((name) => name === "")) throw bad(`"columns" has an empty name: "${columnList}".`);
   for (const name of names) column(table, name);
   return [...new Set(names)];
 }
@@ -216,10 +216,10 @@ function readRows(table: TableDef, values: unknown, ownerId: string | null, forc
   return { columns: [...names], rows };
 }
 
-function conflictTarget(table: TableDef, spec: string | undefined): readonly string[] {
+function conflictTarget(table: TableDef, onConflict: string | undefined): readonly string[] {
   if (table.conflictTargets.length === 0) throw bad(`Table "${table.name}" has no key to upsert on.`);
-  if (spec === undefined) return table.conflictTargets[0];
-  const wanted = spec
+  if (onConflict === undefined) return table.conflictTargets[0];
+  const wanted = onConflict
     .split(",")
     .map((part) => part.trim())
     .filter(Boolean);
@@ -228,7 +228,7 @@ function conflictTarget(table: TableDef, spec: string | undefined): readonly str
   );
   if (!match) {
     const known = table.conflictTargets.map((target) => `"${target.join(",")}"`).join(" or ");
-    throw bad(`"onConflict" of table "${table.name}" must be ${known}, got "${spec}".`, "42P10");
+    throw bad(`"onConflict" of table "${table.name}" must be ${known}, got "${onConflict}".`, "42P10");
   }
   return match;
 }
