@@ -1,4 +1,3 @@
-export function freePort(): Promise<number>;
 export interface StartedServer {
   url: string;
   dataDir: string;

@@ -20,7 +20,6 @@ export interface AppVariables {
 }
 
 export type AppEnv = { Variables: AppVariables };
-export type AppContext = Context<AppEnv>;
 
 export interface ApiErrorBody {
   code: string;

@@ -30,7 +30,6 @@ export {
   type CloudSummaryCacheItem,
   type DailySummaryCloudRow,
 } from "./summary-row";
-export { DEFAULT_DAY_CONTEXT, dayContextOf } from "./records";
 
 const TAG = "daily-summaries-service";
 const TEXT = {
@@ -166,4 +165,3 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
 
 /** The app's one daily-summaries service. */
 export const dailySummariesService: DailySummariesService = createDailySummariesService();
-export const { getDailySummaries, saveDailySummary } = dailySummariesService;

@@ -113,7 +113,3 @@ export function sundayWeekKey(time: Date | number = new Date()): DateKey {
   return toDateKey(sundayWeekStart(typeof time === "number" ? new Date(time) : time));
 }
 
-/** Weekday of a key's day: Sunday 0 .. Saturday 6. */
-export function weekdayOfKey(key: DateKey): number {
-  return dateFromKey(key).getDay();
-}

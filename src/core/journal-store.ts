@@ -14,8 +14,6 @@ import { dayContextOf, isDayEntryLike, tradesOf, type DateKey, type DayEntry, ty
 import { laySummaryOver, sameDayContent, type CloudSummaryCacheItem } from "./summary-row";
 import type { CloudTradeCacheItem } from "./trade-row";
 
-export { sameDayContent, summariesEqual } from "./summary-row";
-
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 

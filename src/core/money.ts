@@ -67,11 +67,6 @@ export function tradeNetBase(trade: TradeLike): number {
   return tradePnlBase(trade) - tradeFeeBase(trade);
 }
 
-/** Net result in the trade's own currency. */
-export function tradeNetNative(trade: TradeLike): number {
-  return tradePnlNative(trade) - tradeFee(trade);
-}
-
 /** The currency base amounts are converted into: the base currency, with BTC counting as PLN. */
 export function conversionCurrency(baseCurrency: string): string {
   return baseCurrency === "BTC" ? "PLN" : baseCurrency;

@@ -19,12 +19,6 @@ export type TimeFormat = "12h" | "24h";
 export type DateFormat = "MM/DD/YYYY" | "DD/MM/YYYY";
 export type DefaultDirection = "LONG" | "SHORT" | "NONE";
 
-export const timeFormats: readonly TimeFormat[] = ["24h", "12h"];
-export const dateFormats: readonly DateFormat[] = ["DD/MM/YYYY", "MM/DD/YYYY"];
-export const defaultDirections: readonly DefaultDirection[] = ["NONE", "LONG", "SHORT"];
-
-export const DEFAULT_TIME_FORMAT: TimeFormat = "24h";
-export const DEFAULT_DATE_FORMAT: DateFormat = "DD/MM/YYYY";
 export const DEFAULT_BASE_CURRENCY: BaseCurrency = "USD";
 export const DEFAULT_DIRECTION: DefaultDirection = "NONE";
 
@@ -56,10 +50,6 @@ export function getDateFormat(): DateFormat {
   return localStore.readText(DATE_FORMAT_KEY) === "MM/DD/YYYY" ? "MM/DD/YYYY" : "DD/MM/YYYY";
 }
 
-export function setDateFormat(value: DateFormat): boolean {
-  return store(DATE_FORMAT_KEY, value);
-}
-
 /** The stored base currency when it is one of `baseCurrencies`, else "USD". */
 export function getBaseCurrency(): BaseCurrency {
   const stored = localStore.readText(BASE_CURRENCY_KEY);
@@ -74,10 +64,6 @@ export function setBaseCurrency(value: string): boolean {
 export function getDefaultDirection(): DefaultDirection {
   const stored = localStore.readText(DEFAULT_DIRECTION_KEY);
   return stored === "LONG" || stored === "SHORT" || stored === "NONE" ? stored : DEFAULT_DIRECTION;
-}
-
-export function setDefaultDirection(value: DefaultDirection): boolean {
-  return store(DEFAULT_DIRECTION_KEY, value);
 }
 
 export function getDefaultPlatform(): string {

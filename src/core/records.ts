@@ -12,12 +12,6 @@ export type Direction = "LONG" | "SHORT";
 export type Mood = "frustrated" | "anxious" | "neutral" | "good" | "confident";
 /** "ok" marks a mood that was never set. */
 export const MOOD_NOT_SET = "ok";
-/** Moods written by earlier versions; still shown by the previous-entries list. */
-export type LegacyMood = "rested" | "tired" | "distracted" | "stressed";
-export type StoredMood = Mood | LegacyMood | typeof MOOD_NOT_SET;
-
-export const MOODS: readonly Mood[] = ["frustrated", "anxious", "neutral", "good", "confident"];
-export const LEGACY_MOODS: readonly LegacyMood[] = ["rested", "tired", "distracted", "stressed"];
 
 /** Sleep quality 1 Terrible, 2 Poor, 3 OK, 4 Good, 5 Great. */
 export type SleepQuality = 1 | 2 | 3 | 4 | 5;
@@ -118,7 +112,7 @@ export interface Trade {
 
 export interface DayEntry {
   date: DateKey;
-  /** A `StoredMood`; kept as text because older journals may hold others. */
+  /** A `Mood` or `MOOD_NOT_SET`, kept as text: older journals may hold moods of earlier versions (rested, tired, distracted, stressed), which the previous-entries list still shows. */
   mood: string;
   sleepQuality: number;
   marketContext: string;

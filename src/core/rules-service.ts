@@ -118,10 +118,6 @@ export function ruleIdTranslators(store: StorageAdapter = localStore): RuleIdTra
   };
 }
 
-const defaultTranslators = ruleIdTranslators();
-export const ruleIdToCloud = (localId: string): string => defaultTranslators.ruleIdToCloud(localId);
-export const ruleIdToLocal = (cloudId: string): string => defaultTranslators.ruleIdToLocal(cloudId);
-
 // ---------------------------------------------------------------------------
 // The service
 

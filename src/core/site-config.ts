@@ -36,5 +36,4 @@ export function readSiteConfig(env: SiteEnv = {}): SiteConfig {
 
 export const siteConfig: SiteConfig = readSiteConfig((import.meta.env as SiteEnv | undefined) ?? {});
 
-export const SITE_URL = siteConfig.siteUrl;
 export const CONTACT_EMAIL = siteConfig.contactEmail;

@@ -214,7 +214,6 @@ export const readJson = <T>(key: string, fallback: T, validate?: JsonValidator<T
   localStore.readJson(key, fallback, validate);
 export const writeJson = (key: string, value: unknown): boolean => localStore.writeJson(key, value);
 export const removeKey = (key: string): boolean => localStore.removeKey(key);
-export const listKeys = (): string[] => localStore.listKeys();
 
 // ---------------------------------------------------------------------------
 // In-memory storage for tests

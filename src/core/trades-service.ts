@@ -31,8 +31,6 @@ import {
 } from "./trade-row";
 import { createWriteIntents } from "./write-intents";
 
-export { tradeFromCloudRow, tradeToCloudRow, type CloudTradeCacheItem, type TradeCloudRow } from "./trade-row";
-
 const TAG = "trades-service";
 const TEXT = {
   read: "Couldn't load trades from cloud — using local cache.",
@@ -288,4 +286,3 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
 
 /** The app's one trades service. */
 export const tradesService: TradesService = createTradesService();
-export const { getTrades, saveTrade, updateTrade, deleteTrade } = tradesService;

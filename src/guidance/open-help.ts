@@ -4,9 +4,6 @@
 import { emitWindowEvent } from "../core/events";
 import { OPEN_HELP_EVENT, OPEN_HELP_TERM_EVENT } from "../core/keys";
 
-/** The glossary tabs of the help drawer; the plan view also passes "plan". */
-export type GlossaryTab = "trade" | "journal" | "stats" | "watchlist" | "plan";
-
 /** Detail of the term request. */
 export interface HelpTermRequest {
   term: string;

@@ -267,4 +267,3 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
 
 /** The app's one watchlist service. */
 export const watchlistService: WatchlistService = createWatchlistService();
-export const { getWatchlist, addToWatchlist, updateWatchlistNote, removeFromWatchlist } = watchlistService;

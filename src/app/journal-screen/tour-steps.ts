@@ -14,10 +14,6 @@ export interface TourStep {
   radius?: number;
 }
 
-export const TOUR_CARD_WIDTH = 320;
-export const TOUR_CARD_GAP = 14;
-export const TOUR_VIEWPORT_MARGIN = 12;
-
 export function onboardingTarget(id: string): string {
   return `[data-onboarding-target="${id}"]`;
 }

@@ -37,5 +37,3 @@ export function Popover({ trigger, children, open, onOpenChange, side = "bottom"
     </RadixPopover.Root>
   );
 }
-
-export const PopoverClose = RadixPopover.Close;

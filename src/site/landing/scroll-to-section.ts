@@ -2,11 +2,6 @@ import { prefersReducedMotion } from "../../core/ui/reduced-motion";
 
 /** The only ids a section navigation (or the open-landing event's detail) may name. */
 export const LANDING_SECTION_IDS = ["how-it-works", "features", "pricing", "faq"] as const;
-export type LandingSectionId = (typeof LANDING_SECTION_IDS)[number];
-
-export function isLandingSectionId(value: unknown): value is LandingSectionId {
-  return typeof value === "string" && (LANDING_SECTION_IDS as readonly string[]).includes(value);
-}
 
 /** Scrolls the section's top to the top of its scrolling area; an unknown id does nothing. */
 export function scrollSectionIntoView(id: string, root: Document = document): boolean {

@@ -8,7 +8,7 @@ import { removeTrade, replaceTrade, upsertEntry } from "../../core/journal-store
 import { BASE_CURRENCY_KEY } from "../../core/keys";
 import type { DayEntry, Trade } from "../../core/records";
 import { TooltipProvider } from "../../core/ui/Tooltip";
-import type { TradeFormProps } from "../form/TradeForm";
+import type { TradeFormProps } from "../form/trade-form-props";
 import { JournalDayView, type JournalDayViewProps } from "./JournalDayView";
 import { makeDay, makeTrade } from "../../test/fixtures";
 

@@ -15,8 +15,6 @@ import { TemplateSuggestionStrip } from "./TemplateSuggestionStrip";
 import type { TradeFormProps } from "./trade-form-props";
 import { useTradeForm } from "./useTradeForm";
 
-export type { PrefillTickerRequest, TradeFormProps } from "./trade-form-props";
-
 /** Logs a new trade, or edits or closes the trade given as `initial`. */
 export function TradeForm(props: TradeFormProps) {
   const form = useTradeForm(props);

@@ -25,8 +25,6 @@ import {
 } from "./trade-form-derive";
 import type { TradeTemplate } from "./trade-templates";
 
-export { FOMO_MISTAKE, FOMO_OFF_LEVEL, FOMO_ON_LEVEL, FOMO_THRESHOLD, isFomoOn } from "./trade-form-derive";
-
 export const DEFAULT_EXIT_REASON = "Take Profit";
 export const DEFAULT_STRESS: StressLevel = 3;
 
@@ -47,20 +45,6 @@ export type FieldErrorKey =
   | "positionSize"
   | "fee"
   | "manualRate";
-
-export const FIELD_ERROR_KEYS: readonly FieldErrorKey[] = [
-  "ticker",
-  "setup",
-  "platform",
-  "rating",
-  "entry",
-  "exit",
-  "sl",
-  "tp",
-  "positionSize",
-  "fee",
-  "manualRate",
-];
 
 export type FieldErrors = Partial<Record<FieldErrorKey, string>>;
 
