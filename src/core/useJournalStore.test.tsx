@@ -1,4 +1,3 @@
-import { StrictMode, type ReactNode } from "react";
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
@@ -8,8 +7,7 @@ import type { JournalSummariesSync, JournalTradesSync } from "./journal-store";
 import { DAY_ENTRIES_KEY } from "./keys";
 import type { Trade } from "./records";
 import { STORAGE_FULL_TEXT, resetStorageFullWarning, useJournalStore } from "./useJournalStore";
-
-const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+import { strict } from "../test/hook-kit";
 
 function services(cloud: Awaited<ReturnType<JournalTradesSync["getTrades"]>> = []) {
   const trades = {

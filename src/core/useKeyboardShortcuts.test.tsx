@@ -1,7 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
-import { StrictMode, useState, type ReactNode } from "react";
+import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { onWindowEvent } from "./events";
 import {
   FOCUS_TICKER_EVENT,
   SET_DIRECTION_EVENT,
@@ -14,11 +13,10 @@ import type { Theme } from "./theme";
 import type { SectionId } from "./sections";
 import { SHORTCUT_TIP_TEXT, showShortcutTipOnce } from "./shortcut-tip";
 import { useKeyboardShortcuts } from "./useKeyboardShortcuts";
+import { strict, listenToWindowEvent } from "../test/hook-kit";
 
 const toastMock = vi.hoisted(() => vi.fn());
 vi.mock("sonner", () => ({ toast: toastMock }));
-
-const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,12 +25,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
 });
-
-function listen(name: Parameters<typeof onWindowEvent>[0]) {
-  const heard: unknown[] = [];
-  const stop = onWindowEvent(name, (detail) => heard.push(detail ?? null));
-  return { heard, stop };
-}
 
 /** The screen's state as far as the shortcuts touch it. */
 function useScreen(start: SectionId, locked = false) {
@@ -56,7 +48,7 @@ async function flushTip() {
 
 describe("useKeyboardShortcuts", () => {
   it("l in the journal opens the trade section and sends LONG once it is there", () => {
-    const direction = listen(SET_DIRECTION_EVENT);
+    const direction = listenToWindowEvent(SET_DIRECTION_EVENT);
     const { result } = renderHook(() => useScreen("journal"), { wrapper: strict });
     key({ key: "l" });
     expect(result.current.tab).toBe("trade");
@@ -67,7 +59,7 @@ describe("useKeyboardShortcuts", () => {
   });
 
   it("3 twice in the trade section rates 3 both times; the tip shows after the first only", async () => {
-    const rating = listen(SET_RATING_EVENT);
+    const rating = listenToWindowEvent(SET_RATING_EVENT);
     renderHook(() => useScreen("trade"), { wrapper: strict });
     key({ key: "3" });
     await flushTip();
@@ -81,7 +73,7 @@ describe("useKeyboardShortcuts", () => {
   });
 
   it("n switches and focuses the ticker 30 ms later; typed in a field it is left alone", () => {
-    const focus = listen(FOCUS_TICKER_EVENT);
+    const focus = listenToWindowEvent(FOCUS_TICKER_EVENT);
     const { result } = renderHook(() => useScreen("stats"), { wrapper: strict });
     const input = document.body.appendChild(document.createElement("input"));
     key({ key: "n" }, input);
@@ -95,7 +87,7 @@ describe("useKeyboardShortcuts", () => {
   });
 
   it("Ctrl+Enter in a field sends one submit; a press the form already took sends none", () => {
-    const submit = listen(SUBMIT_EVENT);
+    const submit = listenToWindowEvent(SUBMIT_EVENT);
     renderHook(() => useScreen("trade"), { wrapper: strict });
     const input = document.body.appendChild(document.createElement("input"));
     key({ key: "Enter", ctrlKey: true }, input);
@@ -118,7 +110,7 @@ describe("useKeyboardShortcuts", () => {
   });
 
   it("behind the PIN lock no key acts", () => {
-    const submit = listen(SUBMIT_EVENT);
+    const submit = listenToWindowEvent(SUBMIT_EVENT);
     const { result } = renderHook(() => useScreen("journal", true), { wrapper: strict });
     for (const init of [{ key: "t" }, { key: "?" }, { key: "d" }, { key: "Enter", ctrlKey: true }]) key(init);
     expect(result.current).toEqual({ tab: "journal", helpOpen: false, theme: "dark" });

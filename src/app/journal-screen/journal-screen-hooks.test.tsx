@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { StrictMode, type ReactNode } from "react";
 import { act, renderHook } from "@testing-library/react";
 import { emitWindowEvent } from "../../core/events";
 import {
@@ -16,8 +15,7 @@ import { useDemoStartup } from "./useDemoStartup";
 import { useQuestNavigation } from "./useQuestNavigation";
 import { useQuestToggle } from "./useQuestToggle";
 import { useTickerTapeFlag } from "./useTickerTapeFlag";
-
-const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+import { strict } from "../../test/hook-kit";
 
 describe("useDemoStartup", () => {
   it("auto-launches once under StrictMode and drops the request", () => {

@@ -1,11 +1,9 @@
 import { act, renderHook } from "@testing-library/react";
-import { StrictMode, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { emitWindowEvent, onWindowEvent } from "../../core/events";
+import { emitWindowEvent } from "../../core/events";
 import { RESTORE_SNAPSHOT_EVENT, UNDO_TRADE_EVENT } from "../../core/keys";
 import { useUndoTradeListener } from "./useUndoTradeListener";
-
-const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+import { strict, listenToWindowEvent } from "../../test/hook-kit";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -14,15 +12,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function listen(name: Parameters<typeof onWindowEvent>[0]) {
-  const heard: unknown[] = [];
-  const stop = onWindowEvent(name, (detail) => heard.push(detail ?? null));
-  return { heard, stop };
-}
-
 describe("useUndoTradeListener", () => {
   it("deletes the trade, opens the trade section and sends the snapshot twice", () => {
-    const restore = listen(RESTORE_SNAPSHOT_EVENT);
+    const restore = listenToWindowEvent(RESTORE_SNAPSHOT_EVENT);
     const deleteTradeAnywhere = vi.fn();
     const setTab = vi.fn();
     renderHook(() => useUndoTradeListener(deleteTradeAnywhere, setTab), { wrapper: strict });
@@ -50,7 +42,7 @@ describe("useUndoTradeListener", () => {
   });
 
   it("the snapshot still arrives after the screen re-renders with new handlers", () => {
-    const restore = listen(RESTORE_SNAPSHOT_EVENT);
+    const restore = listenToWindowEvent(RESTORE_SNAPSHOT_EVENT);
     const { rerender } = renderHook(({ n }) => useUndoTradeListener(() => n, () => {}), { initialProps: { n: 1 } });
     act(() => {
       emitWindowEvent(UNDO_TRADE_EVENT, { id: "x", snapshot: 1 });

@@ -1,5 +1,4 @@
 import { act, renderHook } from "@testing-library/react";
-import { StrictMode, type ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { todayKey } from "../../core/dates";
 import {
@@ -16,6 +15,7 @@ import type { Trade } from "../../core/records";
 import type { TradeFormProps } from "./trade-form-props";
 import { useTradeForm } from "./useTradeForm";
 import { makeTrade } from "../../test/fixtures";
+import { strict } from "../../test/hook-kit";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
@@ -27,8 +27,6 @@ beforeEach(() => {
   toastMock.error.mockClear();
   localStorage.setItem(PREMARKET_CHECKLIST_KEY, todayKey());
 });
-
-const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
 
 function setup(props: Partial<TradeFormProps> = {}) {
   return renderHook((p: Partial<TradeFormProps>) => useTradeForm({ onAdd: vi.fn(), ...p }), {
