@@ -71,10 +71,10 @@ describe("new rules", () => {
 });
 
 describe("categories", () => {
-  it("lists the five categories with colours mixed in OKLab", () => {
+  it("lists the five categories with colours mixed in OKLab; the text mixes its hue with the theme's text colour", () => {
     expect(ruleCategories).toEqual(["Risk", "Discipline", "Entry", "Exit", "Psychology"]);
     expect(ruleCategoryColors.Risk).toEqual({
-      text: "#ef4444",
+      text: "color-mix(in srgb, #ef4444 var(--nv-tone-share), var(--nv-fg))",
       border: "color-mix(in oklab, #ef4444 45%, transparent)",
       background: "color-mix(in oklab, #ef4444 12%, transparent)",
     });

@@ -6,6 +6,7 @@ import { makeLocalId } from "./ids";
 import { TRADING_RULES_CHANGED_EVENT, TRADING_RULES_KEY } from "./keys";
 import { distinctStoredTradeTexts } from "./remembered-lists";
 import { isPlainObject, localStore, type StorageAdapter } from "./storage";
+import { toneTextColor } from "./ui/tone";
 
 export { TRADING_RULES_CHANGED_EVENT };
 
@@ -36,7 +37,7 @@ export interface RuleCategoryColors {
 
 function categoryColors(hex: string): RuleCategoryColors {
   return {
-    text: hex,
+    text: toneTextColor(hex),
     border: `color-mix(in oklab, ${hex} 45%, transparent)`,
     background: `color-mix(in oklab, ${hex} 12%, transparent)`,
   };

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { cn } from "../../core/ui/cn";
+import { toneTextColor } from "../../core/ui/tone";
 import type { ColorOption } from "./day-options";
 
 export interface ColorOptionButtonProps<V> {
@@ -43,7 +44,7 @@ export function ColorOptionButton<V>({ option, selected, onPress, ariaLabel, tit
       </span>
       <span
         aria-hidden
-        style={selected ? { color: option.color } : undefined}
+        style={selected ? { color: toneTextColor(option.color) } : undefined}
         className={cn(
           "max-w-full truncate font-semibold leading-tight max-sm:tracking-tight",
           size === "lg" ? "text-[10px] sm:text-[11px]" : "text-[10px]",

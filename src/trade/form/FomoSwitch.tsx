@@ -55,7 +55,7 @@ export function FomoSwitch({ form }: TradeFormBlockProps) {
             onClick={() => turn(false)}
             className={cn(
               "min-h-9 rounded-lg border text-xs font-bold tracking-wider transition-colors",
-              !on ? "border-accent bg-accent/10 text-accent" : "border-line text-fg-subtle opacity-60 hover:opacity-100",
+              !on ? "border-accent bg-accent/10 text-accent" : "border-line text-fg-subtle hover:border-line-strong hover:text-fg-muted",
             )}
           >
             NO
@@ -67,8 +67,8 @@ export function FomoSwitch({ form }: TradeFormBlockProps) {
             className={cn(
               "min-h-9 rounded-lg border text-xs font-bold tracking-wider transition-colors",
               on
-                ? "border-orange-500 bg-orange-500/15 text-orange-400 shadow-[0_0_14px_-4px] shadow-orange-500/70 light:text-orange-600"
-                : "border-line text-fg-subtle opacity-60 hover:opacity-100",
+                ? "border-orange-500 bg-orange-500/15 tone-text [--nv-tone:#fb923c] shadow-[0_0_14px_-4px] shadow-orange-500/70"
+                : "border-line text-fg-subtle hover:border-line-strong hover:text-fg-muted",
             )}
           >
             YES

@@ -5,11 +5,11 @@ import { FieldError } from "./FieldError";
 import type { TradeFormBlockProps } from "./trade-form-props";
 
 const RATINGS: ReadonlyArray<{ value: number; emoji: string; label: string; tone: ChoiceTone }> = [
-  { value: 1, emoji: "🎲", label: "Gamble", tone: { text: "text-red-500", ring: "border-red-500 shadow-[0_0_16px_-4px] shadow-red-500/70" } },
-  { value: 2, emoji: "😬", label: "Weak", tone: { text: "text-orange-500", ring: "border-orange-500 shadow-[0_0_16px_-4px] shadow-orange-500/70" } },
-  { value: 3, emoji: "🤷", label: "Partial", tone: { text: "text-yellow-500", ring: "border-yellow-500 shadow-[0_0_16px_-4px] shadow-yellow-500/70" } },
-  { value: 4, emoji: "👍", label: "Solid", tone: { text: "text-accent", ring: "border-accent shadow-[0_0_16px_-4px] shadow-accent/70" } },
-  { value: 5, emoji: "🎯", label: "Sniper", tone: { text: "text-green-500", ring: "border-green-500 shadow-[0_0_16px_-4px] shadow-green-500/70" } },
+  { value: 1, emoji: "🎲", label: "Gamble", tone: { text: "tone-text [--nv-tone:#ef4444]", ring: "border-red-500 shadow-[0_0_16px_-4px] shadow-red-500/70" } },
+  { value: 2, emoji: "😬", label: "Weak", tone: { text: "tone-text [--nv-tone:#f97316]", ring: "border-orange-500 shadow-[0_0_16px_-4px] shadow-orange-500/70" } },
+  { value: 3, emoji: "🤷", label: "Partial", tone: { text: "tone-text [--nv-tone:#eab308]", ring: "border-yellow-500 shadow-[0_0_16px_-4px] shadow-yellow-500/70" } },
+  { value: 4, emoji: "👍", label: "Solid", tone: { text: "tone-text [--nv-tone:var(--nv-accent)]", ring: "border-accent shadow-[0_0_16px_-4px] shadow-accent/70" } },
+  { value: 5, emoji: "🎯", label: "Sniper", tone: { text: "tone-text [--nv-tone:#22c55e]", ring: "border-green-500 shadow-[0_0_16px_-4px] shadow-green-500/70" } },
 ];
 
 /** "How well did this trade follow the plan?" from Gamble to Sniper. */

@@ -22,9 +22,9 @@ export function ScreenshotsDrop() {
           event.preventDefault();
           tellNotAvailable();
         }}
-        className="flex min-h-20 w-full flex-col items-center justify-center gap-1 rounded-xl border-2 border-dashed border-line px-3 py-4 opacity-60 transition-opacity hover:opacity-80"
+        className="flex min-h-20 w-full flex-col items-center justify-center gap-1 rounded-xl border-2 border-dashed border-line px-3 py-4 transition-colors hover:border-line-strong"
       >
-        <span className="text-sm text-fg-muted">📸 Drag & drop chart screenshots here</span>
+        <span className="text-sm text-fg-subtle">📸 Drag & drop chart screenshots here</span>
         <span className="text-[10px] font-bold uppercase tracking-[0.2em] text-fg-subtle">Coming with Pro</span>
       </button>
     </FieldLabel>

@@ -6,9 +6,9 @@ import { stressChoiceOf } from "./self-assessment";
 import type { TradeFormBlockProps } from "./trade-form-props";
 
 const LEVELS: ReadonlyArray<{ value: StressLevel; emoji: string; label: string; tone: ChoiceTone; tabIndex: number }> = [
-  { value: 1, emoji: "😌", label: "Calm", tabIndex: 17, tone: { text: "text-green-500", ring: "border-green-500 shadow-[0_0_16px_-4px] shadow-green-500/70" } },
-  { value: 3, emoji: "😐", label: "Neutral", tabIndex: -1, tone: { text: "text-yellow-500", ring: "border-yellow-500 shadow-[0_0_16px_-4px] shadow-yellow-500/70" } },
-  { value: 5, emoji: "😱", label: "Stressed", tabIndex: -1, tone: { text: "text-red-500", ring: "border-red-500 shadow-[0_0_16px_-4px] shadow-red-500/70" } },
+  { value: 1, emoji: "😌", label: "Calm", tabIndex: 17, tone: { text: "tone-text [--nv-tone:#22c55e]", ring: "border-green-500 shadow-[0_0_16px_-4px] shadow-green-500/70" } },
+  { value: 3, emoji: "😐", label: "Neutral", tabIndex: -1, tone: { text: "tone-text [--nv-tone:#eab308]", ring: "border-yellow-500 shadow-[0_0_16px_-4px] shadow-yellow-500/70" } },
+  { value: 5, emoji: "😱", label: "Stressed", tabIndex: -1, tone: { text: "tone-text [--nv-tone:#ef4444]", ring: "border-red-500 shadow-[0_0_16px_-4px] shadow-red-500/70" } },
 ];
 
 /** Calm, Neutral or Stressed while in the trade. */

@@ -37,10 +37,10 @@ export interface CategoryColors {
 }
 
 export const mistakeCategoryColors: Readonly<Record<string, CategoryColors>> = {
-  Psychology: { text: "text-orange-400 light:text-orange-600", border: "border-orange-400/50", bg: "bg-orange-400/10" },
-  Execution: { text: "text-sky-400 light:text-sky-600", border: "border-sky-400/50", bg: "bg-sky-400/10" },
-  Risk: { text: "text-red-400 light:text-red-600", border: "border-red-400/50", bg: "bg-red-400/10" },
-  Strategy: { text: "text-violet-400 light:text-violet-600", border: "border-violet-400/50", bg: "bg-violet-400/10" },
+  Psychology: { text: "tone-text [--nv-tone:#fb923c]", border: "border-orange-400/50", bg: "bg-orange-400/10" },
+  Execution: { text: "tone-text [--nv-tone:#38bdf8]", border: "border-sky-400/50", bg: "bg-sky-400/10" },
+  Risk: { text: "tone-text [--nv-tone:#f87171]", border: "border-red-400/50", bg: "bg-red-400/10" },
+  Strategy: { text: "tone-text [--nv-tone:#a78bfa]", border: "border-violet-400/50", bg: "bg-violet-400/10" },
   Custom: { text: "text-accent", border: "border-accent/50", bg: "bg-accent/10" },
 };
 
