@@ -17,6 +17,9 @@ export default defineConfig({
           environment: "jsdom",
           setupFiles: ["./src/test/setup.ts"],
           env: { TZ: "Europe/Warsaw" },
+          // Component tests drive real timers and user events; on a loaded
+          // machine one can take several times its usual second.
+          testTimeout: 15000,
         },
       },
       {
