@@ -12,6 +12,8 @@ import { renderPageMeta } from "./page-meta";
 import { createLimiters, type Limiters, type RateLimits } from "./rate-limit";
 import { runProcedure } from "./rpc";
 import { originCheck, pagePolicy, securityHeaders } from "./security";
+import { tickerFrameHandler } from "./ticker-frame";
+import { TICKER_FRAME_PATH } from "../src/core/ticker-frame";
 import { createStaticHandler } from "./static";
 import { runTableRequest, type TableApiOptions } from "./table-api";
 
@@ -150,6 +152,7 @@ export function createApp(options: AppOptions): App {
 
   app.all("/api/*", (c) => apiError(c, 404, "not_found", "Unknown API route."));
 
+  app.get(TICKER_FRAME_PATH, tickerFrameHandler(config));
   app.get("*", createStaticHandler(config.distDir, options.renderIndex ?? renderPageMeta, pagePolicy(config.csp)));
   return { fetch: app.fetch, limiters };
 }

@@ -39,3 +39,34 @@ describe("rate limit factor", () => {
     expect(() => readConfig({ RATE_LIMIT_FACTOR: "lots" })).toThrow("RATE_LIMIT_FACTOR");
   });
 });
+
+describe("outside hosts", () => {
+  it("derive the policy defaults, and each CSP_* setting replaces its own list", () => {
+    const moved = readConfig({
+      VITE_TICKER_SCRIPT_HOST: "https://scripts.example/",
+      VITE_CALENDAR_WIDGET_HOST: "https://calendar.example",
+      VITE_TICKER_FRAME_HOSTS: "https://*.widgets.example",
+    });
+    expect(moved.outsideHosts).toMatchObject({
+      tickerScriptHost: "https://scripts.example",
+      calendarWidgetHost: "https://calendar.example",
+      tickerFrameHosts: ["https://*.widgets.example"],
+    });
+    expect(moved.csp).toMatchObject({
+      scriptSrc: ["https://scripts.example"],
+      frameSrc: ["https://calendar.example"],
+      tickerFrameSrc: ["https://*.widgets.example"],
+    });
+
+    const listed = readConfig({ VITE_TICKER_SCRIPT_HOST: "https://scripts.example", CSP_SCRIPT_SRC: "https://a.example https://b.example", CSP_TICKER_FRAME_SRC: "https://c.example" });
+    expect(listed.outsideHosts.tickerScriptHost).toBe("https://scripts.example");
+    expect(listed.csp.scriptSrc).toEqual(["https://a.example", "https://b.example"]);
+    expect(listed.csp.tickerFrameSrc).toEqual(["https://c.example"]);
+    expect(listed.csp.frameSrc).toEqual(DEFAULT_CSP.frameSrc);
+  });
+
+  it("refuses a host that is not a web address, naming the setting", () => {
+    expect(() => readConfig({ VITE_CALENDAR_WIDGET_HOST: "calendar.example" })).toThrow(/VITE_CALENDAR_WIDGET_HOST must be an address/);
+    expect(() => readConfig({ VITE_TICKER_FRAME_HOSTS: "https://ok.example, ftp://no.example" })).toThrow(/VITE_TICKER_FRAME_HOSTS/);
+  });
+});

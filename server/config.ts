@@ -1,4 +1,5 @@
 import path from "node:path";
+import { DEFAULT_OUTSIDE_HOSTS, readOutsideHosts, type OutsideHosts } from "../src/core/outside-hosts";
 
 export interface GoogleConfig {
   clientId: string;
@@ -17,10 +18,15 @@ export interface MailConfig {
 export interface CspConfig {
   /** Outside hosts the page may call (exchange rates). */
   connectSrc: string[];
-  /** Outside hosts scripts may come from (the ticker-tape embed). */
+  /**
+   * Outside hosts scripts may come from. Only the ticker tape's frame
+   * document runs an outside script; the app's pages run none.
+   */
   scriptSrc: string[];
-  /** Outside hosts that may be framed (chart and calendar widgets). */
+  /** Outside hosts the app's pages may frame (the calendar widget); our own frames are always allowed. */
   frameSrc: string[];
+  /** Hosts the ticker tape's embed script may frame, inside its frame document. */
+  tickerFrameSrc: string[];
 }
 
 export interface ServerConfig {
@@ -38,6 +44,8 @@ export interface ServerConfig {
   google: GoogleConfig | undefined;
   mail: MailConfig | undefined;
   csp: CspConfig;
+  /** The outside services' addresses (chart site, ticker script, calendar widget). */
+  outsideHosts: OutsideHosts;
   /** Multiplies every auth and sign-up rate limit (the browser tests sign up many accounts from one address). */
   rateLimitFactor: number;
   maxBodyBytes: number;
@@ -46,11 +54,16 @@ export interface ServerConfig {
 }
 
 export const DEFAULT_GOOGLE_ISSUER = "https://accounts.google.com";
-export const DEFAULT_CSP: CspConfig = {
-  connectSrc: ["https://api.frankfurter.app", "https://api.frankfurter.dev"],
-  scriptSrc: ["https://s3.tradingview.com"],
-  frameSrc: ["https://*.tradingview.com", "https://*.tradingview-widget.com", "https://*.investing.com"],
-};
+/** The policy lists for a set of outside hosts; the CSP_* settings replace them one by one. */
+export function cspDefaults(hosts: OutsideHosts): CspConfig {
+  return {
+    connectSrc: ["https://api.frankfurter.app", "https://api.frankfurter.dev"],
+    scriptSrc: [hosts.tickerScriptHost],
+    frameSrc: [hosts.calendarWidgetHost],
+    tickerFrameSrc: [...hosts.tickerFrameHosts],
+  };
+}
+export const DEFAULT_CSP: CspConfig = cspDefaults(DEFAULT_OUTSIDE_HOSTS);
 export const DEFAULT_MAX_BODY_BYTES = 512 * 1024;
 
 function list(value: string | undefined, fallback: string[]): string[] {
@@ -108,6 +121,10 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     throw new Error(`RATE_LIMIT_FACTOR must be a number of at least 1, got "${env.RATE_LIMIT_FACTOR}"`);
   }
 
+  const outside = readOutsideHosts(env);
+  if (outside.problems.length) throw new Error(outside.problems.join("; "));
+  const cspDefault = cspDefaults(outside.hosts);
+
   return {
     port,
     host: env.HOST ?? "0.0.0.0",
@@ -120,10 +137,12 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     google,
     mail,
     csp: {
-      connectSrc: list(env.CSP_CONNECT_SRC, DEFAULT_CSP.connectSrc),
-      scriptSrc: list(env.CSP_SCRIPT_SRC, DEFAULT_CSP.scriptSrc),
-      frameSrc: list(env.CSP_FRAME_SRC, DEFAULT_CSP.frameSrc),
+      connectSrc: list(env.CSP_CONNECT_SRC, cspDefault.connectSrc),
+      scriptSrc: list(env.CSP_SCRIPT_SRC, cspDefault.scriptSrc),
+      frameSrc: list(env.CSP_FRAME_SRC, cspDefault.frameSrc),
+      tickerFrameSrc: list(env.CSP_TICKER_FRAME_SRC, cspDefault.tickerFrameSrc),
     },
+    outsideHosts: outside.hosts,
     maxBodyBytes,
     rateLimitFactor,
     log: env.NORVELA_LOG !== "quiet",

@@ -3,8 +3,10 @@ import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { DEFAULT_OUTSIDE_HOSTS, TICKER_SCRIPT_PATH } from "../src/core/outside-hosts";
+import { TICKER_FRAME_PATH, TICKER_FRAME_SCRIPT } from "../src/core/ticker-frame";
 import { DEFAULT_CSP } from "./config";
-import { contentSecurityPolicy, inlineScriptHashes } from "./security";
+import { contentSecurityPolicy, inlineScriptHashes, tickerFramePolicy } from "./security";
 import { startTestServer, type TestServer } from "./test-server";
 
 const THEME_SCRIPT = `try{if(localStorage.getItem("tj.theme")==="light")document.documentElement.classList.add("light")}catch(e){}`;
@@ -32,10 +34,12 @@ describe("inline script hashes", () => {
   });
 
   it("never allows inline scripts wholesale", () => {
-    const scripts = directives(contentSecurityPolicy(DEFAULT_CSP, [sha("x")])).get("script-src");
-    expect(scripts).toContain("'self'");
-    expect(scripts).not.toContain("'unsafe-inline'");
-    expect(scripts).not.toContain("'unsafe-eval'");
+    for (const policy of [contentSecurityPolicy(DEFAULT_CSP, [sha("x")]), tickerFramePolicy(DEFAULT_CSP, [sha("x")])]) {
+      const scripts = directives(policy).get("script-src");
+      expect(scripts).toContain(sha("x"));
+      expect(scripts).not.toContain("'unsafe-inline'");
+      expect(scripts).not.toContain("'unsafe-eval'");
+    }
   });
 });
 
@@ -59,9 +63,10 @@ describe("headers on the served app", () => {
     expect(response.status).toBe(200);
     expect(await response.text()).toBe(INDEX);
     const csp = directives(response.headers.get("content-security-policy"));
-    expect(csp.get("script-src")).toEqual(["'self'", sha(THEME_SCRIPT), sha(CLEANUP_SCRIPT), ...DEFAULT_CSP.scriptSrc]);
+    // No outside script runs in the app's pages: the ticker tape's runs in its own frame document.
+    expect(csp.get("script-src")).toEqual(["'self'", sha(THEME_SCRIPT), sha(CLEANUP_SCRIPT)]);
     expect(csp.get("connect-src")).toEqual(["'self'", ...DEFAULT_CSP.connectSrc]);
-    expect(csp.get("frame-src")).toEqual(DEFAULT_CSP.frameSrc);
+    expect(csp.get("frame-src")).toEqual(["'self'", ...DEFAULT_CSP.frameSrc]);
     expect(csp.get("frame-ancestors")).toEqual(["'self'"]);
     expect(csp.get("object-src")).toEqual(["'none'"]);
     expect(response.headers.get("x-content-type-options")).toBe("nosniff");
@@ -78,5 +83,55 @@ describe("headers on the served app", () => {
       expect(response.headers.get("x-content-type-options")).toBe("nosniff");
       expect(directives(response.headers.get("content-security-policy")).get("frame-ancestors")).toEqual(["'self'"]);
     }
+  });
+});
+
+describe("the ticker tape's frame document", () => {
+  let server: TestServer;
+  let moved: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+    // A deployment (or a test) pointing the embed at other hosts.
+    moved = await startTestServer({
+      config: {
+        outsideHosts: { ...DEFAULT_OUTSIDE_HOSTS, tickerScriptHost: "http://127.0.0.1:9" },
+        csp: { ...DEFAULT_CSP, scriptSrc: ["http://127.0.0.1:9"], tickerFrameSrc: ["http://127.0.0.1:10"] },
+      },
+    });
+  });
+  afterAll(async () => {
+    await server?.stop();
+    await moved?.stop();
+  });
+
+  it("is our own page with a policy that allows only its own script and the provider's hosts", async () => {
+    const response = await fetch(`${server.url}${TICKER_FRAME_PATH}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toMatch(/text\/html/);
+    const body = await response.text();
+    expect(body).toContain(`data-script="${DEFAULT_OUTSIDE_HOSTS.tickerScriptHost}${TICKER_SCRIPT_PATH}"`);
+    expect(inlineScriptHashes(body)).toEqual([sha(TICKER_FRAME_SCRIPT)]);
+
+    const csp = directives(response.headers.get("content-security-policy"));
+    expect(csp.get("default-src")).toEqual(["'none'"]);
+    expect(csp.get("script-src")).toEqual([sha(TICKER_FRAME_SCRIPT), ...DEFAULT_CSP.scriptSrc]);
+    expect(csp.get("frame-src")).toEqual(DEFAULT_CSP.tickerFrameSrc);
+    expect(csp.get("connect-src")).toEqual([...DEFAULT_CSP.scriptSrc, ...DEFAULT_CSP.tickerFrameSrc]);
+    // Nothing of ours (the API, the app's scripts) and none of the other outside services.
+    for (const [name, sources] of csp) {
+      if (name === "frame-ancestors") continue;
+      expect(sources, name).not.toContain("'self'");
+      expect(sources.join(" "), name).not.toMatch(/investing|frankfurter/);
+    }
+    expect(csp.get("frame-ancestors")).toEqual(["'self'"]);
+    expect(response.headers.get("x-frame-options")).toBe("SAMEORIGIN");
+  });
+
+  it("follows the configured hosts", async () => {
+    const response = await fetch(`${moved.url}${TICKER_FRAME_PATH}`);
+    expect(await response.text()).toContain(`data-script="http://127.0.0.1:9${TICKER_SCRIPT_PATH}"`);
+    const csp = directives(response.headers.get("content-security-policy"));
+    expect(csp.get("script-src")).toEqual([sha(TICKER_FRAME_SCRIPT), "http://127.0.0.1:9"]);
+    expect(csp.get("frame-src")).toEqual(["http://127.0.0.1:10"]);
   });
 });

@@ -19,24 +19,54 @@ export function inlineScriptHashes(html: string): string[] {
   return [...hashes];
 }
 
+function joinDirectives(directives: Array<[string, string[]]>): string {
+  return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
+}
+
+/**
+ * The policy of the app's pages. They run no outside script: the one
+ * outside script (the ticker tape's) runs in its own sandboxed frame
+ * document, which the pages frame from our origin.
+ */
 export function contentSecurityPolicy(csp: CspConfig, scriptHashes: string[] = []): string {
-  const directives: Array<[string, string[]]> = [
+  return joinDirectives([
     ["default-src", ["'self'"]],
-    ["script-src", ["'self'", ...scriptHashes, ...csp.scriptSrc]],
+    ["script-src", ["'self'", ...scriptHashes]],
     // React, Radix and the charts set style attributes at run time.
     ["style-src", ["'self'", "'unsafe-inline'"]],
     ["img-src", ["'self'", "data:", "blob:"]],
     ["font-src", ["'self'", "data:"]],
     ["connect-src", ["'self'", ...csp.connectSrc]],
-    ["frame-src", csp.frameSrc.length ? csp.frameSrc : ["'none'"]],
+    ["frame-src", ["'self'", ...csp.frameSrc]],
     ["worker-src", ["'self'"]],
     ["manifest-src", ["'self'"]],
     ["object-src", ["'none'"]],
     ["base-uri", ["'self'"]],
     ["form-action", ["'self'"]],
     ["frame-ancestors", ["'self'"]],
-  ];
-  return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
+  ]);
+}
+
+/**
+ * The ticker frame document's policy: its own inline script by hash, the
+ * provider's embed script and the provider's frames, nothing of ours and
+ * nothing else; only our pages may frame it.
+ */
+export function tickerFramePolicy(csp: CspConfig, scriptHashes: string[]): string {
+  const provider = [...csp.scriptSrc, ...csp.tickerFrameSrc];
+  return joinDirectives([
+    ["default-src", ["'none'"]],
+    ["script-src", [...scriptHashes, ...csp.scriptSrc]],
+    // The embed script styles what it builds.
+    ["style-src", ["'unsafe-inline'"]],
+    ["img-src", ["data:", ...provider]],
+    ["connect-src", provider.length ? provider : ["'none'"]],
+    ["frame-src", csp.tickerFrameSrc.length ? csp.tickerFrameSrc : ["'none'"]],
+    ["object-src", ["'none'"]],
+    ["base-uri", ["'none'"]],
+    ["form-action", ["'none'"]],
+    ["frame-ancestors", ["'self'"]],
+  ]);
 }
 
 /** The CSP of one page, allowing exactly its own inline scripts; remembered per page text. */

@@ -12,6 +12,7 @@ import { getRequestListener } from "@hono/node-server";
 import pg from "pg";
 import { createBackend, type Backend } from "../src/core/backend";
 import { createMemoryStorage, createStorageAdapter, type StorageAdapter } from "../src/core/storage";
+import { DEFAULT_OUTSIDE_HOSTS } from "../src/core/outside-hosts";
 import { createApp, type App } from "./app";
 import { DEFAULT_CSP, DEFAULT_MAX_BODY_BYTES, type MailConfig, type ServerConfig } from "./config";
 import { openEmbedded, openPostgres, type Database } from "./db/database";
@@ -193,6 +194,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       : undefined,
     mail: options.mail,
     csp: DEFAULT_CSP,
+    outsideHosts: DEFAULT_OUTSIDE_HOSTS,
     maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
     log: false,
     ...options.config,

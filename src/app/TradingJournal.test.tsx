@@ -3,7 +3,15 @@ import { StrictMode } from "react";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { todayKey } from "../core/dates";
-import { AUTO_LAUNCH_DEMO_KEY, BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, DEMO_ACTIVE_KEY } from "../core/keys";
+import { emitWindowEvent } from "../core/events";
+import {
+  AUTO_LAUNCH_DEMO_KEY,
+  BASE_CURRENCY_KEY,
+  DAY_ENTRIES_KEY,
+  DEMO_ACTIVE_KEY,
+  TICKER_TAPE_FLAG_EVENT,
+  TICKER_TAPE_FLAG_KEY,
+} from "../core/keys";
 import { TooltipProvider } from "../core/ui/Tooltip";
 import * as stubs from "./journal-screen/not-yet-built";
 import * as profile from "../core/profile-service";
@@ -186,6 +194,21 @@ describe("TradingJournal", () => {
     expect(screen.queryByRole("button", { name: "Enter demo mode" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "More options" }));
     expect(within(screen.getByRole("menu")).getAllByRole("menuitem")[0]).toHaveTextContent("Try Demo");
+  });
+
+  it.each([
+    ["no stored flag", null, true],
+    ["the flag off", "0", false],
+    ["the flag on", "1", true],
+  ])("with %s the ticker strip %s shown at the very top; the flag event switches it", (_case, stored, shown) => {
+    if (stored !== null) localStorage.setItem(TICKER_TAPE_FLAG_KEY, stored);
+    const { container } = renderJournal();
+    const tape = () => screen.queryByTitle("Market ticker tape");
+    expect(Boolean(tape())).toBe(shown);
+    // The strip is the screen's first child, before the header and everything else.
+    if (shown) expect(container.firstElementChild?.firstElementChild?.contains(tape())).toBe(true);
+    act(() => void emitWindowEvent(TICKER_TAPE_FLAG_EVENT, { enabled: !shown }));
+    expect(Boolean(tape())).toBe(!shown);
   });
 
   it("signed out: the header carries the demo pill", () => {

@@ -25,7 +25,6 @@ import {
   hasPasscode,
   PasscodeLockScreen,
   SetPasscodeDialog,
-  TickerTape,
   useDemoMode,
   useOnboardingTour,
   useWelcomeGate,
@@ -44,6 +43,7 @@ import { useTickerTapeFlag } from "./journal-screen/useTickerTapeFlag";
 import { useUndoTradeListener } from "./journal-screen/useUndoTradeListener";
 import { showWelcomeToastOnce } from "./journal-screen/welcome-toast";
 import { useHealthMilestones, XpLevelBar } from "../progress";
+import { TickerTape } from "../guidance";
 
 function countTrades(entries: DayEntry[]): number {
   return entries.reduce((sum, entry) => sum + (Array.isArray(entry.trades) ? entry.trades.length : 0), 0);
@@ -149,7 +149,7 @@ export default function TradingJournal() {
   return (
     <div className="min-h-screen bg-bg text-fg">
       {showTickerTape && (
-        <div className="h-[50px] overflow-hidden bg-bg empty:hidden">
+        <div className="h-[50px] overflow-hidden bg-bg">
           <TickerTape />
         </div>
       )}

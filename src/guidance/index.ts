@@ -1,5 +1,9 @@
 // What the app and the other features use of guidance: the help popover
-// beside a field and the watchlist's stored list.
+// beside a field, the watchlist's stored list, the ticker tape and the
+// market pulse page, whose code loads the first time its section opens.
 
 export { HelpPopover } from "./HelpPopover";
 export { defaultWatchlist, loadWatchlist } from "./watchlist-store";
+export { TickerTape } from "./pulse/TickerTape";
+
+export const loadPulseView = () => import("./pulse/PulseView");

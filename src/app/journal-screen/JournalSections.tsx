@@ -2,21 +2,24 @@ import type { DateKey, DayEntry, Trade } from "../../core/records";
 import type { JournalStoreApi } from "../../core/useJournalStore";
 import {
   FirstStepsBanner,
-  loadPulseView,
   StatsDashboard,
   WatchlistPanel,
 } from "./not-yet-built";
 import { JournalDayView, TradeForm, type JumpRequest, type PrefillTickerRequest } from "../../trade";
 import { loadPlanView as loadPlanViewModule } from "../../progress";
+import { loadPulseView as loadPulseViewModule } from "../../guidance";
 import { EndOfDayReminder } from "../reminders/EndOfDayReminder";
 import { StreakReminder } from "../reminders/StreakReminder";
 import { cachedLoader } from "./cached-loader";
 import { LazySection } from "./LazySection";
 import { PlanErrorBoundary } from "./PlanErrorBoundary";
+import { PulseErrorBoundary } from "./PulseErrorBoundary";
 import type { SectionId } from "../../core/sections";
 
 /** The plan view's module, loaded the first time its section opens. */
 const loadPlanView = cachedLoader(loadPlanViewModule);
+/** The market pulse page's module, likewise. */
+const loadPulseView = cachedLoader(loadPulseViewModule);
 
 export interface JournalSectionsProps {
   section: SectionId;
@@ -117,6 +120,10 @@ export function JournalSections(props: JournalSectionsProps) {
         </PlanErrorBoundary>
       );
     case "pulse":
-      return <LazySection load={loadPulseView} loadingText="Loading Market Pulse…" />;
+      return (
+        <PulseErrorBoundary>
+          <LazySection load={loadPulseView} loadingText="Loading Market Pulse…" />
+        </PulseErrorBoundary>
+      );
   }
 }

@@ -8,7 +8,6 @@ import { useState } from "react";
 import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
 import type { EntriesUpdate } from "../../core/journal-store";
 import type { DateKey, DayEntry, Trade } from "../../core/records";
-import { cachedLoader } from "./cached-loader";
 import type { TourStep } from "./tour-steps";
 
 // ---------------------------------------------------------------------------
@@ -34,15 +33,9 @@ export function WatchlistPanel(_props: WatchlistPanelProps) {
   return <ComingSoonCard title="Watchlist" />;
 }
 
-/** The market pulse page's module, loaded the first time its section opens. */
-export const loadPulseView = cachedLoader(() => import("./PulseViewPlaceholder"));
-
 // ---------------------------------------------------------------------------
 // Frame parts, banners, overlays and dialogs: nothing to show yet
 
-export function TickerTape() {
-  return null;
-}
 export function DemoBanner(_props: { demoActive: boolean }) {
   return null;
 }
