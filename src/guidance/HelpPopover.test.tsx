@@ -1,19 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { OPEN_HELP_EVENT, OPEN_HELP_TERM_EVENT } from "../core/keys";
 import { Dialog } from "../core/ui/Dialog";
 import { HelpPopover } from "./HelpPopover";
 import { fieldTooltips } from "./field-help";
-
-beforeAll(() => {
-  // The popover measures itself; jsdom has no observer of sizes.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 // A media query that follows the window width, so the hook can be driven.
 let changeListeners: Array<() => void> = [];

@@ -1,17 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { TooltipProvider } from "../../core/ui/Tooltip";
 import { JournalHeader, type JournalHeaderProps } from "./JournalHeader";
-
-beforeAll(() => {
-  // A focused item opens its tooltip, which measures itself; jsdom has no observer of sizes.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 function renderHeader(overrides: Partial<JournalHeaderProps> = {}) {
   const props: JournalHeaderProps = {

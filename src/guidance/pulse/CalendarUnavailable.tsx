@@ -4,7 +4,7 @@ import { calendarPageLink } from "./economic-calendar";
 export function CalendarUnavailable() {
   const link = calendarPageLink();
   return (
-    <div role="status" className="absolute inset-0 flex flex-col items-center justify-center gap-3 bg-surface p-6 text-center">
+    <div role="status" className="absolute inset-0 flex flex-col items-center gap-3 bg-surface px-6 pt-20 text-center md:pt-28">
       <span aria-hidden className="text-3xl">
         📅
       </span>

@@ -22,7 +22,7 @@ export function PulseCard({ icon, title, source, heightDesktop, heightMobile, ch
           <span aria-hidden>{icon}</span>
           {title}
         </h3>
-        <span className="text-xs text-fg-muted">Source: {source}</span>
+        <span className="shrink-0 text-xs text-fg-muted">Source: {source}</span>
       </div>
       <div
         className="relative h-[var(--pulse-card-mobile)] md:h-[var(--pulse-card-desktop)]"

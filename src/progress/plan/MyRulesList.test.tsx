@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RULES_COLLAPSED_KEY } from "../../core/keys";
 import type { DayEntry } from "../../core/records";
 import { loadRules, saveLocalRules, type Rule } from "../../core/rules";
@@ -18,15 +18,6 @@ const service = vi.hoisted(() => ({
   reorderRules: vi.fn(),
 }));
 vi.mock("../../core/rules-service", () => service);
-
-beforeAll(() => {
-  // Tooltips open on keyboard focus and measure themselves; jsdom has no observer of sizes.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
 
 beforeEach(() => {
   for (const fn of Object.values(service)) fn.mockClear();
