@@ -37,3 +37,6 @@ export function readSiteConfig(env: SiteEnv = {}): SiteConfig {
 export const siteConfig: SiteConfig = readSiteConfig((import.meta.env as SiteEnv | undefined) ?? {});
 
 export const CONTACT_EMAIL = siteConfig.contactEmail;
+
+/** The public site's address (scheme and host), the start of every absolute link the site writes. */
+export const SITE_URL = siteConfig.siteUrl;
