@@ -5,12 +5,13 @@ import {
   createRoute,
   createRouter,
   lazyRouteComponent,
+  notFound,
 } from "@tanstack/react-router";
 import { useLayoutEffect } from "react";
-import { loadPrivacyPolicyPage, loadSignInPage } from "../site";
+import { loadBlogArticle, loadBlogIndexPage, loadBlogPostPage, loadPrivacyPolicyPage, loadSignInPage } from "../site";
 import { LandingSplash } from "./LandingSplash";
 import { AuthProvider } from "../core/auth";
-import { PAGE_HEADS, pageMeta, rootLinks, rootMeta } from "../core/head-tags";
+import { PAGE_HEADS, blogIndexHead, pageMeta, rootLinks, rootMeta } from "../core/head-tags";
 import { NotFoundPage } from "./NotFoundPage";
 import { PageLoading } from "./PageLoading";
 import { runStartup } from "../core/run-startup";
@@ -60,8 +61,7 @@ const signInRoute = createRoute({
 });
 
 // Routes whose page is not built yet show the not-found page under its
-// title, never a stand-in page. Their own heads are ready in PAGE_HEADS
-// (settings) and blogIndexHead (blog index).
+// title, never a stand-in page. Their own heads are ready in PAGE_HEADS.
 const notBuilt = { component: NotFoundPage, head: () => ({ meta: pageMeta(PAGE_HEADS.notFound) }) };
 
 const settingsRoute = createRoute({
@@ -87,13 +87,23 @@ const blogRoute = createRoute({
 const blogIndexRoute = createRoute({
   getParentRoute: () => blogRoute,
   path: "/",
-  ...notBuilt,
+  component: lazyRouteComponent(loadBlogIndexPage, "BlogIndexPage"),
+  head: () => blogIndexHead(siteConfig),
 });
 
 const blogPostRoute = createRoute({
   getParentRoute: () => blogRoute,
   path: "$slug",
-  ...notBuilt,
+  loader: async ({ params }) => {
+    const { findArticle } = await loadBlogArticle();
+    const article = findArticle(params.slug);
+    if (!article) throw notFound();
+    return article;
+  },
+  head: ({ loaderData }) => loaderData?.head ?? { meta: pageMeta(PAGE_HEADS.articleNotFound) },
+  component: lazyRouteComponent(loadBlogPostPage, "BlogPostRoutePage"),
+  // Its own not-found page, so its head (the not-found title) still applies.
+  notFoundComponent: NotFoundPage,
 });
 
 const routeTree = rootRoute.addChildren([

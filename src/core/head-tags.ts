@@ -22,6 +22,12 @@ export interface LinkTag {
   title?: string;
 }
 
+/** A page's meta entries and links. */
+export interface HeadTags {
+  meta: MetaTag[];
+  links: LinkTag[];
+}
+
 export interface PageHead {
   title: string;
   description: string;
@@ -49,6 +55,7 @@ export const PAGE_HEADS = {
     social: true,
   },
   notFound: { title: "Page not found — Norvela", description: "This page doesn't exist or has moved." },
+  articleNotFound: { title: "Article not found — Norvela", description: "Article not found." },
 } satisfies Record<string, PageHead>;
 
 const ICON = "/icons/Norvela-trading-journal-brain-logo-";
@@ -114,7 +121,7 @@ export function rootLinks(): LinkTag[] {
 }
 
 /** The blog index's own tags beyond its title and description. */
-export function blogIndexHead(config: SiteConfig): { meta: MetaTag[]; links: LinkTag[] } {
+export function blogIndexHead(config: SiteConfig): HeadTags {
   const url = `${config.siteUrl}/blog`;
   return {
     meta: [
