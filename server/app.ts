@@ -8,7 +8,10 @@ import { readConfig, type ServerConfig } from "./config";
 import type { Database } from "./db/database";
 import { HttpError, apiError, clientIp, isHttps, readJsonObject, type AppEnv } from "./http";
 import { createMailer, type Mailer } from "./mail";
-import { renderPageMeta } from "./page-meta";
+import { readSiteConfig } from "../src/core/site-config";
+import { pageRenderer } from "./blog-heads";
+import { readBlogPosts } from "./blog-posts";
+import type { RenderedPage } from "./page-meta";
 import { createLimiters, type Limiters, type RateLimits } from "./rate-limit";
 import { runProcedure } from "./rpc";
 import { originCheck, pagePolicy, securityHeaders } from "./security";
@@ -27,8 +30,8 @@ export interface AppOptions {
   google?: GoogleClient | null;
   rateLimits?: Partial<RateLimits>;
   tableApi?: TableApiOptions;
-  /** Rewrites index.html per request path (head tags). */
-  renderIndex?: (html: string, pathname: string) => string;
+  /** Rewrites index.html per request path (head tags, status); defaults to the blog's posts read from disk. */
+  renderIndex?: (html: string, pathname: string) => RenderedPage;
 }
 
 export interface App {
@@ -153,6 +156,7 @@ export function createApp(options: AppOptions): App {
   app.all("/api/*", (c) => apiError(c, 404, "not_found", "Unknown API route."));
 
   app.get(TICKER_FRAME_PATH, tickerFrameHandler(config));
-  app.get("*", createStaticHandler(config.distDir, options.renderIndex ?? renderPageMeta, pagePolicy(config.csp)));
+  const renderIndex = options.renderIndex ?? pageRenderer(readSiteConfig(process.env), readBlogPosts());
+  app.get("*", createStaticHandler(config.distDir, renderIndex, pagePolicy(config.csp)));
   return { fetch: app.fetch, limiters };
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ARTICLE_EMBED_ORIGINS } from "../src/site/blog/article-embeds";
 import { DEFAULT_CSP, readConfig } from "./config";
 
 describe("readConfig", () => {
@@ -54,7 +55,7 @@ describe("outside hosts", () => {
     });
     expect(moved.csp).toMatchObject({
       scriptSrc: ["https://scripts.example"],
-      frameSrc: ["https://calendar.example"],
+      frameSrc: ["https://calendar.example", ...ARTICLE_EMBED_ORIGINS],
       tickerFrameSrc: ["https://*.widgets.example"],
     });
 

@@ -1,5 +1,6 @@
 import path from "node:path";
 import { DEFAULT_OUTSIDE_HOSTS, readOutsideHosts, type OutsideHosts } from "../src/core/outside-hosts";
+import { ARTICLE_EMBED_ORIGINS } from "../src/site/blog/article-embeds";
 
 export interface GoogleConfig {
   clientId: string;
@@ -59,7 +60,8 @@ export function cspDefaults(hosts: OutsideHosts): CspConfig {
   return {
     connectSrc: ["https://api.frankfurter.app", "https://api.frankfurter.dev"],
     scriptSrc: [hosts.tickerScriptHost],
-    frameSrc: [hosts.calendarWidgetHost],
+    // The calendar widget, and the video players an article may embed.
+    frameSrc: [hosts.calendarWidgetHost, ...ARTICLE_EMBED_ORIGINS],
     tickerFrameSrc: [...hosts.tickerFrameHosts],
   };
 }

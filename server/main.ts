@@ -4,7 +4,9 @@ import { createApp } from "./app";
 import { readConfig } from "./config";
 import { openEmbedded, openPostgres, type Database } from "./db/database";
 import { migrate } from "./db/migrate";
-import { renderPageMeta } from "./page-meta";
+import { readSiteConfig } from "../src/core/site-config";
+import { pageRenderer } from "./blog-heads";
+import { readBlogPosts } from "./blog-posts";
 import { scaleRateLimits } from "./rate-limit";
 
 const config = readConfig();
@@ -21,7 +23,7 @@ async function start() {
     db,
     config,
     rateLimits: scaleRateLimits(config.rateLimitFactor),
-    renderIndex: (html, pathname) => renderPageMeta(html, pathname),
+    renderIndex: pageRenderer(readSiteConfig(process.env), readBlogPosts()),
   });
   const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
     const where = config.databaseUrl ? "PostgreSQL server" : `embedded database in ${config.dataDir}`;

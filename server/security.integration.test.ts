@@ -58,9 +58,15 @@ describe("headers on the served app", () => {
     await rm(dist, { recursive: true, force: true });
   });
 
-  it.each(["/", "/login", "/settings", "/blog/some-post"])("gives %s the page with its own scripts' hashes and the outside hosts", async (route) => {
+  it.each([
+    ["/", 200],
+    ["/login", 200],
+    ["/settings", 200],
+    ["/blog/stop-revenge-trading", 200],
+    ["/blog/no-such-post", 404],
+  ])("gives %s the page (status %i) with its own scripts' hashes and the outside hosts", async (route, status) => {
     const response = await fetch(`${server.url}${route}`);
-    expect(response.status).toBe(200);
+    expect(response.status).toBe(status);
     expect(await response.text()).toBe(INDEX);
     const csp = directives(response.headers.get("content-security-policy"));
     // No outside script runs in the app's pages: the ticker tape's runs in its own frame document.

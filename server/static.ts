@@ -1,6 +1,7 @@
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import type { Context } from "hono";
+import type { RenderedPage } from "./page-meta";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -49,7 +50,8 @@ async function isFile(p: string): Promise<boolean> {
  */
 export function createStaticHandler(
   distDir: string,
-  renderIndex?: (html: string, pathname: string) => string,
+  /** The page for an app route: head tags written in, and its status (404 for an unknown post). */
+  renderIndex?: (html: string, pathname: string) => RenderedPage,
   /** Extra headers for a page, worked out from the HTML it carries (its CSP). */
   pageHeaders?: (html: string) => Record<string, string>,
 ) {
@@ -85,7 +87,7 @@ export function createStaticHandler(
 
     const html = await indexHtml();
     if (html === null) return c.text("The app has not been built. Run `npm run build`.", 503);
-    const page = renderIndex ? renderIndex(html, pathname) : html;
-    return c.html(page, 200, { "Cache-Control": "no-cache", ...pageHeaders?.(page) });
+    const page = renderIndex ? renderIndex(html, pathname) : { html, status: 200 as const };
+    return c.html(page.html, page.status, { "Cache-Control": "no-cache", ...pageHeaders?.(page.html) });
   };
 }
