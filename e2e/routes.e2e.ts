@@ -16,6 +16,9 @@ test.describe("route table", () => {
     ["/", HOME, "Norvela is the trading journal that builds discipline"],
     ["/login", "Sign in — Norvela", "Sign in to Norvela."],
     ["/privacy", "Privacy Policy — Norvela", "How Norvela collects, stores, and protects your data"],
+    ["/blog", "Blog — Norvela", "Notes from the workbench — trading psychology"],
+    ["/blog/", "Blog — Norvela", "Notes from the workbench — trading psychology"],
+    ["/blog/sleep-and-trading-performance", "Does Sleep Affect Trading? What My Data Shows — Norvela", "I logged my sleep"],
   ] as const) {
     test(`${path} has its title and description, once each, in the sent HTML and after start`, async ({ page, request }) => {
       const sent = await (await request.get(path)).text();
@@ -58,11 +61,15 @@ test.describe("route table", () => {
     await expect(page.locator('head link[rel="alternate"][type="application/rss+xml"]')).toHaveAttribute("title", "Norvela Blog");
   });
 
-  for (const path of ["/no/such/page", "/blog/no-such-post", "/blog", "/settings"]) {
+  for (const [path, title] of [
+    ["/no/such/page", NOT_FOUND],
+    ["/settings", NOT_FOUND],
+    ["/blog/no-such-post", "Article not found — Norvela"],
+  ] as const) {
     test(`${path} shows the not-found page`, async ({ page }) => {
       await page.goto(path);
       await expect(page.getByRole("heading", { name: "Page not found" })).toBeVisible();
-      await expectOneHead(page, NOT_FOUND);
+      await expectOneHead(page, title);
       await page.getByRole("link", { name: "Back to Norvela" }).click();
       await expectOneHead(page, HOME);
     });

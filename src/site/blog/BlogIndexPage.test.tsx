@@ -62,14 +62,14 @@ describe("BlogIndexPage", () => {
     await renderBlogPage(<BlogIndexPage posts={[post("a", "2026-01-02"), post("b", "2026-01-01", { tags })]} />);
     const card = screen.getByTestId("post-card");
     expect(within(card).getByTestId("topic-chip")).toHaveTextContent(chip);
-    expect(card.style.getPropertyValue("--nv-tone")).toBe(rgb);
+    expect(card.style.getPropertyValue("--nv-tone")).toBe(`rgb(${rgb})`);
   });
 
   it("gives a post without tags no chip and the default cyan tone", async () => {
     await renderBlogPage(<BlogIndexPage posts={[post("a", "2026-01-02", { tags: [] })]} />);
     const featured = screen.getByTestId("featured-post");
     expect(within(featured).queryByTestId("topic-chip")).toBeNull();
-    expect(featured.style.getPropertyValue("--nv-tone")).toBe("34, 211, 238");
+    expect(featured.style.getPropertyValue("--nv-tone")).toBe("rgb(34, 211, 238)");
     expect(featured.style.borderTopColor).toBe("rgb(34, 211, 238)");
   });
 

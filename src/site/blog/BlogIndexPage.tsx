@@ -1,7 +1,6 @@
 import { useNavigate } from "@tanstack/react-router";
 import { SITE_URL } from "../../core/site-config";
 import { blogItemListJsonLd } from "./article-head";
-import "./blog.css";
 import { BlogPageHeader } from "./BlogPageHeader";
 import { BlogPostCard } from "./BlogPostCard";
 import { FeaturedPostCard } from "./FeaturedPostCard";

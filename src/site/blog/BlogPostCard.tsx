@@ -1,8 +1,7 @@
-import { Link } from "@tanstack/react-router";
-import type { CSSProperties } from "react";
-import { toneForTag, toneRgb } from "./cover-art";
+import { toneForTag } from "./cover-art";
 import { DefaultBlogCover } from "./DefaultBlogCover";
 import type { BlogPost } from "./post-records";
+import { PostCardLink } from "./PostCardLink";
 import { PostMetaRow } from "./PostMetaRow";
 import { ReadMore } from "./ReadMore";
 
@@ -10,12 +9,11 @@ import { ReadMore } from "./ReadMore";
 export function BlogPostCard({ post }: { post: BlogPost }) {
   const tone = toneForTag(post.tags[0]);
   return (
-    <Link
-      to="/blog/$slug"
-      params={{ slug: post.slug }}
-      data-testid="post-card"
-      className="group flex flex-col overflow-hidden rounded-2xl border border-line border-t-[3px] bg-surface transition duration-200 hover:-translate-y-1 hover:shadow-xl hover:shadow-black/20"
-      style={{ "--nv-tone": tone.rgb, borderTopColor: toneRgb(tone) } as CSSProperties}
+    <PostCardLink
+      slug={post.slug}
+      tone={tone}
+      testId="post-card"
+      className="flex flex-col transition duration-200 hover:-translate-y-1 hover:shadow-xl hover:shadow-black/20"
     >
       <div className="aspect-[1200/630]">
         <DefaultBlogCover image={post.image} title={post.title} slug={post.slug} tag={post.tags[0]} variant="card" />
@@ -28,6 +26,6 @@ export function BlogPostCard({ post }: { post: BlogPost }) {
           <ReadMore />
         </div>
       </div>
-    </Link>
+    </PostCardLink>
   );
 }

@@ -4,7 +4,6 @@ import { SITE_URL } from "../../core/site-config";
 import { ArticleCallToAction } from "./ArticleCallToAction";
 import { articleHead, articleJsonLd, articleUrl, splitArticleTags } from "./article-head";
 import { ArticleMarkdown } from "./ArticleMarkdown";
-import "./blog.css";
 import { BlogPageHeader } from "./BlogPageHeader";
 import { DefaultBlogCover } from "./DefaultBlogCover";
 import { JsonLd } from "./JsonLd";

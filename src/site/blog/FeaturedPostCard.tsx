@@ -1,8 +1,7 @@
-import { Link } from "@tanstack/react-router";
-import type { CSSProperties } from "react";
-import { toneForTag, toneRgb } from "./cover-art";
+import { toneForTag } from "./cover-art";
 import { DefaultBlogCover } from "./DefaultBlogCover";
 import type { BlogPost } from "./post-records";
+import { PostCardLink } from "./PostCardLink";
 import { PostMetaRow } from "./PostMetaRow";
 import { ReadMore } from "./ReadMore";
 
@@ -10,12 +9,11 @@ import { ReadMore } from "./ReadMore";
 export function FeaturedPostCard({ post }: { post: BlogPost }) {
   const tone = toneForTag(post.tags[0]);
   return (
-    <Link
-      to="/blog/$slug"
-      params={{ slug: post.slug }}
-      data-testid="featured-post"
-      className="group grid overflow-hidden rounded-2xl border border-line border-t-[3px] bg-surface transition-shadow hover:shadow-xl hover:shadow-black/20 lg:grid-cols-[1.1fr_1fr]"
-      style={{ "--nv-tone": tone.rgb, borderTopColor: toneRgb(tone) } as CSSProperties}
+    <PostCardLink
+      slug={post.slug}
+      tone={tone}
+      testId="featured-post"
+      className="grid transition-shadow hover:shadow-xl hover:shadow-black/20 lg:grid-cols-[1.1fr_1fr]"
     >
       <div className="aspect-[1200/630] lg:aspect-auto lg:min-h-full">
         <DefaultBlogCover image={post.image} title={post.title} slug={post.slug} tag={post.tags[0]} variant="hero" />
@@ -31,6 +29,6 @@ export function FeaturedPostCard({ post }: { post: BlogPost }) {
           <ReadMore />
         </div>
       </div>
-    </Link>
+    </PostCardLink>
   );
 }

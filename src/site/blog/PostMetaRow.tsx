@@ -19,8 +19,8 @@ export function PostMetaRow({ post, tone }: PostMetaRowProps) {
       {chip && (
         <span
           data-testid="topic-chip"
-          className="nv-tone-text rounded-full border px-2 py-0.5 text-[10px] font-semibold tracking-wider"
-          style={{ "--nv-tone": tone.rgb, borderColor: toneRgb(tone, 0.4), backgroundColor: toneRgb(tone, 0.08) } as CSSProperties}
+          className="tone-text rounded-full border px-2 py-0.5 text-[10px] font-semibold tracking-wider"
+          style={{ "--nv-tone": toneRgb(tone), borderColor: toneRgb(tone, 0.4), backgroundColor: toneRgb(tone, 0.08) } as CSSProperties}
         >
           {chip}
         </span>

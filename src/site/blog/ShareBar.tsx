@@ -43,7 +43,7 @@ export function ShareBar({ title, url }: ShareBarProps) {
 
   return (
     <div className="flex flex-wrap items-center gap-2 font-mono">
-      <span className="mr-1 text-xs font-semibold tracking-wider text-fg-subtle uppercase">Share</span>
+      <span className="mr-1 text-xs font-semibold tracking-wider text-fg-muted uppercase">Share</span>
       <ShareLink href={links.x} label="Share on X / Twitter">
         <XMark />X
       </ShareLink>
