@@ -23,7 +23,7 @@ export function BlogIndexPage({ posts = getAllPosts() }: BlogIndexPageProps) {
         <BlogPageHeader backLabel="Back to app" onBack={() => void navigate({ to: "/" })} />
         <div className="mt-10 mb-8 sm:mt-14">
           <h1 className="text-3xl font-bold sm:text-4xl">Blog</h1>
-          <p className="mt-3 max-w-[720px] font-sans text-[15px] leading-relaxed text-fg-muted">
+          <p className="mt-3 max-w-[720px] text-sm leading-relaxed text-fg-muted">
             Notes from the workbench — what we&apos;re learning about trading psychology, discipline, and the data patterns
             hidden in your own journal.
           </p>
@@ -40,7 +40,7 @@ export function BlogIndexPage({ posts = getAllPosts() }: BlogIndexPageProps) {
             )}
           </>
         ) : (
-          <p className="font-sans text-fg-muted">No posts yet — check back soon.</p>
+          <p className="text-sm text-fg-muted">No posts yet — check back soon.</p>
         )}
       </div>
       <JsonLd data={blogItemListJsonLd(posts, SITE_URL)} />

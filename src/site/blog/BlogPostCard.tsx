@@ -21,7 +21,7 @@ export function BlogPostCard({ post }: { post: BlogPost }) {
       <div className="flex flex-1 flex-col gap-3 p-5">
         <PostMetaRow post={post} tone={tone} />
         <h2 className="font-mono text-lg leading-snug font-bold text-fg transition-colors group-hover:text-accent">{post.title}</h2>
-        <p className="line-clamp-3 font-sans text-sm leading-relaxed text-fg-muted">{post.description}</p>
+        <p className="line-clamp-3 text-[13px] leading-relaxed text-fg-muted">{post.description}</p>
         <div className="mt-auto pt-2">
           <ReadMore />
         </div>

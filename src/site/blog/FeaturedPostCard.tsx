@@ -15,7 +15,9 @@ export function FeaturedPostCard({ post }: { post: BlogPost }) {
       testId="featured-post"
       className="grid transition-shadow hover:shadow-xl hover:shadow-black/20 lg:grid-cols-[1.1fr_1fr]"
     >
-      <div className="aspect-[1200/630] lg:aspect-auto lg:min-h-full">
+      {/* On wide screens the cover fits the text's height; the box wears the
+          cover's own dark ground, so what it leaves free reads as cover. */}
+      <div className="aspect-[1200/630] bg-[linear-gradient(135deg,#0a0e17,#0f172a)] lg:aspect-auto lg:min-h-full">
         <DefaultBlogCover image={post.image} title={post.title} slug={post.slug} tag={post.tags[0]} variant="hero" />
       </div>
       <div className="flex flex-col gap-3 p-5 sm:p-7">
@@ -24,7 +26,7 @@ export function FeaturedPostCard({ post }: { post: BlogPost }) {
         <h2 className="font-mono text-xl leading-snug font-bold text-fg transition-colors group-hover:text-accent sm:text-2xl">
           {post.title}
         </h2>
-        <p className="font-sans text-[15px] leading-relaxed text-fg-muted">{post.description}</p>
+        <p className="text-sm leading-relaxed text-fg-muted">{post.description}</p>
         <div className="mt-auto pt-2">
           <ReadMore />
         </div>
