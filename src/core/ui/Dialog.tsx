@@ -35,8 +35,13 @@ export const OWNS_ESCAPE_ATTRIBUTE = "data-owns-escape";
 /** Spread onto such a field: `<input {...ownsEscape} />`. */
 export const ownsEscape = { [OWNS_ESCAPE_ATTRIBUTE]: "" } as const;
 
-function fieldOwnsEscape(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest(`[${OWNS_ESCAPE_ATTRIBUTE}]`) !== null;
+/**
+ * Whether an Escape was pressed in a field that takes it itself; the modal
+ * layer, popovers and menus then leave it to the field. (Radix already
+ * leaves an Escape that ends an input method's composition alone.)
+ */
+export function escapeBelongsToField(event: KeyboardEvent): boolean {
+  return event.target instanceof Element && event.target.closest(`[${OWNS_ESCAPE_ATTRIBUTE}]`) !== null;
 }
 
 /**
@@ -69,7 +74,7 @@ export function Dialog({
           data-modal-dialog=""
           {...(role ? { role } : {})}
           onEscapeKeyDown={(e) => {
-            if (!dismissible || fieldOwnsEscape(e.target)) e.preventDefault();
+            if (!dismissible || escapeBelongsToField(e)) e.preventDefault();
           }}
           onPointerDownOutside={dismissible ? undefined : (e) => e.preventDefault()}
           onInteractOutside={dismissible ? undefined : (e) => e.preventDefault()}

@@ -3,7 +3,7 @@ import { ruleCategories, type RuleCategory } from "../../core/rules";
 import { Button } from "../../core/ui/Button";
 import { Dialog } from "../../core/ui/Dialog";
 import { Select } from "../../core/ui/Select";
-import { isComposingKey } from "./plan-fields";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { PLAN_CAPTION_STYLE, PLAN_INPUT_STYLE } from "./plan-style";
 
 export interface AddRuleModalProps {
@@ -54,11 +54,7 @@ export function AddRuleModal({ onClose, onSave }: AddRuleModalProps) {
             value={text}
             placeholder={'e.g. "Never move my stop loss"'}
             onChange={(event) => setText(event.currentTarget.value)}
-            onKeyDown={(event) => {
-              if (event.key !== "Enter" || isComposingKey(event)) return;
-              event.preventDefault();
-              save();
-            }}
+            {...textFieldKeys({ onEnter: save })}
             className={PLAN_INPUT_STYLE}
           />
         </div>

@@ -6,7 +6,7 @@ import { Select } from "../../core/ui/Select";
 import { Tooltip } from "../../core/ui/Tooltip";
 import { CategoryBadge } from "./CategoryBadge";
 import { complianceTone } from "./plan-dashboard";
-import { isComposingKey } from "./plan-fields";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { PLAN_INPUT_STYLE, toneFill } from "./plan-style";
 import { RuleDragHandle } from "../../core/ui/RuleDragHandle";
 import type { RuleProgress } from "./rules-compliance";
@@ -120,17 +120,7 @@ export function RuleRow(props: RuleRowProps) {
               aria-label="Rule text"
               value={text}
               onChange={(event) => setText(event.currentTarget.value)}
-              onKeyDown={(event) => {
-                if (isComposingKey(event)) return;
-                if (event.key === "Enter") {
-                  event.preventDefault();
-                  save();
-                } else if (event.key === "Escape") {
-                  event.preventDefault();
-                  event.stopPropagation();
-                  cancel();
-                }
-              }}
+              {...textFieldKeys({ onEnter: save, onEscape: cancel })}
               className={cn(PLAN_INPUT_STYLE, "min-w-40 flex-1 py-1.5")}
             />
             <div className="w-36 shrink-0">

@@ -3,7 +3,8 @@ import { useId, useState } from "react";
 import { defaultSetups } from "../../core/catalogues";
 import { listSetupsUsedInTrades } from "../../core/rules";
 import { cn } from "../../core/ui/cn";
-import { addCustomSetup, isComposingKey, setApprovedSetup, setupChoices } from "./plan-fields";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
+import { addCustomSetup, setApprovedSetup, setupChoices } from "./plan-fields";
 import { PlanFieldLabel } from "./PlanFieldLabel";
 import { PLAN_INPUT_STYLE } from "./plan-style";
 
@@ -66,11 +67,7 @@ export function SetupChoiceList({ approved, onChange, newSetup, setNewSetup }: S
               placeholder="e.g. Liquidity Sweep"
               autoComplete="off"
               onChange={(event) => setNewSetup(event.currentTarget.value)}
-              onKeyDown={(event) => {
-                if (event.key !== "Enter" || isComposingKey(event)) return;
-                event.preventDefault();
-                addCustom();
-              }}
+              {...textFieldKeys({ onEnter: addCustom })}
               className={PLAN_INPUT_STYLE}
             />
             <button

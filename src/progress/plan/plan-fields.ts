@@ -78,13 +78,3 @@ export function addCustomSetup(approved: readonly string[], text: string): strin
   if (!name || approved.includes(name)) return [...approved];
   return [...approved, name];
 }
-
-/**
- * A key press that belongs to an input method's composition (Japanese,
- * Chinese, Korean…): there Enter confirms the composed text and Escape drops
- * it, so the field must not act on them. Safari reports such presses only by
- * the key code 229.
- */
-export function isComposingKey(event: { nativeEvent: { isComposing?: boolean }; keyCode?: number }): boolean {
-  return event.nativeEvent.isComposing === true || event.keyCode === 229;
-}

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { toast } from "sonner";
 import { cn } from "../../core/ui/cn";
-import { ownsEscape } from "../../core/ui/Dialog";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import type { CustomMistake } from "./custom-mistakes";
 import { categoryColorsOf, mistakeCategories } from "./mistake-catalog";
 import { addCustomMistake, MISTAKE_NAME_MAX_LENGTH } from "./self-assessment";
-import { addRowKeyHandler } from "./add-row-keys";
 
 export interface AddMistakeFormProps {
   customMistakes: readonly CustomMistake[];
@@ -33,20 +32,18 @@ export function AddMistakeForm({ customMistakes, category, onCategoryChange, onA
     setName("");
     onClose();
   };
-  const onKeyDown = addRowKeyHandler(add, onClose);
 
   return (
     <div className="flex flex-col gap-2">
       <input
         ref={inputRef}
-        {...ownsEscape}
+        {...textFieldKeys({ onEnter: add, onEscape: onClose })}
         type="text"
         aria-label="Mistake name"
         placeholder="Mistake name"
         maxLength={MISTAKE_NAME_MAX_LENGTH}
         value={name}
         onChange={(event) => setName(event.target.value)}
-        onKeyDown={onKeyDown}
         className={cn(TEXT_INPUT_STYLE, "h-9")}
       />
       <div className="flex flex-wrap items-center gap-1.5">

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from "react";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { Button } from "../../core/ui/Button";
-import { ownsEscape } from "../../core/ui/Dialog";
-import { addRowKeyHandler } from "./add-row-keys";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 
 export interface AddNameRowProps {
   value: string;
@@ -18,19 +17,17 @@ export interface AddNameRowProps {
 export function AddNameRow({ value, onChange, onAdd, onCancel, placeholder, ariaLabel, maxLength }: AddNameRowProps) {
   const inputRef = useRef<HTMLInputElement>(null);
   useEffect(() => inputRef.current?.focus(), []);
-  const onKeyDown = addRowKeyHandler(onAdd, onCancel);
   return (
     <div className="flex items-center gap-2">
       <input
         ref={inputRef}
-        {...ownsEscape}
+        {...textFieldKeys({ onEnter: onAdd, onEscape: onCancel })}
         type="text"
         aria-label={ariaLabel}
         placeholder={placeholder}
         maxLength={maxLength}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        onKeyDown={onKeyDown}
         className={TEXT_INPUT_STYLE}
       />
       <Button size="sm" variant="outline" onClick={onAdd}>

@@ -4,12 +4,11 @@ import { saveCustomCurrencies, saveDeletedCoreCurrencies } from "../../core/curr
 import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
 import { Tooltip } from "../../core/ui/Tooltip";
-import { ownsEscape } from "../../core/ui/Dialog";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { addCurrencyCode, cleanCurrencyEntry, currencyMenuCodes } from "./price-and-result";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { useOutsidePress } from "./useOutsidePress";
-import { addRowKeyHandler } from "./add-row-keys";
 
 const MENU_ID = "trade-currency-menu";
 
@@ -60,8 +59,6 @@ export function CurrencyPicker({ form }: TradeFormBlockProps) {
     close();
   };
 
-  const onEntryKey = addRowKeyHandler(add, leaveEntry);
-
   return (
     <div ref={rowRef} className="relative flex flex-col items-end gap-1.5">
       <div className="flex items-center gap-2">
@@ -92,13 +89,12 @@ export function CurrencyPicker({ form }: TradeFormBlockProps) {
               <input
                 // The entry takes over the menu; focus goes to it.
                 autoFocus
-                {...ownsEscape}
+                {...textFieldKeys({ onEnter: add, onEscape: leaveEntry })}
                 type="text"
                 aria-label="New currency code"
                 placeholder="GBP"
                 value={code}
                 onChange={(event) => setCode(cleanCurrencyEntry(event.target.value))}
-                onKeyDown={onEntryKey}
                 className={cn(TEXT_INPUT_STYLE, "h-8 font-mono uppercase")}
               />
               <Tooltip content="Add currency">

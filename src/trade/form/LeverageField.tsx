@@ -1,8 +1,8 @@
-import { useEffect, useRef, type KeyboardEvent } from "react";
+import { useEffect, useRef } from "react";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
-import { ownsEscape } from "../../core/ui/Dialog";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { MAX_LEVERAGE, MIN_LEVERAGE } from "../../core/remembered-lists";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { CAPTION_AS_BLOCK } from "./caption-block";
@@ -35,16 +35,6 @@ export function LeverageField({ form }: TradeFormBlockProps) {
     if (value !== null) dispatch({ type: "patch", patch: { leverage: value, leverageManual: true } });
     close();
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === "Enter" && !event.ctrlKey && !event.metaKey) {
-      event.preventDefault();
-      set();
-    } else if (event.key === "Escape") {
-      event.preventDefault();
-      event.stopPropagation();
-      close();
-    }
-  };
 
   return (
     <FieldLabel label="Leverage" labelExtra={CAPTION_AS_BLOCK}>
@@ -52,7 +42,7 @@ export function LeverageField({ form }: TradeFormBlockProps) {
         <div className="flex items-center gap-2">
           <input
             ref={inputRef}
-            {...ownsEscape}
+            {...textFieldKeys({ onEnter: set, onEscape: close })}
             type="number"
             aria-label="Custom leverage"
             min={MIN_LEVERAGE}
@@ -64,7 +54,6 @@ export function LeverageField({ form }: TradeFormBlockProps) {
             onChange={(event) =>
               dispatch({ type: "setField", field: "customLeverageText", value: leverageDigits(event.target.value) })
             }
-            onKeyDown={onKeyDown}
             className={cn(TEXT_INPUT_STYLE, "h-10")}
           />
           <Button size="sm" variant="outline" onClick={set}>

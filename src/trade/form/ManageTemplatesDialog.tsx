@@ -1,11 +1,11 @@
-import { useState, type KeyboardEvent } from "react";
+import { useState } from "react";
 import { Button } from "../../core/ui/Button";
-import { Dialog, ownsEscape } from "../../core/ui/Dialog";
+import { Dialog } from "../../core/ui/Dialog";
 import { cn } from "../../core/ui/cn";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { deleteTemplateQuestion, MAX_TRADE_TEMPLATES, TEMPLATE_NAME_MAX_LENGTH, type TradeTemplate } from "./trade-templates";
-import { isComposingKey } from "./composing-key";
 
 function summaryLine(template: TradeTemplate): string {
   const parts = [template.ticker, template.direction];
@@ -30,18 +30,6 @@ export function ManageTemplatesDialog({ form }: TradeFormBlockProps) {
     form.renameTemplate(id, editedName);
     setEditingId(null);
   };
-  const onKeyDown = (id: string) => (event: KeyboardEvent<HTMLInputElement>) => {
-    if (isComposingKey(event)) return;
-    if (event.key === "Enter") {
-      event.preventDefault();
-      saveName(id);
-    } else if (event.key === "Escape") {
-      // Escape ends the renaming, not the dialog.
-      event.preventDefault();
-      event.stopPropagation();
-      setEditingId(null);
-    }
-  };
 
   return (
     <Dialog
@@ -65,13 +53,13 @@ export function ManageTemplatesDialog({ form }: TradeFormBlockProps) {
                 <div className="flex items-center gap-2">
                   <input
                     autoFocus
-                    {...ownsEscape}
+                    // Escape ends the renaming, not the dialog.
+                    {...textFieldKeys({ onEnter: () => saveName(template.id), onEscape: () => setEditingId(null) })}
                     type="text"
                     aria-label="Template name"
                     maxLength={TEMPLATE_NAME_MAX_LENGTH}
                     value={editedName}
                     onChange={(event) => setEditedName(event.target.value)}
-                    onKeyDown={onKeyDown(template.id)}
                     className={cn(TEXT_INPUT_STYLE, "h-9")}
                   />
                   <Button size="sm" variant="outline" onClick={() => saveName(template.id)}>

@@ -1,11 +1,10 @@
-import { type KeyboardEvent } from "react";
 import { Button } from "../../core/ui/Button";
 import { Dialog } from "../../core/ui/Dialog";
 import { cn } from "../../core/ui/cn";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { MAX_TRADE_TEMPLATES, TEMPLATE_NAME_MAX_LENGTH } from "./trade-templates";
-import { isComposingKey } from "./composing-key";
 
 /** Names and saves the form's ticker, direction, setup, platform and currency as a template. */
 export function SaveTemplateDialog({ form }: TradeFormBlockProps) {
@@ -14,13 +13,6 @@ export function SaveTemplateDialog({ form }: TradeFormBlockProps) {
   const close = () => dispatch({ type: "patch", patch: { saveTemplateOpen: false, saveTemplateName: "" } });
   const save = () => {
     if (name.trim() !== "") form.saveTemplateNamed(name);
-  };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (isComposingKey(event)) return;
-    if (event.key === "Enter") {
-      event.preventDefault();
-      save();
-    }
   };
 
   return (
@@ -45,7 +37,7 @@ export function SaveTemplateDialog({ form }: TradeFormBlockProps) {
         maxLength={TEMPLATE_NAME_MAX_LENGTH}
         value={name}
         onChange={(event) => dispatch({ type: "setField", field: "saveTemplateName", value: event.target.value })}
-        onKeyDown={onKeyDown}
+        {...textFieldKeys({ onEnter: save })}
         className={cn(TEXT_INPUT_STYLE, "h-10")}
       />
       <p className="mt-2 text-xs text-fg-subtle">

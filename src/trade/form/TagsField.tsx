@@ -1,12 +1,12 @@
 import { X } from "lucide-react";
-import { useMemo, type KeyboardEvent } from "react";
+import { useMemo } from "react";
 import { cn } from "../../core/ui/cn";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { CAPTION_AS_BLOCK } from "./caption-block";
 import { addTag, recentTagSuggestions } from "./self-assessment";
 import type { TradeFormBlockProps } from "./trade-form-props";
-import { isComposingKey } from "./composing-key";
 
 const PLACEHOLDER = 'e.g. "FOMC week", "A+ setup" — Enter or , to add';
 
@@ -23,15 +23,15 @@ export function TagsField({ form }: TradeFormBlockProps) {
     if (text.trim() === "") return;
     dispatch({ type: "patch", patch: { tags: addTag(state.tags, text), tagInput: "" } });
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (isComposingKey(event)) return;
-    if ((event.key === "Enter" && !event.ctrlKey && !event.metaKey) || event.key === ",") {
-      event.preventDefault();
-      commit(state.tagInput);
-    } else if (event.key === "Backspace" && state.tagInput === "" && state.tags.length > 0) {
-      dispatch({ type: "setField", field: "tags", value: state.tags.slice(0, -1) });
-    }
-  };
+  const keys = textFieldKeys({
+    onEnter: () => commit(state.tagInput),
+    onComma: () => commit(state.tagInput),
+    onOtherKey: (event) => {
+      if (event.key === "Backspace" && state.tagInput === "" && state.tags.length > 0) {
+        dispatch({ type: "setField", field: "tags", value: state.tags.slice(0, -1) });
+      }
+    },
+  });
 
   return (
     <FieldLabel label="Tags" labelExtra={CAPTION_AS_BLOCK}>
@@ -42,7 +42,7 @@ export function TagsField({ form }: TradeFormBlockProps) {
         placeholder={PLACEHOLDER}
         value={state.tagInput}
         onChange={(event) => dispatch({ type: "setField", field: "tagInput", value: event.target.value })}
-        onKeyDown={onKeyDown}
+        {...keys}
         onBlur={() => commit(state.tagInput)}
         className={cn(TEXT_INPUT_STYLE, "h-10")}
       />

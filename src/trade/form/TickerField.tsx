@@ -1,8 +1,8 @@
 import { X } from "lucide-react";
-import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { TEXT_INPUT_ERROR_STYLE, TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { cn } from "../../core/ui/cn";
-import { ownsEscape } from "../../core/ui/Dialog";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { ChipButton } from "../widgets/ChipButton";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { FieldError } from "./FieldError";
@@ -10,7 +10,6 @@ import { matchTickers } from "./ticker-suggestions";
 import { TickerSuggestionList, tickerOptionId, tickerRowLabels } from "./TickerSuggestionList";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { templateHint } from "./trade-templates";
-import { isComposingKey } from "./composing-key";
 
 const LIST_ID = "trade-ticker-suggestions";
 const CLOSE_AFTER_BLUR_MS = 120;
@@ -47,9 +46,18 @@ export function TickerField({ form }: TradeFormBlockProps) {
     setActive(-1);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (isComposingKey(event)) return;
-    if (event.key === "ArrowDown" || event.key === "ArrowUp") {
+  const hasActiveRow = showList && active >= 0 && active < labels.length;
+  // While the list is open, Escape closes the list (not a dialog around the form).
+  const keys = textFieldKeys({
+    onEnter: hasActiveRow ? () => choose(labels[active]) : undefined,
+    onEscape: showList
+      ? () => {
+          setOpen(false);
+          setActive(-1);
+        }
+      : undefined,
+    onOtherKey: (event) => {
+      if (event.key !== "ArrowDown" && event.key !== "ArrowUp") return;
       if (matches.count === 0) return;
       event.preventDefault();
       setOpen(true);
@@ -57,19 +65,8 @@ export function TickerField({ form }: TradeFormBlockProps) {
       setActive((current) =>
         event.key === "ArrowDown" ? (current >= last ? 0 : current + 1) : current <= 0 ? last : current - 1,
       );
-      return;
-    }
-    if (event.key === "Enter" && !event.ctrlKey && !event.metaKey && showList && active >= 0 && active < labels.length) {
-      event.preventDefault();
-      choose(labels[active]);
-      return;
-    }
-    if (event.key === "Escape" && showList) {
-      event.preventDefault();
-      setOpen(false);
-      setActive(-1);
-    }
-  };
+    },
+  });
 
   const hint = isEdit
     ? null
@@ -92,8 +89,7 @@ export function TickerField({ form }: TradeFormBlockProps) {
           name="trade-ticker"
           type="text"
           role="combobox"
-          // While the list is open, Escape closes the list (not a dialog around the form).
-          {...(showList ? ownsEscape : {})}
+          {...keys}
           aria-label="Ticker"
           aria-autocomplete="list"
           aria-expanded={showList}
@@ -121,7 +117,6 @@ export function TickerField({ form }: TradeFormBlockProps) {
               setActive(-1);
             }, CLOSE_AFTER_BLUR_MS);
           }}
-          onKeyDown={onKeyDown}
           className={cn(
             TEXT_INPUT_STYLE,
             "relative border-l-4 border-l-accent py-2.5 text-base font-semibold shadow-[0_0_16px_-6px_var(--nv-accent)]",
