@@ -102,6 +102,21 @@ describe("JournalHeader", () => {
     expect(screen.queryByRole("menu")).toBeNull();
   });
 
+  it("one Escape closes the menu while a focused item shows its tooltip, and the focus goes back to More", async () => {
+    const user = userEvent.setup();
+    renderHeader({ isLoggedIn: true });
+    const more = screen.getByRole("button", { name: "More options" });
+    more.focus();
+    await user.keyboard("{Enter}");
+    await user.keyboard("{ArrowDown}");
+    expect(screen.getByRole("menuitem", { name: "Switch to light mode" })).toHaveFocus();
+    expect(await screen.findByRole("tooltip", { name: "Switch to light mode" })).toBeInTheDocument();
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(screen.queryByRole("tooltip")).toBeNull();
+    expect(more).toHaveFocus();
+  });
+
   it("moves between the menu items with the arrow keys, Home and End, and Enter chooses", async () => {
     const { props } = renderHeader({ isLoggedIn: true });
     const menu = await openMenu();

@@ -1,6 +1,8 @@
 import * as RadixMenu from "@radix-ui/react-dropdown-menu";
-import type { ReactNode } from "react";
+import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { cn } from "./cn";
+import { escapeBelongsToField } from "./Dialog";
+import { Tooltip } from "./Tooltip";
 
 export interface MenuProps {
   /** The button that opens the menu; Radix adds its aria-haspopup and aria-expanded. */
@@ -12,17 +14,31 @@ export interface MenuProps {
   onOpenChange?: (open: boolean) => void;
   side?: "top" | "bottom" | "left" | "right";
   align?: "start" | "center" | "end";
+  /** Gap between the trigger and the menu, in pixels. */
+  sideOffset?: number;
+  /** How near the window's edges the menu may come, in pixels; it shifts along them to stay inside. */
+  collisionPadding?: number;
   className?: string;
+  style?: CSSProperties;
   /**
    * Whether the menu traps focus and hides the page from screen readers while
    * open. Off for menus that sit in a form a dialog already traps.
    */
   modal?: boolean;
+  /** The arrow keys go round from the last item to the first and back. */
+  loop?: boolean;
 }
 
+interface MenuControl {
+  close: () => void;
+}
+
+const MenuControlContext = createContext<MenuControl>({ close: () => {} });
+
 /**
- * A menu of actions opened from a button: arrow keys, Home/End, typeahead,
- * one Escape to close and the focus back on the trigger, as menus behave.
+ * A menu of actions opened from a button: the first item takes the focus on
+ * opening (by pointer as by keyboard), arrow keys, Home/End, typeahead, one
+ * Escape to close and the focus back on the trigger, as menus behave.
  */
 export function Menu({
   trigger,
@@ -32,25 +48,52 @@ export function Menu({
   onOpenChange,
   side = "bottom",
   align = "start",
+  sideOffset = 6,
+  collisionPadding = 8,
   className,
+  style,
   modal = true,
+  loop = false,
 }: MenuProps) {
+  // Uncontrolled menus keep their own state, so an item's tooltip can close them too.
+  const [ownOpen, setOwnOpen] = useState(false);
+  const isOpen = open ?? ownOpen;
+  const justOpened = useRef(false);
+  useLayoutEffect(() => {
+    justOpened.current = isOpen;
+  }, [isOpen]);
+  const change = (next: boolean) => {
+    if (open === undefined) setOwnOpen(next);
+    onOpenChange?.(next);
+  };
+
   return (
-    <RadixMenu.Root open={open} onOpenChange={onOpenChange} modal={modal}>
+    <RadixMenu.Root open={isOpen} onOpenChange={change} modal={modal}>
       <RadixMenu.Trigger asChild>{trigger}</RadixMenu.Trigger>
       <RadixMenu.Portal>
         <RadixMenu.Content
           side={side}
           align={align}
-          sideOffset={6}
-          collisionPadding={8}
+          sideOffset={sideOffset}
+          collisionPadding={collisionPadding}
+          loop={loop}
           aria-label={label}
+          style={style}
+          onFocus={(event) => {
+            // Radix focuses the list itself when a pointer opened it; the first item is where arrows start.
+            if (!justOpened.current || event.target !== event.currentTarget) return;
+            justOpened.current = false;
+            event.currentTarget.querySelector<HTMLElement>('[role^="menuitem"]:not([data-disabled])')?.focus({ preventScroll: true });
+          }}
+          onEscapeKeyDown={(event) => {
+            if (escapeBelongsToField(event)) event.preventDefault();
+          }}
           className={cn(
             "z-50 flex min-w-[10rem] flex-col rounded-xl border border-line bg-surface p-1.5 text-fg shadow-xl shadow-black/30 data-[state=open]:animate-pop-in",
             className,
           )}
         >
-          {children}
+          <MenuControlContext.Provider value={{ close: () => change(false) }}>{children}</MenuControlContext.Provider>
         </RadixMenu.Content>
       </RadixMenu.Portal>
     </RadixMenu.Root>
@@ -67,13 +110,27 @@ export interface MenuItemProps {
   className?: string;
   /** Keep the menu open after this item acts (e.g. a toggle). */
   keepOpen?: boolean;
+  /** A hint shown while the item is pointed at or focused. */
+  tooltip?: string;
+  tooltipSide?: "top" | "bottom" | "left" | "right";
 }
 
 export const menuItemClass =
   "flex w-full cursor-default select-none items-center gap-2.5 rounded-lg px-3 py-2 text-left text-sm text-fg outline-none data-[highlighted]:bg-surface-2 data-[disabled]:opacity-50";
 
-export function MenuItem({ children, onSelect, icon, ariaLabel, disabled, className, keepOpen }: MenuItemProps) {
-  return (
+export function MenuItem({
+  children,
+  onSelect,
+  icon,
+  ariaLabel,
+  disabled,
+  className,
+  keepOpen,
+  tooltip,
+  tooltipSide = "left",
+}: MenuItemProps) {
+  const menu = useContext(MenuControlContext);
+  const item = (
     <RadixMenu.Item
       aria-label={ariaLabel}
       disabled={disabled}
@@ -90,6 +147,14 @@ export function MenuItem({ children, onSelect, icon, ariaLabel, disabled, classN
       )}
       {children}
     </RadixMenu.Item>
+  );
+  if (!tooltip) return item;
+  // The tooltip of the focused item is the topmost layer and would take the
+  // Escape meant for the menu; one Escape closes both.
+  return (
+    <Tooltip content={tooltip} side={tooltipSide} onEscapeKeyDown={menu.close}>
+      {item}
+    </Tooltip>
   );
 }
 

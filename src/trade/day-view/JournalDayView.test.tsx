@@ -371,17 +371,25 @@ describe("end-of-day review", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     renderView([]);
     const button = screen.getByRole("button", { name: "Quick picks for common good decisions" });
-    fireEvent.mouseDown(button);
+    // A press as the browser sends it: pointer down, mouse down, click.
+    const press = (target: Element) => {
+      fireEvent.pointerDown(target);
+      fireEvent.mouseDown(target);
+    };
+    press(button);
     fireEvent.click(button);
     act(() => vi.runOnlyPendingTimers());
     expect(screen.getByRole("menu")).toBeInTheDocument();
     fireEvent.keyDown(document, { key: "Escape" });
     expect(screen.queryByRole("menu")).not.toBeInTheDocument();
+    // The focus goes back to the button a tick after closing, as before any later press.
+    act(() => vi.runOnlyPendingTimers());
+    press(button);
     fireEvent.click(button);
     act(() => vi.runOnlyPendingTimers());
-    fireEvent.mouseDown(screen.getByRole("menu"));
+    press(screen.getByRole("menu"));
     expect(screen.getByRole("menu")).toBeInTheDocument();
-    fireEvent.mouseDown(document.body);
+    press(document.body);
     expect(screen.queryByRole("menu")).not.toBeInTheDocument();
   });
 

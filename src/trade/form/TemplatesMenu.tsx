@@ -43,8 +43,6 @@ export function TemplatesMenu({ form }: TradeFormBlockProps) {
       trigger={
         <button
           type="button"
-          aria-haspopup="menu"
-          aria-expanded={open}
           className="inline-flex min-h-8 items-center gap-1 rounded-lg border border-line bg-surface-2 px-2.5 text-xs font-semibold text-fg hover:border-accent/60 hover:text-accent"
         >
           ⚡ Templates ({templates.length})
