@@ -177,17 +177,38 @@ describe("collapsing", () => {
   });
 });
 
-describe("reordering", () => {
-  beforeEach(() => seedRules(rule("a", "A"), rule("b", "B"), rule("c", "C")));
+// jsdom lays nothing out: each row stands 50 px below the one before.
+function layOutRows() {
+  const box = (x: number, y: number, width: number, height: number) =>
+    ({ x, y, left: x, top: y, width, height, right: x + width, bottom: y + height, toJSON: () => ({}) }) as DOMRect;
+  return vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+    const element = this as HTMLElement;
+    if (element.dataset?.ruleIndex !== undefined) return box(0, Number(element.dataset.ruleIndex) * 50, 600, 40);
+    return box(0, 0, 0, 0);
+  });
+}
 
-  it("a mouse drag of the first row onto the third gives B, C, A, committed once for the drop and the drag's end", () => {
+/** A pointer drag from a rule's handle, moved by `dy` pixels in steps, then let go. */
+function pointerDrag(text: string, steps: number[], pointerType: "mouse" | "touch" = "mouse") {
+  const start = { pointerId: 7, pointerType, isPrimary: true, button: 0, clientX: 10, clientY: 20 };
+  fireEvent.pointerDown(handle(text), start);
+  for (const dy of steps) fireEvent.pointerMove(document, { ...start, clientY: start.clientY + dy });
+  return () => fireEvent.pointerUp(document, { ...start, clientY: start.clientY + steps[steps.length - 1] });
+}
+
+describe("reordering", () => {
+  beforeEach(() => {
+    seedRules(rule("a", "A"), rule("b", "B"), rule("c", "C"));
+    const layout = layOutRows();
+    return () => layout.mockRestore();
+  });
+
+  it("a mouse drag of the first row onto the third gives B, C, A, committed once", () => {
     renderRules();
-    fireEvent.dragStart(row("A"), { dataTransfer: { setData: vi.fn(), effectAllowed: "" } });
-    fireEvent.dragOver(row("B"), { dataTransfer: {} });
-    fireEvent.dragOver(row("C"), { dataTransfer: {} });
+    const drop = pointerDrag("A", [10, 50, 100]);
     expect(row("C")).toHaveClass("border-accent");
-    fireEvent.drop(row("C"), { dataTransfer: {} });
-    fireEvent.dragEnd(row("A"), { dataTransfer: {} });
+    expect(row("A")).toHaveClass("opacity-45");
+    drop();
     expect(rowTexts()).toEqual(["B", "C", "A"]);
     expect(service.reorderRules).toHaveBeenCalledTimes(1);
     expect(service.reorderRules.mock.calls[0][0].map((r: Rule) => r.id)).toEqual(["b", "c", "a"]);
@@ -195,10 +216,7 @@ describe("reordering", () => {
 
   it("a drop on the dragged row itself changes nothing", () => {
     renderRules();
-    fireEvent.dragStart(row("B"), { dataTransfer: { setData: vi.fn() } });
-    fireEvent.dragOver(row("B"), { dataTransfer: {} });
-    fireEvent.drop(row("B"), { dataTransfer: {} });
-    fireEvent.dragEnd(row("B"), { dataTransfer: {} });
+    pointerDrag("B", [6, 10])();
     expect(rowTexts()).toEqual(["A", "B", "C"]);
     expect(service.reorderRules).not.toHaveBeenCalled();
   });
@@ -208,9 +226,11 @@ describe("reordering", () => {
     renderRules();
     await user.click(screen.getByRole("button", { name: 'Edit rule "A"' }));
     const editing = screen.getByRole("textbox", { name: "Rule text" }).closest("li") as HTMLElement;
-    expect(editing).toHaveAttribute("draggable", "false");
-    const started = fireEvent.dragStart(editing, { dataTransfer: { setData: vi.fn() } });
-    expect(started).toBe(false);
+    expect(within(editing).getByRole("button", { name: 'Reorder rule "A"' })).toHaveAttribute("aria-disabled", "true");
+    const drop = pointerDrag("A", [10, 50, 100]);
+    expect(row("C")).not.toHaveClass("border-accent");
+    drop();
+    expect(service.reorderRules).not.toHaveBeenCalled();
   });
 
   it("the keyboard picks up, moves and drops, once, and keeps focus on the moved rule", async () => {
@@ -246,20 +266,9 @@ describe("reordering", () => {
 
   it("a finger drags from the handle with pointer events", () => {
     renderRules();
-    const target = row("A");
-    const original = document.elementFromPoint;
-    document.elementFromPoint = () => target;
-    try {
-      const grip = handle("C");
-      act(() => {
-        fireEvent.pointerDown(grip, { pointerId: 7, pointerType: "touch" });
-        fireEvent.pointerMove(grip, { pointerId: 7, pointerType: "touch", clientX: 10, clientY: 10 });
-      });
-      expect(row("A")).toHaveClass("border-accent");
-      fireEvent.pointerUp(grip, { pointerId: 7, pointerType: "touch" });
-    } finally {
-      document.elementFromPoint = original;
-    }
+    const drop = pointerDrag("C", [-10, -60, -100], "touch");
+    expect(row("A")).toHaveClass("border-accent");
+    drop();
     expect(rowTexts()).toEqual(["C", "A", "B"]);
     expect(service.reorderRules).toHaveBeenCalledTimes(1);
   });

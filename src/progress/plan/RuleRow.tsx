@@ -1,5 +1,5 @@
 import { Check, Pencil, Trash2, X } from "lucide-react";
-import { useState, type DragEvent } from "react";
+import { useState } from "react";
 import { ruleCategories, type Rule } from "../../core/rules";
 import { cn } from "../../core/ui/cn";
 import { Select } from "../../core/ui/Select";
@@ -9,6 +9,7 @@ import { complianceTone } from "./plan-dashboard";
 import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { PLAN_INPUT_STYLE, toneFill } from "./plan-style";
 import { RuleDragHandle } from "../../core/ui/RuleDragHandle";
+import type { SortableItemState } from "../../core/ui/SortableList";
 import type { RuleProgress } from "./rules-compliance";
 import { RuleStat } from "./RuleStat";
 
@@ -18,14 +19,8 @@ export interface RuleRowProps {
   progress: RuleProgress | undefined;
   isDragging: boolean;
   isDropTarget: boolean;
-  onDragStart: () => void;
-  onDragOver: () => void;
-  onDragEnd: () => void;
-  onDragCancel: () => void;
-  /** The handle picked the rule up (keyboard, finger or pen). */
-  onHandleStart: (byKeyboard: boolean) => void;
-  onMoveBy: (delta: -1 | 1) => void;
-  onHoverIndex: (index: number) => void;
+  /** The sortable list's hold on this row: its box and its drag handle. */
+  sortable: Pick<SortableItemState, "rowRef" | "style" | "handle">;
   onDelete: () => void;
   onSaveEdit: (text: string, category: string) => void;
 }
@@ -59,20 +54,6 @@ export function RuleRow(props: RuleRowProps) {
     setEditing(false);
   };
 
-  const onDragStart = (event: DragEvent<HTMLLIElement>) => {
-    if (editing) {
-      event.preventDefault();
-      return;
-    }
-    event.dataTransfer.effectAllowed = "move";
-    try {
-      event.dataTransfer.setData("text/plain", String(index));
-    } catch {
-      // Some browsers refuse data in odd states; the row index lives in the list's state anyway.
-    }
-    props.onDragStart();
-  };
-
   const tone = complianceTone(progress?.pct);
   // Other category values come only from outside data; the select still shows them.
   const options = categoryOptions.some((o) => o.value === category)
@@ -81,20 +62,10 @@ export function RuleRow(props: RuleRowProps) {
 
   return (
     <li
+      ref={props.sortable.rowRef}
+      style={props.sortable.style}
       data-rule-index={index}
       data-rule-id={rule.id}
-      draggable={!editing}
-      onDragStart={onDragStart}
-      onDragOver={(event) => {
-        event.preventDefault();
-        event.dataTransfer.dropEffect = "move";
-        props.onDragOver();
-      }}
-      onDrop={(event) => {
-        event.preventDefault();
-        props.onDragEnd();
-      }}
-      onDragEnd={props.onDragEnd}
       className={cn(
         "overflow-hidden rounded-xl border bg-surface-2 transition-[opacity,border-color]",
         isDragging && "opacity-45",
@@ -102,17 +73,8 @@ export function RuleRow(props: RuleRowProps) {
       )}
     >
       <div className="flex items-center gap-1.5 px-1.5 py-1.5 sm:gap-2 sm:pr-2">
-        <RuleDragHandle
-          ruleId={rule.id}
-          ruleText={rule.text}
-          dragging={isDragging}
-          disabled={editing}
-          onStart={props.onHandleStart}
-          onMoveBy={props.onMoveBy}
-          onHoverIndex={props.onHoverIndex}
-          onDrop={props.onDragEnd}
-          onCancel={props.onDragCancel}
-        />
+        {/* A row is dragged only in view mode. */}
+        <RuleDragHandle label={`Reorder rule "${rule.text}"`} dragging={isDragging} disabled={editing} handle={props.sortable.handle} />
         {editing ? (
           <div className="flex min-w-0 flex-1 flex-wrap items-center gap-2 py-0.5">
             <input

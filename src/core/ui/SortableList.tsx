@@ -1,0 +1,213 @@
+import {
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  closestCenter,
+  useSensor,
+  useSensors,
+  type DragEndEvent,
+  type DragOverEvent,
+  type DragStartEvent,
+  type DraggableAttributes,
+  type Modifier,
+  type UniqueIdentifier,
+} from "@dnd-kit/core";
+import { SortableContext, sortableKeyboardCoordinates, useSortable, type SortingStrategy } from "@dnd-kit/sortable";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+
+/** What the drag handle spreads onto itself: the ref dnd-kit starts drags from, its keys and pointer listeners. */
+export interface SortableHandleProps extends Partial<DraggableAttributes> {
+  ref: (element: HTMLElement | null) => void;
+  "data-sortable-handle": string;
+  [listener: `on${string}`]: unknown;
+}
+
+export interface SortableItemState {
+  index: number;
+  /** This item is the one being moved. */
+  isDragging: boolean;
+  /** A drag is on and would drop this item's place (never the moved item itself). */
+  isDropTarget: boolean;
+  /** For the item's outer element: the box that drags are measured against. */
+  rowRef: (element: HTMLElement | null) => void;
+  /** For the item's outer element: moves the dragged item with the pointer. */
+  style: CSSProperties | undefined;
+  handle: SortableHandleProps;
+}
+
+/** What a screen reader hears during a drag; positions count from 0. */
+export interface SortableAnnouncements {
+  lifted: (index: number, count: number) => string;
+  over: (index: number, count: number) => string;
+  dropped: (from: number, to: number, count: number) => string;
+  cancelled: () => string;
+}
+
+export interface SortableListProps<T> {
+  items: readonly T[];
+  getId: (item: T) => string;
+  /** Accessible name of the list. */
+  label: string;
+  className?: string;
+  /** One call per drop that moves an item; never for a drop in place or a cancel. */
+  onReorder: (from: number, to: number) => void;
+  /** Every change of the drag: the moved item's index and the place it would drop to; both null when it ends. */
+  onDragChange?: (from: number | null, over: number | null) => void;
+  renderItem: (item: T, state: SortableItemState) => ReactNode;
+  announcements: SortableAnnouncements;
+  /** Told to screen readers on the handle. */
+  instructions: string;
+}
+
+// The other rows keep their places while one is moved: the moved row follows
+// the pointer (or the arrow keys) and the row it would drop onto is marked,
+// so nothing slides away under the pointer.
+const keepPlaces: SortingStrategy = () => null;
+
+const alongTheList: Modifier = ({ transform }) => ({ ...transform, x: 0 });
+
+const silent = {
+  onDragStart: () => undefined,
+  onDragOver: () => undefined,
+  onDragEnd: () => undefined,
+  onDragCancel: () => undefined,
+};
+
+/**
+ * A reorderable list: drag an item by its handle with a mouse, a finger or a
+ * pen, or lift it with Space (or Enter), move it with the arrow keys, drop it
+ * with Space (or Enter) and put it back with Escape. Each step is announced
+ * politely; a drop that moves an item commits once.
+ */
+export function SortableList<T>({
+  items,
+  getId,
+  label,
+  className,
+  onReorder,
+  onDragChange,
+  renderItem,
+  announcements,
+  instructions,
+}: SortableListProps<T>) {
+  const ids = items.map(getId);
+  const count = ids.length;
+  const [activeId, setActiveId] = useState<string | null>(null);
+  const [overId, setOverId] = useState<string | null>(null);
+  const [announcement, setAnnouncement] = useState("");
+  const refocusId = useRef<string | null>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+
+  const sensors = useSensors(
+    // A few pixels of travel first, so a plain press on the handle stays a press.
+    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+
+  // Moving the rows can take the focus from the moved row's handle; it goes back at once.
+  useLayoutEffect(() => {
+    const id = refocusId.current;
+    if (!id) return;
+    refocusId.current = null;
+    const handles = listRef.current?.querySelectorAll<HTMLElement>("[data-sortable-handle]") ?? [];
+    Array.from(handles)
+      .find((handle) => handle.dataset.sortableHandle === id)
+      ?.focus();
+  }, [items]);
+
+  const indexOf = (id: UniqueIdentifier | null | undefined) => (id == null ? -1 : ids.indexOf(String(id)));
+
+  const lastOver = useRef<string | null>(null);
+  const report = (from: string | null, over: string | null) => {
+    lastOver.current = over;
+    setActiveId(from);
+    setOverId(over);
+    const fromIndex = indexOf(from);
+    onDragChange?.(fromIndex < 0 ? null : fromIndex, over === null || indexOf(over) < 0 ? null : indexOf(over));
+  };
+
+  const onDragStart = ({ active }: DragStartEvent) => {
+    report(String(active.id), String(active.id));
+    setAnnouncement(announcements.lifted(indexOf(active.id), count));
+  };
+
+  const onDragOver = ({ active, over }: DragOverEvent) => {
+    const overIndex = indexOf(over?.id);
+    const next = overIndex < 0 ? null : String(over?.id);
+    // The lift itself reports the lifted item as the drop place; only a move is news.
+    const moved = next !== lastOver.current;
+    report(String(active.id), next);
+    if (moved && overIndex >= 0) setAnnouncement(announcements.over(overIndex, count));
+  };
+
+  const onDragEnd = ({ active, over, activatorEvent }: DragEndEvent) => {
+    const from = indexOf(active.id);
+    const to = indexOf(over?.id);
+    report(null, null);
+    if (from < 0 || to < 0) {
+      setAnnouncement(announcements.cancelled());
+      return;
+    }
+    setAnnouncement(announcements.dropped(from, to, count));
+    if (from === to) return;
+    if (activatorEvent instanceof KeyboardEvent) refocusId.current = String(active.id);
+    onReorder(from, to);
+  };
+
+  const onDragCancel = () => {
+    report(null, null);
+    setAnnouncement(announcements.cancelled());
+  };
+
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      modifiers={[alongTheList]}
+      accessibility={{ announcements: silent, screenReaderInstructions: { draggable: instructions } }}
+      onDragStart={onDragStart}
+      onDragOver={onDragOver}
+      onDragEnd={onDragEnd}
+      onDragCancel={onDragCancel}
+    >
+      <SortableContext items={ids} strategy={keepPlaces}>
+        <ul ref={listRef} aria-label={label} className={className}>
+          {items.map((item, index) => (
+            <SortableRow
+              key={ids[index]}
+              id={ids[index]}
+              index={index}
+              isDropTarget={activeId !== null && overId === ids[index] && overId !== activeId}
+              render={(state) => renderItem(item, state)}
+            />
+          ))}
+        </ul>
+      </SortableContext>
+      <p role="status" aria-live="polite" className="sr-only">
+        {announcement}
+      </p>
+    </DndContext>
+  );
+}
+
+function SortableRow({
+  id,
+  index,
+  isDropTarget,
+  render,
+}: {
+  id: string;
+  index: number;
+  isDropTarget: boolean;
+  render: (state: SortableItemState) => ReactNode;
+}) {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, isDragging, transform } = useSortable({ id });
+  return render({
+    index,
+    isDragging,
+    isDropTarget,
+    rowRef: setNodeRef,
+    style: transform ? { transform: `translate3d(0, ${Math.round(transform.y)}px, 0)`, position: "relative", zIndex: 10 } : undefined,
+    handle: { ...attributes, ...listeners, ref: setActivatorNodeRef, "data-sortable-handle": id },
+  });
+}
