@@ -14,8 +14,8 @@ export interface RuleDragHandleProps {
 }
 
 /**
- * The six-dot handle of a sortable row: a mouse, a finger or a pen drags the
- * row from here; the keyboard lifts it with Space or Enter, moves it with the
+ * The six-dot handle of a sortable row: a finger (and a mouse, unless the
+ * whole row takes the mouse) drags the row from here; the keyboard lifts it with Space or Enter, moves it with the
  * arrow keys and drops it with Space or Enter (Escape puts it back). A click
  * on it does nothing.
  */

@@ -1,7 +1,8 @@
 import {
   DndContext,
   KeyboardSensor,
-  PointerSensor,
+  MouseSensor,
+  TouchSensor,
   closestCenter,
   useSensor,
   useSensors,
@@ -13,7 +14,7 @@ import {
   type UniqueIdentifier,
 } from "@dnd-kit/core";
 import { SortableContext, sortableKeyboardCoordinates, useSortable, type SortingStrategy } from "@dnd-kit/sortable";
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEventHandler, type ReactNode } from "react";
 
 /** What the drag handle spreads onto itself: the ref dnd-kit starts drags from, its keys and pointer listeners. */
 export interface SortableHandleProps extends Partial<DraggableAttributes> {
@@ -32,6 +33,8 @@ export interface SortableItemState {
   rowRef: (element: HTMLElement | null) => void;
   /** For the item's outer element: moves the dragged item with the pointer. */
   style: CSSProperties | undefined;
+  /** For the item's outer element when a mouse drags the whole row: its press listener. */
+  rowListeners: { onMouseDown?: MouseEventHandler };
   handle: SortableHandleProps;
 }
 
@@ -57,6 +60,8 @@ export interface SortableListProps<T> {
   announcements: SortableAnnouncements;
   /** Told to screen readers on the handle. */
   instructions: string;
+  /** A mouse drags the whole row (fingers and the keyboard still use the handle). */
+  mouseDragsRow?: boolean;
 }
 
 // The other rows keep their places while one is moved: the moved row follows
@@ -74,8 +79,8 @@ const silent = {
 };
 
 /**
- * A reorderable list: drag an item by its handle with a mouse, a finger or a
- * pen, or lift it with Space (or Enter), move it with the arrow keys, drop it
+ * A reorderable list: drag an item by its handle (or, with a mouse, by the
+ * whole row) with a mouse, a pen or a finger, or lift it with Space (or Enter), move it with the arrow keys, drop it
  * with Space (or Enter) and put it back with Escape. Each step is announced
  * politely; a drop that moves an item commits once.
  */
@@ -89,6 +94,7 @@ export function SortableList<T>({
   renderItem,
   announcements,
   instructions,
+  mouseDragsRow = false,
 }: SortableListProps<T>) {
   const ids = items.map(getId);
   const count = ids.length;
@@ -99,8 +105,9 @@ export function SortableList<T>({
   const listRef = useRef<HTMLUListElement>(null);
 
   const sensors = useSensors(
-    // A few pixels of travel first, so a plain press on the handle stays a press.
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    // A few pixels of travel first, so a plain press (a click on a button in the row) stays a press.
+    useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(TouchSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
 
@@ -178,6 +185,7 @@ export function SortableList<T>({
               id={ids[index]}
               index={index}
               isDropTarget={activeId !== null && overId === ids[index] && overId !== activeId}
+              mouseDragsRow={mouseDragsRow}
               render={(state) => renderItem(item, state)}
             />
           ))}
@@ -194,20 +202,25 @@ function SortableRow({
   id,
   index,
   isDropTarget,
+  mouseDragsRow,
   render,
 }: {
   id: string;
   index: number;
   isDropTarget: boolean;
+  mouseDragsRow: boolean;
   render: (state: SortableItemState) => ReactNode;
 }) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, isDragging, transform } = useSortable({ id });
+  const { onMouseDown, ...others } = listeners ?? {};
+  const handleListeners = mouseDragsRow ? others : listeners;
   return render({
     index,
     isDragging,
     isDropTarget,
     rowRef: setNodeRef,
     style: transform ? { transform: `translate3d(0, ${Math.round(transform.y)}px, 0)`, position: "relative", zIndex: 10 } : undefined,
-    handle: { ...attributes, ...listeners, ref: setActivatorNodeRef, "data-sortable-handle": id },
+    rowListeners: mouseDragsRow && onMouseDown ? { onMouseDown: onMouseDown as MouseEventHandler } : {},
+    handle: { ...attributes, ...handleListeners, ref: setActivatorNodeRef, "data-sortable-handle": id },
   });
 }

@@ -188,12 +188,21 @@ function layOutRows() {
   });
 }
 
-/** A pointer drag from a rule's handle, moved by `dy` pixels in steps, then let go. */
-function pointerDrag(text: string, steps: number[], pointerType: "mouse" | "touch" = "mouse") {
-  const start = { pointerId: 7, pointerType, isPrimary: true, button: 0, clientX: 10, clientY: 20 };
-  fireEvent.pointerDown(handle(text), start);
-  for (const dy of steps) fireEvent.pointerMove(document, { ...start, clientY: start.clientY + dy });
-  return () => fireEvent.pointerUp(document, { ...start, clientY: start.clientY + steps[steps.length - 1] });
+/** A mouse drag of a row (by default the rule's), moved down by each step's pixels, then let go. */
+function mouseDrag(text: string, steps: number[], from: HTMLElement = row(text)) {
+  const at = (dy: number) => ({ button: 0, clientX: 10, clientY: 20 + dy });
+  fireEvent.mouseDown(from, at(0));
+  for (const dy of steps) fireEvent.mouseMove(document, at(dy));
+  return () => fireEvent.mouseUp(document, at(steps[steps.length - 1]));
+}
+
+/** A finger on a rule's handle, moved down by each step's pixels, then lifted. */
+function touchDrag(text: string, steps: number[]) {
+  const grip = handle(text);
+  const at = (dy: number) => ({ touches: [{ clientX: 10, clientY: 20 + dy }], changedTouches: [{ clientX: 10, clientY: 20 + dy }] });
+  fireEvent.touchStart(grip, at(0));
+  for (const dy of steps) fireEvent.touchMove(grip, at(dy));
+  return () => fireEvent.touchEnd(grip, { touches: [], changedTouches: at(steps[steps.length - 1]).changedTouches });
 }
 
 describe("reordering", () => {
@@ -205,7 +214,7 @@ describe("reordering", () => {
 
   it("a mouse drag of the first row onto the third gives B, C, A, committed once", () => {
     renderRules();
-    const drop = pointerDrag("A", [10, 50, 100]);
+    const drop = mouseDrag("A", [10, 50, 100]);
     expect(row("C")).toHaveClass("border-accent");
     expect(row("A")).toHaveClass("opacity-45");
     drop();
@@ -216,7 +225,7 @@ describe("reordering", () => {
 
   it("a drop on the dragged row itself changes nothing", () => {
     renderRules();
-    pointerDrag("B", [6, 10])();
+    mouseDrag("B", [6, 10])();
     expect(rowTexts()).toEqual(["A", "B", "C"]);
     expect(service.reorderRules).not.toHaveBeenCalled();
   });
@@ -227,7 +236,7 @@ describe("reordering", () => {
     await user.click(screen.getByRole("button", { name: 'Edit rule "A"' }));
     const editing = screen.getByRole("textbox", { name: "Rule text" }).closest("li") as HTMLElement;
     expect(within(editing).getByRole("button", { name: 'Reorder rule "A"' })).toHaveAttribute("aria-disabled", "true");
-    const drop = pointerDrag("A", [10, 50, 100]);
+    const drop = mouseDrag("A", [10, 50, 100], editing);
     expect(row("C")).not.toHaveClass("border-accent");
     drop();
     expect(service.reorderRules).not.toHaveBeenCalled();
@@ -264,9 +273,9 @@ describe("reordering", () => {
     expect(service.reorderRules).not.toHaveBeenCalled();
   });
 
-  it("a finger drags from the handle with pointer events", () => {
+  it("a finger drags from the handle", () => {
     renderRules();
-    const drop = pointerDrag("C", [-10, -60, -100], "touch");
+    const drop = touchDrag("C", [-10, -60, -100]);
     expect(row("A")).toHaveClass("border-accent");
     drop();
     expect(rowTexts()).toEqual(["C", "A", "B"]);

@@ -82,6 +82,7 @@ export function MyRulesList(props: MyRulesListProps) {
                 setHoverIdx(over);
               }}
               onReorder={commitReorder}
+              mouseDragsRow
               renderItem={(rule, sortable) => (
                 <RuleRow
                   rule={rule}

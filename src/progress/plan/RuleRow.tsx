@@ -20,7 +20,7 @@ export interface RuleRowProps {
   isDragging: boolean;
   isDropTarget: boolean;
   /** The sortable list's hold on this row: its box and its drag handle. */
-  sortable: Pick<SortableItemState, "rowRef" | "style" | "handle">;
+  sortable: Pick<SortableItemState, "rowRef" | "style" | "rowListeners" | "handle">;
   onDelete: () => void;
   onSaveEdit: (text: string, category: string) => void;
 }
@@ -64,6 +64,8 @@ export function RuleRow(props: RuleRowProps) {
     <li
       ref={props.sortable.rowRef}
       style={props.sortable.style}
+      // A mouse drags the whole row, in view mode only.
+      {...(editing ? {} : props.sortable.rowListeners)}
       data-rule-index={index}
       data-rule-id={rule.id}
       className={cn(
