@@ -205,7 +205,7 @@ test.describe("plan view", () => {
     // Mouse: the first row dropped on the third.
     // Both rows on screen: a drag can't drop on a row below the window's edge.
     await ruleRow(page, "Stop after two losses").evaluate((row) => row.scrollIntoView({ block: "center" }));
-    await ruleRow(page, "Never move my stop loss").dragTo(ruleRow(page, "Stop after two losses"));
+    await mouseDrag(page, ruleRow(page, "Never move my stop loss"), ruleRow(page, "Stop after two losses"));
     await expect.poll(() => ruleOrder(page)).toEqual(["Wait for the candle close", "Stop after two losses", "Never move my stop loss"]);
 
     // Keyboard: pick up the last rule, move it to the top, drop it.
@@ -294,6 +294,17 @@ test.describe("plan view", () => {
     await second.context.close();
   });
 });
+
+/** The mouse pressed on the locator's centre, moved in steps onto the target's centre, then let go. */
+async function mouseDrag(page: Page, from: Locator, to: Locator) {
+  const start = await from.boundingBox();
+  const end = await to.boundingBox();
+  if (!start || !end) throw new Error("drag points not visible");
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(end.x + end.width / 2, end.y + end.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
 
 /** A finger on the locator's centre, moved in steps onto the target's centre, then lifted. */
 async function touchDrag(page: Page, from: Locator, to: Locator) {

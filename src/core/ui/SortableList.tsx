@@ -1,6 +1,5 @@
 import {
   DndContext,
-  KeyboardSensor,
   MouseSensor,
   TouchSensor,
   closestCenter,
@@ -13,8 +12,18 @@ import {
   type Modifier,
   type UniqueIdentifier,
 } from "@dnd-kit/core";
-import { SortableContext, sortableKeyboardCoordinates, useSortable, type SortingStrategy } from "@dnd-kit/sortable";
-import { useLayoutEffect, useRef, useState, type CSSProperties, type MouseEventHandler, type ReactNode } from "react";
+import { SortableContext, useSortable, type SortingStrategy } from "@dnd-kit/sortable";
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type KeyboardEvent,
+  type MouseEventHandler,
+  type ReactNode,
+} from "react";
+import { isComposingKey } from "./composing-key";
 
 /** What the drag handle spreads onto itself: the ref dnd-kit starts drags from, its keys and pointer listeners. */
 export interface SortableHandleProps extends Partial<DraggableAttributes> {
@@ -108,8 +117,10 @@ export function SortableList<T>({
     // A few pixels of travel first, so a plain press (a click on a button in the row) stays a press.
     useSensor(MouseSensor, { activationConstraint: { distance: 4 } }),
     useSensor(TouchSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
+  // The keyboard moves the drop place by rows, not by pixels, so it never
+  // waits on the page scrolling to the next row.
+  const keyboard = useRef<{ id: string; over: number } | null>(null);
 
   // Moving the rows can take the focus from the moved row's handle; it goes back at once.
   useLayoutEffect(() => {
@@ -147,23 +158,63 @@ export function SortableList<T>({
     if (moved && overIndex >= 0) setAnnouncement(announcements.over(overIndex, count));
   };
 
-  const onDragEnd = ({ active, over, activatorEvent }: DragEndEvent) => {
-    const from = indexOf(active.id);
-    const to = indexOf(over?.id);
+  const drop = (id: string, overIndex: number, byKeyboard: boolean) => {
+    const from = indexOf(id);
     report(null, null);
-    if (from < 0 || to < 0) {
+    if (from < 0 || overIndex < 0) {
       setAnnouncement(announcements.cancelled());
       return;
     }
-    setAnnouncement(announcements.dropped(from, to, count));
-    if (from === to) return;
-    if (activatorEvent instanceof KeyboardEvent) refocusId.current = String(active.id);
-    onReorder(from, to);
+    setAnnouncement(announcements.dropped(from, overIndex, count));
+    if (from === overIndex) return;
+    if (byKeyboard) refocusId.current = id;
+    onReorder(from, overIndex);
   };
 
-  const onDragCancel = () => {
+  const onDragEnd = ({ active, over }: DragEndEvent) => drop(String(active.id), indexOf(over?.id), false);
+
+  const cancel = () => {
+    keyboard.current = null;
     report(null, null);
     setAnnouncement(announcements.cancelled());
+  };
+
+  const moveOver = (delta: number) => {
+    const lifted = keyboard.current;
+    if (!lifted) return;
+    const over = Math.min(count - 1, Math.max(0, lifted.over + delta));
+    keyboard.current = { ...lifted, over };
+    report(lifted.id, ids[over]);
+    setAnnouncement(announcements.over(over, count));
+    listRef.current?.children[over]?.scrollIntoView?.({ block: "nearest" });
+  };
+
+  const onHandleKey = (id: string) => (event: KeyboardEvent) => {
+    if (isComposingKey(event)) return;
+    const lifted = keyboard.current?.id === id ? keyboard.current : null;
+    if (event.key === " " || event.key === "Enter") {
+      event.preventDefault();
+      if (lifted) {
+        keyboard.current = null;
+        drop(id, lifted.over, true);
+      } else {
+        keyboard.current = { id, over: indexOf(id) };
+        report(id, id);
+        setAnnouncement(announcements.lifted(indexOf(id), count));
+      }
+    } else if (lifted && (event.key === "ArrowUp" || event.key === "ArrowDown")) {
+      event.preventDefault();
+      moveOver(event.key === "ArrowUp" ? -1 : 1);
+    } else if (lifted && event.key === "Escape") {
+      event.preventDefault();
+      event.stopPropagation();
+      cancel();
+    }
+  };
+
+  const onHandleBlur = (id: string) => (_event: FocusEvent) => {
+    // Leaving the lifted row's handle (Tab, a click elsewhere) puts the row back.
+    if (keyboard.current?.id === id && refocusId.current !== id) cancel();
   };
 
   return (
@@ -175,7 +226,7 @@ export function SortableList<T>({
       onDragStart={onDragStart}
       onDragOver={onDragOver}
       onDragEnd={onDragEnd}
-      onDragCancel={onDragCancel}
+      onDragCancel={cancel}
     >
       <SortableContext items={ids} strategy={keepPlaces}>
         <ul ref={listRef} aria-label={label} className={className}>
@@ -184,8 +235,10 @@ export function SortableList<T>({
               key={ids[index]}
               id={ids[index]}
               index={index}
+              isActive={activeId === ids[index]}
               isDropTarget={activeId !== null && overId === ids[index] && overId !== activeId}
               mouseDragsRow={mouseDragsRow}
+              keys={{ onKeyDown: onHandleKey(ids[index]), onBlur: onHandleBlur(ids[index]) }}
               render={(state) => renderItem(item, state)}
             />
           ))}
@@ -201,14 +254,18 @@ export function SortableList<T>({
 function SortableRow({
   id,
   index,
+  isActive,
   isDropTarget,
   mouseDragsRow,
+  keys,
   render,
 }: {
   id: string;
   index: number;
+  isActive: boolean;
   isDropTarget: boolean;
   mouseDragsRow: boolean;
+  keys: { onKeyDown: (event: KeyboardEvent) => void; onBlur: (event: FocusEvent) => void };
   render: (state: SortableItemState) => ReactNode;
 }) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, isDragging, transform } = useSortable({ id });
@@ -216,11 +273,11 @@ function SortableRow({
   const handleListeners = mouseDragsRow ? others : listeners;
   return render({
     index,
-    isDragging,
+    isDragging: isDragging || isActive,
     isDropTarget,
     rowRef: setNodeRef,
     style: transform ? { transform: `translate3d(0, ${Math.round(transform.y)}px, 0)`, position: "relative", zIndex: 10 } : undefined,
     rowListeners: mouseDragsRow && onMouseDown ? { onMouseDown: onMouseDown as MouseEventHandler } : {},
-    handle: { ...attributes, ...handleListeners, ref: setActivatorNodeRef, "data-sortable-handle": id },
+    handle: { ...attributes, ...handleListeners, ...keys, ref: setActivatorNodeRef, "data-sortable-handle": id },
   });
 }
