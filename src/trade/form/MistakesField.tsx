@@ -25,7 +25,7 @@ export function MistakesField({ form }: TradeFormBlockProps) {
           onOpenChange={setOpen}
           keepOpenWithin={blockRef}
           label="Mistakes"
-          className="max-h-[min(32rem,var(--radix-popover-content-available-height))] w-[var(--radix-popover-trigger-width)] min-w-[18rem] overflow-y-auto p-0"
+          className="max-h-[min(32rem,var(--radix-popover-content-available-height))] w-[var(--radix-popover-trigger-width)] min-w-[18rem] overflow-y-auto"
           trigger={
             <button
               type="button"

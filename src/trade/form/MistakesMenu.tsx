@@ -30,7 +30,7 @@ export function MistakesMenu({ form }: TradeFormBlockProps) {
   const groups = [...mistakeCatalog.map((group) => ({ category: group.category, items: group.items })), { category: CUSTOM_MISTAKE_CATEGORY, items: [] as readonly string[] }];
 
   return (
-    <div role="group" aria-label="Mistake tags" className="flex flex-col gap-3 rounded-xl bg-surface-2 p-3">
+    <div role="group" aria-label="Mistake tags" className="flex flex-col gap-3">
       {groups.map((group) => {
         const custom = customOf(group.category);
         if (group.items.length === 0 && custom.length === 0) return null;
