@@ -4,23 +4,13 @@
 // role with the session user set, so row-level security applies as well.
 import type { Database, Queryable } from "./db/database";
 import { HttpError } from "./http";
-import { findTable, type ColumnDef, type ColumnType, type TableAction, type TableDef } from "./tables";
+import type { TableAction, TableRequest } from "../src/core/table-request";
+import { findTable, type ColumnDef, type ColumnType, type TableDef } from "./tables";
 
 export const APP_ROLE = "norvela_app";
 const MAX_ROWS_PER_WRITE = 1000;
 const MAX_FILTERS = 20;
 const MAX_ORDER = 5;
-
-export interface TableRequest {
-  action: TableAction;
-  /** Columns to return ("*" or a comma-separated list); null for writes without a return. */
-  columns: string | null;
-  values?: unknown;
-  filters: Array<{ column: string; value: unknown }>;
-  order: Array<{ column: string; ascending: boolean; nullsFirst: boolean }>;
-  onConflict?: string;
-  single: "one" | "maybe" | null;
-}
 
 export interface TableApiOptions {
   /**

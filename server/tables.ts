@@ -1,8 +1,8 @@
 // The tables the table API knows, with every column's type and whether the
 // browser may write it. Table and column names in SQL come only from here.
+import type { TableAction } from "../src/core/table-request";
 
 export type ColumnType = "uuid" | "text" | "integer" | "double" | "boolean" | "jsonb" | "timestamptz";
-export type TableAction = "select" | "insert" | "update" | "upsert" | "delete";
 
 export interface ColumnDef {
   type: ColumnType;

@@ -5,6 +5,7 @@
 // non-secret marker (user id and expiry) so start-up code can tell that a
 // sign-in exists before anything loads.
 import { localStore, type StorageAdapter } from "./storage";
+import type { TableAction, TableRequest } from "./table-request";
 
 // ---------------------------------------------------------------------------
 // Types
@@ -166,16 +167,8 @@ function createRequester(baseUrl: string, fetchImpl: typeof fetch | undefined): 
 // ---------------------------------------------------------------------------
 // Query builder
 
-type Action = "select" | "insert" | "update" | "upsert" | "delete";
-
-interface QueryState {
-  action: Action;
-  columns: string | null;
-  values?: unknown;
-  filters: Array<{ column: string; value: unknown }>;
-  order: Array<{ column: string; ascending: boolean; nullsFirst: boolean }>;
-  onConflict?: string;
-  single: "one" | "maybe" | null;
+interface QueryState extends TableRequest {
+  /** A write asked for its rows back (`.select()` after it). */
   returning: boolean;
 }
 
@@ -379,7 +372,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const runQuery = async (table: string, state: QueryState): Promise<BackendResult<unknown>> => {
     const empty = state.single === "maybe" ? null : state.single === "one" ? null : state.action === "select" || state.returning ? [] : null;
-    const raw = await request("POST", `/api/db/${encodeURIComponent(table)}`, {
+    const call: TableRequest = {
       action: state.action,
       columns: state.action === "select" || state.returning ? (state.columns ?? "*") : null,
       values: state.values,
@@ -387,7 +380,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       order: state.order,
       onConflict: state.onConflict,
       single: state.single,
-    });
+    };
+    const raw = await request("POST", `/api/db/${encodeURIComponent(table)}`, call);
     if (raw.error) {
       noticeSignedOut(raw.error);
       return { data: empty, error: raw.error };
@@ -396,7 +390,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return { data: "data" in body ? body.data : null, error: null };
   };
 
-  const builder = <T>(table: string, action: Action, extra: Partial<QueryState> = {}) =>
+  const builder = <T>(table: string, action: TableAction, extra: Partial<QueryState> = {}) =>
     new QueryBuilder<T>(
       table,
       { action, columns: null, filters: [], order: [], single: null, returning: action === "select", ...extra },

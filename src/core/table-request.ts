@@ -1,0 +1,28 @@
+// The table API's one request shape: the browser's client builds it and the
+// server reads it (types only; the server still checks every field it gets).
+
+export type TableAction = "select" | "insert" | "update" | "upsert" | "delete";
+
+export interface TableFilter {
+  column: string;
+  value: unknown;
+}
+
+export interface TableOrder {
+  column: string;
+  ascending: boolean;
+  nullsFirst: boolean;
+}
+
+export interface TableRequest {
+  action: TableAction;
+  /** Columns to return ("*" or a comma-separated list); null for writes without a return. */
+  columns: string | null;
+  values?: unknown;
+  /** Equality filters, combined with AND. */
+  filters: TableFilter[];
+  order: TableOrder[];
+  /** Comma-separated conflict target of an upsert, e.g. "user_id,date". */
+  onConflict?: string;
+  single: "one" | "maybe" | null;
+}
