@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { formatShortDate, formatWeekRange, nextDayKey, previousDayKey, weekdayShortLabels } from "./weeks";
+
+const noon = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
+
+describe("formatWeekRange", () => {
+  it.each<[string, Date, Date, string]>([
+    ["one month", noon(2025, 3, 3), noon(2025, 3, 9), "Mar 3-9"],
+    ["across a month end", noon(2025, 3, 31), noon(2025, 4, 6), "Mar 31-Apr 6"],
+    ["across a year end", noon(2024, 12, 30), noon(2025, 1, 5), "Dec 30-Jan 5"],
+    ["the same month of another year", noon(2024, 3, 3), noon(2025, 3, 9), "Mar 3-Mar 9"],
+  ])("%s", (_label, start, end, expected) => {
+    expect(formatWeekRange(start, end)).toBe(expected);
+  });
+});
+
+describe("formatShortDate", () => {
+  it.each([
+    ["2025-03-05", "Mar 5"],
+    ["2025-10-26", "Oct 26"],
+    ["2025-01-31", "Jan 31"],
+  ])("%s reads %s", (key, expected) => {
+    expect(formatShortDate(key)).toBe(expected);
+  });
+});
+
+describe("previousDayKey and nextDayKey", () => {
+  // Warsaw changes the clocks on 2025-03-30 and 2025-10-26.
+  it.each<[string, string, string]>([
+    ["2024-03-01", "2024-02-29", "2024-03-02"],
+    ["2025-03-01", "2025-02-28", "2025-03-02"],
+    ["2024-12-31", "2024-12-30", "2025-01-01"],
+    ["2025-01-01", "2024-12-31", "2025-01-02"],
+    ["2025-03-30", "2025-03-29", "2025-03-31"],
+    ["2025-03-31", "2025-03-30", "2025-04-01"],
+    ["2025-10-26", "2025-10-25", "2025-10-27"],
+    ["2025-10-27", "2025-10-26", "2025-10-28"],
+  ])("around %s: %s and %s", (key, previous, next) => {
+    expect(previousDayKey(key)).toBe(previous);
+    expect(nextDayKey(key)).toBe(next);
+  });
+
+  it.each<[string, string, string]>([
+    ["a missing day counts as 1", "2025-03", "2025-02-28"],
+    ["a missing month and day count as 1", "2025", "2024-12-31"],
+    ["unpadded numbers are read", "2025-3-5", "2025-03-04"],
+  ])("%s", (_label, key, previous) => {
+    expect(previousDayKey(key)).toBe(previous);
+  });
+});
+
+describe("weekdayShortLabels", () => {
+  it("runs Monday first", () => {
+    expect(weekdayShortLabels).toEqual(["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"]);
+  });
+});
