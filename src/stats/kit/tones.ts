@@ -1,0 +1,36 @@
+// Colour tones of the statistics' figures and grades, as text-colour classes
+// of the theme (both themes keep their contrast; no fixed hex colours).
+import type { GradeTone } from "./grades";
+
+/** The tone of a figure: profit, loss, warning or plain. */
+export type MetricTone = "bull" | "bear" | "warn" | "neutral";
+
+export const statTones: Readonly<Record<MetricTone, string>> = {
+  bull: "text-profit",
+  bear: "text-loss",
+  warn: "text-warn",
+  neutral: "text-fg",
+};
+
+export const gradeToneClasses: Readonly<Record<GradeTone, string>> = {
+  red: "text-loss",
+  orange: "text-orange-400 light:text-orange-700",
+  yellow: "text-warn",
+  green: "text-profit",
+  cyan: "text-accent",
+  muted: "text-fg-muted/70",
+};
+
+/** "bull" from 60 %, "warn" from 40 %, else "bear". */
+export function winRateTone(percent: number): MetricTone {
+  if (percent >= 60) return "bull";
+  if (percent >= 40) return "warn";
+  return "bear";
+}
+
+/** "bull" above 0, "bear" below 0, else "neutral". */
+export function signTone(value: number): MetricTone {
+  if (value > 0) return "bull";
+  if (value < 0) return "bear";
+  return "neutral";
+}
