@@ -84,7 +84,7 @@ describe("TradingJournal", () => {
 
     // The day view has its own ways into the statistics; this is the tab.
     await userEvent.click(within(screen.getByRole("navigation", { name: "Sections" })).getByRole("button", { name: /Stats/ }));
-    expect(within(main).getByRole("heading", { name: "Statistics" })).toBeInTheDocument();
+    expect(await within(main).findByRole("heading", { name: "BADGES" }, { timeout: LAZY_LOAD_MS })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: /Stats/ })).toHaveAttribute("aria-current", "page");
 
     await userEvent.click(screen.getByRole("button", { name: "Open plan" }));

@@ -4,7 +4,7 @@
 
 export { HealthScoreCard } from "./HealthScoreCard";
 export { HealthScoreBadge } from "./HealthScoreBadge";
-export type { HealthBreakdown } from "./health-score";
+export { computeHealthBreakdown, type HealthBreakdown } from "./health-score";
 export { useHealthBreakdown } from "./useHealthBreakdown";
 export { useHealthMilestones } from "./useHealthMilestones";
 export { DailyQuestCard } from "./quests/DailyQuestCard";

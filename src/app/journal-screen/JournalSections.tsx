@@ -2,24 +2,27 @@ import type { DateKey, DayEntry, Trade } from "../../core/records";
 import type { JournalStoreApi } from "../../core/useJournalStore";
 import {
   FirstStepsBanner,
-  StatsDashboard,
   WatchlistPanel,
 } from "./not-yet-built";
 import { JournalDayView, TradeForm, type JumpRequest, type PrefillTickerRequest } from "../../trade";
 import { loadPlanView as loadPlanViewModule } from "../../progress";
 import { loadPulseView as loadPulseViewModule } from "../../guidance";
+import { loadStatsDashboard as loadStatsDashboardModule } from "../../stats";
 import { EndOfDayReminder } from "../reminders/EndOfDayReminder";
 import { StreakReminder } from "../reminders/StreakReminder";
 import { cachedLoader } from "./cached-loader";
 import { LazySection } from "./LazySection";
 import { PlanErrorBoundary } from "./PlanErrorBoundary";
 import { PulseErrorBoundary } from "./PulseErrorBoundary";
+import { StatsErrorBoundary } from "./StatsErrorBoundary";
 import type { SectionId } from "../../core/sections";
 
 /** The plan view's module, loaded the first time its section opens. */
 const loadPlanView = cachedLoader(loadPlanViewModule);
 /** The market pulse page's module, likewise. */
 const loadPulseView = cachedLoader(loadPulseViewModule);
+/** The statistics tab's module, likewise. */
+const loadStatsDashboard = cachedLoader(loadStatsDashboardModule);
 
 export interface JournalSectionsProps {
   section: SectionId;
@@ -99,15 +102,21 @@ export function JournalSections(props: JournalSectionsProps) {
       return (
         <>
           {noTrades && <FirstStepsBanner kind="stats" onLaunchDemo={props.onLaunchDemo} />}
-          <StatsDashboard
-            entries={journal.entries}
-            onJumpToDay={props.onJumpToDay}
-            onImportEntries={journal.setEntries}
-            onEditTrade={journal.updateTrade}
-            onDeleteTrade={journal.deleteTradeAnywhere}
-            openTradeHistoryNonce={props.tradeHistoryNonce}
-            openCalendarNonce={props.calendarNonce}
-          />
+          <StatsErrorBoundary>
+            <LazySection
+              load={loadStatsDashboard}
+              loadingText="Loading Statistics…"
+              viewProps={{
+                entries: journal.entries,
+                onJumpToDay: props.onJumpToDay,
+                onImportEntries: journal.setEntries,
+                onEditTrade: journal.updateTrade,
+                onDeleteTrade: journal.deleteTradeAnywhere,
+                openTradeHistoryNonce: props.tradeHistoryNonce,
+                openCalendarNonce: props.calendarNonce,
+              }}
+            />
+          </StatsErrorBoundary>
         </>
       );
     case "watchlist":

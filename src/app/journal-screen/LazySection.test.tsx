@@ -31,6 +31,17 @@ describe("LazySection", () => {
     expect(await screen.findByText("Loaded view")).toBeInTheDocument();
   });
 
+  it("hands its props to the loaded section at every render", async () => {
+    function Counter({ count }: { count: number }) {
+      return <p>Count {count}</p>;
+    }
+    const load = async () => ({ default: Counter });
+    const { rerender } = render(<LazySection load={load} loadingText="Loading…" viewProps={{ count: 1 }} />);
+    expect(await screen.findByText("Count 1")).toBeInTheDocument();
+    rerender(<LazySection load={load} loadingText="Loading…" viewProps={{ count: 2 }} />);
+    expect(screen.getByText("Count 2")).toBeInTheDocument();
+  });
+
   it("hands a failed load to the boundary without retrying by itself; Try again loads anew", async () => {
     const { state, load } = flakyLoader();
     render(

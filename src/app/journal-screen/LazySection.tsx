@@ -1,10 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType } from "react";
 
-export interface LazySectionProps {
+export interface LazySectionProps<P extends object> {
   /** Loads the section's module; its default export is the section. */
-  load: () => Promise<{ default: ComponentType }>;
+  load: () => Promise<{ default: ComponentType<P> }>;
   /** Shown, centred, while the module loads. */
   loadingText: string;
+  /** The section's own props, handed on at every render. */
+  viewProps?: P;
 }
 
 function SectionLoading({ text }: { text: string }) {
@@ -22,11 +24,11 @@ function SectionLoading({ text }: { text: string }) {
  * boundary's retry mounts a new LazySection that loads again. React.lazy
  * at module level would keep the failed load for the page's whole life.
  */
-export function LazySection({ load, loadingText }: LazySectionProps) {
+export function LazySection<P extends object>({ load, loadingText, viewProps }: LazySectionProps<P>) {
   const [View] = useState(() => lazy(load));
   return (
     <Suspense fallback={<SectionLoading text={loadingText} />}>
-      <View />
+      <View {...(viewProps ?? ({} as P))} />
     </Suspense>
   );
 }

@@ -7,24 +7,11 @@
 import { useState } from "react";
 import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
 import type { EntriesUpdate } from "../../core/journal-store";
-import type { DateKey, DayEntry, Trade } from "../../core/records";
+import type { DayEntry } from "../../core/records";
 import type { TourStep } from "./tour-steps";
 
 // ---------------------------------------------------------------------------
 // Sections
-
-export interface StatsDashboardProps {
-  entries: DayEntry[];
-  onJumpToDay: (date: DateKey) => void;
-  onImportEntries: (entries: DayEntry[]) => void;
-  onEditTrade: (trade: Trade) => void;
-  onDeleteTrade: (id: string) => void;
-  openTradeHistoryNonce: number;
-  openCalendarNonce: number;
-}
-export function StatsDashboard(_props: StatsDashboardProps) {
-  return <ComingSoonCard title="Statistics" />;
-}
 
 export interface WatchlistPanelProps {
   onOpenTrade: (ticker: string) => void;

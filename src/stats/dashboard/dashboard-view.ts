@@ -1,0 +1,20 @@
+import type { DateKey, DayEntry } from "../../core/records";
+import type { DashboardSets } from "../metrics/dashboard-sets";
+
+/** What every section of the statistics tab is given: the shared sets and the tab's own controls. */
+export interface DashboardView {
+  /** The whole journal, unfiltered (health score, badges, heatmap, history, exports). */
+  entries: DayEntry[];
+  sets: DashboardSets;
+  platformFilter: string;
+  instrumentFilter: string;
+  /** "ALL" or a currency code. */
+  currencyFilter: string;
+  /** The instrument table narrows the tab to one ticker, or back to "ALL". */
+  setInstrumentFilter: (ticker: string) => void;
+  onJumpToDay: (date: DateKey) => void;
+  /** Raised when another tab writes the tilt events; tilt statistics read them again. */
+  tiltEventsVersion: number;
+  /** Each new non-zero value scrolls the calendar into view. */
+  openCalendarNonce: number;
+}

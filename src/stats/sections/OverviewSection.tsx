@@ -1,0 +1,24 @@
+import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
+import { statsSectionTitleClass } from "../kit/CollapsibleStatsSection";
+import { ScrollAnchor } from "../kit/ScrollAnchor";
+import type { StatsSectionProps } from "./section-props";
+
+/** The always-open first section; the journal's calendar link lands on its calendar. */
+export function OverviewSection({ view }: StatsSectionProps) {
+  return (
+    <section aria-labelledby="stats-overview-title" className="flex flex-col gap-4">
+      <h2 id="stats-overview-title" className={statsSectionTitleClass}>
+        OVERVIEW
+      </h2>
+      <ComingSoonCard title="Top 3 and streaks" />
+      <ScrollAnchor nonce={view.openCalendarNonce}>
+        <ComingSoonCard title="Calendar" />
+      </ScrollAnchor>
+      <ComingSoonCard title="Weekly Summary" />
+      <hr className="border-line" />
+      <ComingSoonCard title="By weekday and time of day" />
+      <ComingSoonCard title="Top mistakes and tilt events" />
+      <ComingSoonCard title="Net P&L, win rate and trade figures" />
+    </section>
+  );
+}
