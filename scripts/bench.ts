@@ -13,6 +13,7 @@ import type { DayEntry, Trade } from "../src/core/records";
 import { createMemoryStorage, setStorageBacking } from "../src/core/storage";
 import type { CloudSummaryCacheItem } from "../src/core/summary-row";
 import type { CloudTradeCacheItem } from "../src/core/trade-row";
+import { benchStatistics } from "./stats-bench";
 
 const TRADES_PER_DAY = 4;
 const FIRST_DAY = "2019-01-02";
@@ -166,6 +167,10 @@ const summariesGrowth = full.summaries / half.summaries;
 report("save / bare (target ≤ 1.5)", `${saveRatio.toFixed(2)} ${saveRatio <= 1.5 ? "ok" : "OVER"}`);
 report("store per change / bare (target ≤ 1.5)", `${changeRatio.toFixed(2)} ${changeRatio <= 1.5 ? "ok" : "OVER"}`);
 report("merge growth for 2× trades (linear ≈ 2, quadratic ≈ 4)", `trades ${tradesGrowth.toFixed(2)}, summaries ${summariesGrowth.toFixed(2)}`);
+
+// --- statistics tab over 10,000 trades -----------------------------------------
+
+benchStatistics(measure, report, RUNS);
 
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log(`Journal store benchmark (medians; ${RUNS} runs for storage, ${MERGE_RUNS} for merges)\n`);

@@ -134,6 +134,25 @@ describe("computeDashboardSets: enriched and chronological trades", () => {
   });
 });
 
+describe("computeDashboardSets: copies of the trades", () => {
+  it("a filter change reuses each trade's copy; a changed trade, day or sleep gets a new one", () => {
+    const trade = closed("a", { currency: "USD" });
+    const entries = [makeDay("2025-03-01", { sleepQuality: 4, trades: [trade] })];
+    const first = sets(entries).enrichedTrades[0];
+    expect(sets(entries, { currency: "USD" }).enrichedTrades[0]).toBe(first);
+    expect(sets([makeDay("2025-03-02", { sleepQuality: 4, trades: [trade] })]).enrichedTrades[0]._date).toBe("2025-03-02");
+    expect(sets([makeDay("2025-03-01", { sleepQuality: 2, trades: [trade] })]).enrichedTrades[0]._sleep).toBe(2);
+    const edited = { ...trade, pnl: -5 };
+    expect(sets([makeDay("2025-03-01", { sleepQuality: 4, trades: [edited] })]).enrichedTrades[0]._value).toBe(-5);
+  });
+
+  it("a stored trade carrying fields of the added names still gets its day's values", () => {
+    const stale = { ...closed("a", { pnl: 7 }), _date: "1999-01-01", _sleep: 1, _value: 999 } as Trade;
+    const [copy] = sets([makeDay("2025-03-01", { sleepQuality: 5, trades: [stale] })]).enrichedTrades;
+    expect([copy._date, copy._sleep, copy._value]).toEqual(["2025-03-01", 5, 7]);
+  });
+});
+
 describe("computeDashboardSets: setup win rates", () => {
   it("one row per setup, blanks as Other, best rate first and ties in order of first appearance", () => {
     const entries = [

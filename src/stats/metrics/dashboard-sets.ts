@@ -129,12 +129,49 @@ export function setupWinRatesOf(trades: readonly Trade[]): SetupWinRate[] {
   return list.sort((a, b) => b.winRate - a.winRate);
 }
 
-function byTimeOrder(a: ValuedTrade, b: ValuedTrade): number {
-  if (a._date !== b._date) return a._date < b._date ? -1 : 1;
-  const timeA = typeof a.entryTime === "string" ? a.entryTime : "";
-  const timeB = typeof b.entryTime === "string" ? b.entryTime : "";
-  if (timeA === timeB) return 0;
-  return timeA < timeB ? -1 : 1;
+// A filter change keeps the journal's trade objects (the store never
+// changes a trade in place), so each trade's copy is made once and reused
+// until the trade, its day or the day's sleep changes.
+const valuedCopies = new WeakMap<Trade, ValuedTrade>();
+
+function valuedCopyOf(trade: Trade, date: DateKey, sleep: number | null): ValuedTrade {
+  const cached = valuedCopies.get(trade);
+  if (cached && cached._date === date && cached._sleep === sleep) return cached;
+  const value = tradePnlNative(trade);
+  // The added fields go first: V8 copies `{...trade}` on a fast path that
+  // fields written after it would leave, at many times the cost.
+  const copy: ValuedTrade = { _date: date, _sleep: sleep, _value: value, ...trade };
+  // A trade that somehow carries fields of these names still gets its day's values.
+  if ("_date" in trade || "_sleep" in trade || "_value" in trade) Object.assign(copy, { _date: date, _sleep: sleep, _value: value });
+  valuedCopies.set(trade, copy);
+  return copy;
+}
+
+/** Plain text order (date keys and clock times sort right this way). */
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function entryTimeOf(trade: Trade): string {
+  return typeof trade.entryTime === "string" ? trade.entryTime : "";
+}
+
+/** By date key, then entry time text; a stable sort keeps logged order for equal times. */
+function inTimeOrder(trades: readonly ValuedTrade[]): ValuedTrade[] {
+  const byDate = new Map<DateKey, ValuedTrade[]>();
+  for (const trade of trades) {
+    const group = byDate.get(trade._date);
+    if (group) group.push(trade);
+    else byDate.set(trade._date, [trade]);
+  }
+  const dates = [...byDate.keys()].sort(compareText);
+  const result: ValuedTrade[] = [];
+  for (const date of dates) {
+    const group = byDate.get(date) as ValuedTrade[];
+    if (group.length > 1) group.sort((a, b) => compareText(entryTimeOf(a), entryTimeOf(b)));
+    for (const trade of group) result.push(trade);
+  }
+  return result;
 }
 
 /** Builds every shared set of the statistics tab from the journal and its filters. */
@@ -150,7 +187,7 @@ export function computeDashboardSets(entries: readonly DayEntry[], filters: Dash
     const sleep = readScale(day.sleepQuality);
     for (const trade of filterTradesByCurrency(day.trades, currency)) {
       filteredTrades.push(trade);
-      enrichedTrades.push({ ...trade, _date: day.date, _sleep: sleep, _value: tradePnlNative(trade) });
+      enrichedTrades.push(valuedCopyOf(trade, day.date, sleep));
     }
   }
 
@@ -162,7 +199,7 @@ export function computeDashboardSets(entries: readonly DayEntry[], filters: Dash
     filteredDays,
     filteredTrades,
     enrichedTrades,
-    chronoTrades: [...enrichedTrades].sort(byTimeOrder),
+    chronoTrades: inTimeOrder(enrichedTrades),
     openExcludedCount: openExcludedCountOf(entries, platform),
     setupWinRates: setupWinRatesOf(filteredTrades),
     displayCurrency,

@@ -1,0 +1,141 @@
+// Statistics tab benchmark, run by `npm run bench` (scripts/bench.ts).
+//
+// A filter change recomputes the tab's shared sets and every metric built on
+// them; that must fit one 16 ms frame for 10,000 trades over 2,000 days.
+// Each metric the tab computes per filter change is one line in
+// `perFilterChange`; the total is compared with a bare loop that only sums
+// the same trades' P&L.
+import { addDaysToKey } from "../src/core/dates";
+import type { DayEntry, Trade } from "../src/core/records";
+import { computeHealthBreakdown } from "../src/progress/health-score";
+import { computeDashboardSets, type DashboardFilters, type DashboardSets } from "../src/stats/metrics/dashboard-sets";
+
+const DAYS = 2_000;
+const TRADES_PER_DAY = 5;
+const FIRST_DAY = "2020-01-06";
+const TODAY = addDaysToKey(FIRST_DAY, DAYS - 1);
+const FRAME_MS = 16;
+
+const platforms = ["Binance", "IBKR", "XTB", "Kraken "];
+const tickers = ["BTC", "ETH", "EURUSD", "AAPL", "NQ", "GOLD", "CDR", "TSLA"];
+const currencies = ["USD", "PLN", "EUR", "USD", "GBP"];
+const setups = ["Breakout", "Pullback", "Range fade", "", "VWAP reclaim", "Opening drive"];
+
+function makeTrade(n: number): Trade {
+  const win = n % 3 !== 0;
+  const pnl = win ? 40 + (n % 90) : -(25 + (n % 60));
+  return {
+    id: `s${n.toString(36)}`,
+    ticker: tickers[n % tickers.length],
+    direction: n % 2 ? "LONG" : "SHORT",
+    setup: setups[n % setups.length],
+    entryTime: `${String(8 + (n % 9)).padStart(2, "0")}:${String((n * 7) % 60).padStart(2, "0")}`,
+    exitTime: `${String(9 + (n % 9)).padStart(2, "0")}:${String((n * 11) % 60).padStart(2, "0")}`,
+    exitReason: win ? "Take profit" : "Stop loss",
+    entry: "100.00",
+    sl: "99.00",
+    tp: "103.00",
+    // Every 40th trade is still open.
+    exit: n % 40 === 7 ? "" : win ? "103.00" : "99.00",
+    rr: "1:3",
+    pnl,
+    platform: platforms[n % platforms.length],
+    currency: currencies[n % currencies.length],
+    pnlPLN: pnl * 4,
+    fxRate: 4,
+    rating: 1 + (n % 5),
+    note: n % 2 ? "Waited for the retest." : "",
+    stress: [1, 3, 5][n % 3],
+    fee: n % 4 === 0 ? 1.5 : 0,
+    ...(n % 4 === 0 ? { mistakes: ["FOMO", "Moved stop"] } : {}),
+    ...(n % 5 === 0 ? { tags: ["A+"] } : {}),
+    rulesCheck: [{ ruleId: "r1", followed: n % 5 !== 0 }],
+  };
+}
+
+/** 10,000 trades over 2,000 days, newest day first as the store may keep them. */
+export function makeStatsJournal(): DayEntry[] {
+  const days: DayEntry[] = [];
+  for (let d = 0; d < DAYS; d += 1) {
+    const trades: Trade[] = [];
+    for (let t = 0; t < TRADES_PER_DAY; t += 1) trades.push(makeTrade(d * TRADES_PER_DAY + t));
+    days.push({
+      date: addDaysToKey(FIRST_DAY, d),
+      mood: "good",
+      sleepQuality: 1 + (d % 5),
+      marketContext: "",
+      trades,
+      summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
+    });
+  }
+  return days.reverse();
+}
+
+/** The filter states a trader steps through; each run applies the next one. */
+const filterChanges: DashboardFilters[] = [
+  { platform: "ALL", instrument: "ALL", currency: "ALL", baseCurrency: "USD" },
+  { platform: "ALL", instrument: "ALL", currency: "USD", baseCurrency: "USD" },
+  { platform: "Binance", instrument: "ALL", currency: "USD", baseCurrency: "USD" },
+  { platform: "Binance", instrument: "BTC", currency: "USD", baseCurrency: "USD" },
+  { platform: "IBKR", instrument: "ALL", currency: "PLN", baseCurrency: "USD" },
+  { platform: "ALL", instrument: "EURUSD", currency: "ALL", baseCurrency: "USD" },
+];
+
+interface MetricContext {
+  entries: DayEntry[];
+  sets: DashboardSets;
+}
+
+/** What the tab computes from the sets on a filter change, one line per metric. */
+const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [];
+
+type Measure = (runs: number, fn: (i: number) => void) => number;
+type Report = (label: string, value: string) => void;
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+export function benchStatistics(measure: Measure, report: Report, runs: number): void {
+  // Through JSON, as the journal store reads it.
+  const entries: DayEntry[] = JSON.parse(JSON.stringify(makeStatsJournal()));
+  const tradeCount = entries.reduce((sum, day) => sum + day.trades.length, 0);
+  // Warm-up runs pass negative indexes.
+  const nth = <T,>(list: readonly T[], i: number) => list[((i % list.length) + list.length) % list.length];
+  const everything = filterChanges[0];
+  const sink: unknown[] = [];
+
+  const tab = (filters: DashboardFilters) => {
+    const context = { entries, sets: computeDashboardSets(entries, filters, TODAY) };
+    for (const [, metric] of perFilterChange) sink.push(metric(context));
+    sink.push(context.sets);
+  };
+
+  const bare = measure(runs, () => {
+    let sum = 0;
+    for (const day of entries) for (const trade of day.trades) sum += trade.pnl;
+    sink.push(sum);
+  });
+  const setsMix = measure(runs, (i) => sink.push(computeDashboardSets(entries, nth(filterChanges, i), TODAY)));
+  const setsAll = measure(runs, () => sink.push(computeDashboardSets(entries, everything, TODAY)));
+  // A journal never seen before (the first visit after loading): every trade is copied afresh.
+  const COLD_RUNS = 9;
+  const fresh = Array.from({ length: COLD_RUNS + 3 }, () => JSON.parse(JSON.stringify(entries)) as DayEntry[]);
+  const cold = measure(COLD_RUNS, (i) => sink.push(computeDashboardSets(nth(fresh, i), everything, TODAY)));
+  const metrics = perFilterChange.map(([label, metric]) => {
+    const context = { entries, sets: computeDashboardSets(entries, everything, TODAY) };
+    return [label, measure(runs, () => sink.push(metric(context)))] as const;
+  });
+  const wholeMix = measure(runs, (i) => tab(nth(filterChanges, i)));
+  const wholeAll = measure(runs, () => tab(everything));
+  const health = measure(runs, () => sink.push(computeHealthBreakdown(entries, [], TODAY)));
+
+  report("statistics journal", `${entries.length.toLocaleString("en-US")} days, ${tradeCount.toLocaleString("en-US")} trades`);
+  report("bare loop summing the trades' P&L", ms(bare));
+  report("computeDashboardSets, filter changes", ms(setsMix));
+  report("computeDashboardSets, no filter (every trade)", ms(setsAll));
+  report("computeDashboardSets, first build (no trade seen before)", ms(cold));
+  for (const [label, time] of metrics) report(`${label}, no filter`, ms(time));
+  report("whole tab per filter change (mixed filters)", ms(wholeMix));
+  report(`whole tab, no filter (target ≤ ${FRAME_MS} ms)`, `${ms(wholeAll)} ${wholeAll <= FRAME_MS ? "ok" : "OVER"}`);
+  report("whole tab, no filter / bare loop", `${(wholeAll / bare).toFixed(0)}×`);
+  report("health breakdown per journal change", ms(health));
+}
