@@ -2,66 +2,12 @@ import path from "node:path";
 import { expect, test, type Page } from "@playwright/test";
 import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal } from "./journal-shown";
+import { day, seed, trade, type Json } from "./journal-seed";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
 const shotsDir = path.resolve("screenshots");
-
-type Json = Record<string, unknown>;
-
-/**
- * Seeds local storage once per tab life. "__day-N__" in a value becomes the
- * browser's local date key N days before today ("__day-0__" is today).
- */
-async function seed(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem("__seeded")) return;
-    const key = (daysAgo: number) => {
-      const d = new Date();
-      d.setHours(12, 0, 0, 0);
-      d.setDate(d.getDate() - daysAgo);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    };
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v.replace(/__day-(\d+)__/g, (_m, n) => key(Number(n))));
-    sessionStorage.setItem("__seeded", "1");
-  }, entries);
-}
-
-function trade(id: string, fields: Json = {}): Json {
-  return {
-    id,
-    ticker: "EURUSD",
-    direction: "LONG",
-    setup: "Breakout",
-    entryTime: "09:30",
-    exitTime: "10:15",
-    exitReason: "Take profit",
-    entry: "1.1000",
-    sl: "1.0950",
-    tp: "1.1100",
-    exit: "1.1080",
-    rr: "1.6",
-    pnl: 80,
-    currency: "USD",
-    platform: "Binance",
-    rating: 4,
-    note: "",
-    ...fields,
-  };
-}
-
-function day(daysAgo: number, trades: Json[] = [], fields: Json = {}): Json {
-  return {
-    date: `__day-${daysAgo}__`,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades,
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-    ...fields,
-  };
-}
 
 /** Signed out, the journal shows while the demo flag is on. */
 async function openJournal(page: Page, days: Json[] = [], extra: Record<string, string> = {}) {

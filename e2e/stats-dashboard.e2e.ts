@@ -9,63 +9,13 @@ import {
   WELCOME_DISMISSED_KEY,
 } from "../src/core/keys";
 import { signedUpState, type SessionState } from "./accounts";
-import { expectNoSeriousA11yViolations, useTheme } from "./axe";
+import { expectNoSeriousA11yViolations, useTheme as switchTheme } from "./axe";
+import { day, seed, trade } from "./journal-seed";
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
 const QUIET_START = { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1" };
 const shotsDir = path.resolve("screenshots");
-
-type Json = Record<string, unknown>;
-
-/** Seeds local storage once per tab life; "__day-N__" becomes the local date key N days before today. */
-async function seed(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem("__seeded")) return;
-    const key = (daysAgo: number) => {
-      const d = new Date();
-      d.setHours(12, 0, 0, 0);
-      d.setDate(d.getDate() - daysAgo);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    };
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v.replace(/__day-(\d+)__/g, (_m, n) => key(Number(n))));
-    sessionStorage.setItem("__seeded", "1");
-  }, entries);
-}
-
-function trade(id: string, fields: Json): Json {
-  return {
-    id,
-    ticker: "EURUSD",
-    direction: "LONG",
-    setup: "Breakout",
-    entryTime: "09:30",
-    exitTime: "10:15",
-    exitReason: "Take profit",
-    entry: "1.1000",
-    sl: "1.0950",
-    tp: "1.1100",
-    exit: "1.1080",
-    rr: "1.6",
-    pnl: 80,
-    currency: "USD",
-    platform: "Binance",
-    rating: 4,
-    note: "",
-    ...fields,
-  };
-}
-
-function day(daysAgo: number, trades: Json[]): Json {
-  return {
-    date: `__day-${daysAgo}__`,
-    mood: "ok",
-    sleepQuality: 3,
-    marketContext: "",
-    trades,
-    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-  };
-}
 
 // Five days: four USD trades (three on Binance, one on IBKR), two PLN trades on IBKR, one open Binance trade.
 const journal = [
@@ -144,7 +94,7 @@ for (const theme of ["dark", "light"] as const) {
   test(`no serious accessibility violations, ${theme} theme; screenshots at 390 and 1280 px`, async ({ browser, baseURL }) => {
     for (const viewport of [DESKTOP, PHONE]) {
       const { context, page } = await openStats(browser, baseURL!, viewport);
-      await useTheme(page, theme);
+      await switchTheme(page, theme);
       await goToStats(page);
       await chip(page, "ALL").click();
       await page.getByRole("button", { name: "ADVANCED METRICS" }).click();

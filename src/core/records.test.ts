@@ -1,5 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { dayContextOf, isDayEntryLike, readReflectionScale, readSessionReflection, readStress, tradesOf } from "./records";
+import {
+  dayContextOf,
+  hasCompleteDailySummary,
+  isFullyDocumentedTrade,
+  isDayEntryLike,
+  readReflectionScale,
+  readSessionReflection,
+  readStress,
+  tradesOf,
+  type Trade,
+} from "./records";
+import { makeTrade } from "../test/fixtures";
 
 describe("readStress", () => {
   it.each([
@@ -59,5 +70,39 @@ describe("day helpers", () => {
     expect(isDayEntryLike("2025-03-05")).toBe(false);
     expect(tradesOf({ trades: "nope" as never })).toEqual([]);
     expect(tradesOf(undefined)).toEqual([]);
+  });
+});
+
+describe("hasCompleteDailySummary", () => {
+  const complete = { biggestMistake: "Chased", bestDecision: "Sat out", repeatTomorrow: "Wait", dontRepeatTomorrow: "Revenge" };
+  it.each<[string, Record<string, unknown> | undefined | null, boolean]>([
+    ["all four written", complete, true],
+    ["one blank after trimming", { ...complete, bestDecision: "   " }, false],
+    ["one missing", { ...complete, dontRepeatTomorrow: undefined }, false],
+    ["one not text", { ...complete, repeatTomorrow: 7 }, false],
+    ["no summary at all", undefined, false],
+    ["a null summary", null, false],
+  ])("%s: %s", (_label, summary, expected) => {
+    expect(hasCompleteDailySummary({ summary } as never)).toBe(expected);
+  });
+
+  it("no day at all is no review", () => {
+    expect(hasCompleteDailySummary(null)).toBe(false);
+  });
+});
+
+describe("isFullyDocumentedTrade", () => {
+  const full: Partial<Trade> = { note: "Waited for the retest", tags: ["A+"], sl: "99", tp: "110", entryTime: "09:30", exitTime: "10:00" };
+  it.each<[string, Partial<Trade>, boolean]>([
+    ["everything filled", {}, true],
+    ["a blank note", { note: "  " }, false],
+    ["no tags", { tags: [] }, false],
+    ["tags missing", { tags: undefined }, false],
+    ["a blank stop loss", { sl: " " }, false],
+    ["no take profit", { tp: "" }, false],
+    ["no entry time", { entryTime: "" }, false],
+    ["exit time missing", { exitTime: undefined as unknown as string }, false],
+  ])("%s: %s", (_label, patch, expected) => {
+    expect(isFullyDocumentedTrade(makeTrade("t", { ...full, ...patch }))).toBe(expected);
   });
 });

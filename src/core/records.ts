@@ -194,3 +194,33 @@ export function isDayEntryLike(value: unknown): value is DayEntry {
 export function tradesOf(entry: Pick<DayEntry, "trades"> | null | undefined): Trade[] {
   return Array.isArray(entry?.trades) ? entry.trades : [];
 }
+
+function isWritten(value: unknown): boolean {
+  return typeof value === "string" && value.trim() !== "";
+}
+
+/** A day's full review: biggest mistake, best decision, repeat and avoid tomorrow all written. */
+export function hasCompleteDailySummary(entry: Pick<DayEntry, "summary"> | null | undefined): boolean {
+  const summary = entry?.summary as Partial<DailySummary> | undefined;
+  if (!summary || typeof summary !== "object") return false;
+  return (
+    isWritten(summary.biggestMistake) &&
+    isWritten(summary.bestDecision) &&
+    isWritten(summary.repeatTomorrow) &&
+    isWritten(summary.dontRepeatTomorrow)
+  );
+}
+
+/** A trade with a note, at least one tag, and stop loss, take profit, entry and exit time all filled in. */
+export function isFullyDocumentedTrade(trade: Partial<Trade> | null | undefined): boolean {
+  if (!trade) return false;
+  return (
+    isWritten(trade.note) &&
+    Array.isArray(trade.tags) &&
+    trade.tags.length > 0 &&
+    isWritten(trade.sl) &&
+    isWritten(trade.tp) &&
+    isWritten(trade.entryTime) &&
+    isWritten(trade.exitTime)
+  );
+}

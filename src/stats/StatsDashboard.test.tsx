@@ -10,11 +10,6 @@ import { makeDay, makeTrade } from "../test/fixtures";
 import { StatsDashboard, type StatsDashboardProps } from "./StatsDashboard";
 
 beforeAll(() => {
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
   // Radix's select asks for these, which jsdom lacks.
   Element.prototype.hasPointerCapture ??= () => false;
   Element.prototype.releasePointerCapture ??= () => {};

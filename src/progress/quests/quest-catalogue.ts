@@ -5,7 +5,7 @@
 import { addDaysToKey, startOfDayFromKey } from "../../core/dates";
 import { WATCHLIST_KEY } from "../../core/keys";
 import { isOpenTrade } from "../../core/money";
-import { tradesOf, type DateKey, type DayEntry, type Trade } from "../../core/records";
+import { hasCompleteDailySummary, isFullyDocumentedTrade, tradesOf, type DateKey, type DayEntry, type Trade } from "../../core/records";
 import { isPlainObject, localStore } from "../../core/storage";
 import type { QuestDifficulty } from "./quest-state";
 
@@ -48,18 +48,6 @@ function todaysTrades(context: QuestContext): Trade[] {
 
 function someTradeToday(context: QuestContext, test: (trade: Trade) => boolean): boolean {
   return todaysTrades(context).some(test);
-}
-
-/** The four review texts of a day's summary are all filled in. */
-function hasFullReview(entry: DayEntry | null): boolean {
-  const summary = entry?.summary as Partial<DayEntry["summary"]> | undefined;
-  if (!summary || typeof summary !== "object") return false;
-  return (
-    isNonBlank(summary.biggestMistake) &&
-    isNonBlank(summary.bestDecision) &&
-    isNonBlank(summary.repeatTomorrow) &&
-    isNonBlank(summary.dontRepeatTomorrow)
-  );
 }
 
 function dayRatingOf(entry: DayEntry | null): unknown {
@@ -143,7 +131,7 @@ export const questCatalog: readonly QuestDefinition[] = [
     id: "complete-summary",
     text: "Complete today's Daily Summary",
     difficulty: "medium",
-    isDone: (c) => hasFullReview(c.entry),
+    isDone: (c) => hasCompleteDailySummary(c.entry),
   },
   {
     id: "trade-rr-2",
@@ -197,24 +185,13 @@ export const questCatalog: readonly QuestDefinition[] = [
     id: "trade-all-fields",
     text: "Log a trade with all optional fields filled (times, SL, TP, notes, tags)",
     difficulty: "hard",
-    isDone: (c) =>
-      someTradeToday(
-        c,
-        (t) =>
-          isNonBlank(t.entryTime) &&
-          isNonBlank(t.exitTime) &&
-          isNonBlank(t.sl) &&
-          isNonBlank(t.tp) &&
-          isNonBlank(t.note) &&
-          Array.isArray(t.tags) &&
-          t.tags.length > 0,
-      ),
+    isDone: (c) => someTradeToday(c, isFullyDocumentedTrade),
   },
   {
     id: "deep-reflection-yesterday",
     text: "Review yesterday's trades and fill Deep Reflection",
     difficulty: "medium",
-    isDone: (c) => hasFullReview(entryOn(c.pastEntries, addDaysToKey(c.today, -1))),
+    isDone: (c) => hasCompleteDailySummary(entryOn(c.pastEntries, addDaysToKey(c.today, -1))),
   },
   {
     id: "watchlist-add-with-note",

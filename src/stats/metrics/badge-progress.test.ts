@@ -2,9 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { DayEntry, Trade } from "../../core/records";
 import { makeDay, makeTrade } from "../../test/fixtures";
 import {
-  hasCompleteDailySummary,
   isFullyCompliantDay,
-  isFullyDocumentedTrade,
   longestDayStreak,
   longestRun,
   parseClockHour,
@@ -97,22 +95,6 @@ describe("longestDayStreak", () => {
   });
 });
 
-describe("isFullyDocumentedTrade", () => {
-  const full: Partial<Trade> = { note: "Waited for the retest", tags: ["A+"], sl: "99", tp: "110", entryTime: "09:30", exitTime: "10:00" };
-  it.each<[string, Partial<Trade>, boolean]>([
-    ["everything filled", {}, true],
-    ["a blank note", { note: "  " }, false],
-    ["no tags", { tags: [] }, false],
-    ["tags missing", { tags: undefined }, false],
-    ["a blank stop loss", { sl: " " }, false],
-    ["no take profit", { tp: "" }, false],
-    ["no entry time", { entryTime: "" }, false],
-    ["exit time missing", { exitTime: undefined as unknown as string }, false],
-  ])("%s: %s", (_label, patch, expected) => {
-    expect(isFullyDocumentedTrade(makeTrade("t", { ...full, ...patch }))).toBe(expected);
-  });
-});
-
 describe("isFullyCompliantDay", () => {
   const followed = (...answers: boolean[]) => answers.map((value, i) => ({ ruleId: `r${i}`, followed: value }));
   it.each<[string, Trade[], boolean]>([
@@ -122,18 +104,5 @@ describe("isFullyCompliantDay", () => {
     ["one broken among ten followed", [makeTrade("a", { rulesCheck: followed(...Array(10).fill(true)) }), makeTrade("b", { rulesCheck: followed(false) })], false],
   ])("%s: %s", (_label, trades, expected) => {
     expect(isFullyCompliantDay(makeDay("2025-03-01", { trades }))).toBe(expected);
-  });
-});
-
-describe("hasCompleteDailySummary", () => {
-  const complete = { biggestMistake: "Chased", bestDecision: "Sat out", repeatTomorrow: "Wait", dontRepeatTomorrow: "Revenge" };
-  it.each<[string, Record<string, unknown> | undefined, boolean]>([
-    ["all four written", complete, true],
-    ["one blank after trimming", { ...complete, bestDecision: "   " }, false],
-    ["one missing", { ...complete, dontRepeatTomorrow: undefined }, false],
-    ["no summary at all", undefined, false],
-  ])("%s: %s", (_label, summary, expected) => {
-    const day = { ...makeDay("2025-03-01"), summary } as unknown as DayEntry;
-    expect(hasCompleteDailySummary(day)).toBe(expected);
   });
 });

@@ -1,6 +1,8 @@
 // The day and trade tests behind badge progress: runs of trades, clock
-// hours, streaks of calendar days, and what makes a trade documented, a day
-// compliant and a day summary complete.
+// hours, streaks of calendar days and what makes a day compliant. A fully
+// documented trade and a complete day summary are tests of core/records
+// (`isFullyDocumentedTrade`, `hasCompleteDailySummary`), which the daily
+// quest shares.
 
 import { tradesOf, type DateKey, type DayEntry, type Trade } from "../../core/records";
 import { nextDayKey, previousDayKey } from "./weeks";
@@ -9,10 +11,6 @@ import { nextDayKey, previousDayKey } from "./weeks";
 export interface TradeWithDay extends Trade {
   _date: DateKey;
   _entry: DayEntry;
-}
-
-function isNonBlank(value: unknown): boolean {
-  return typeof value === "string" && value.trim() !== "";
 }
 
 /** Every trade of every day, open ones included: days by ascending date, each day's trades as stored. */
@@ -63,19 +61,6 @@ export function longestDayStreak(entries: readonly DayEntry[], test: (entry: Day
   return best;
 }
 
-/** A note, at least one tag, and stop loss, take profit, entry and exit time all filled in. */
-export function isFullyDocumentedTrade(trade: Trade): boolean {
-  return (
-    isNonBlank(trade.note) &&
-    Array.isArray(trade.tags) &&
-    trade.tags.length > 0 &&
-    isNonBlank(trade.sl) &&
-    isNonBlank(trade.tp) &&
-    isNonBlank(trade.entryTime) &&
-    isNonBlank(trade.exitTime)
-  );
-}
-
 /** A day with trades whose answered rules were all followed, at least one of them. */
 export function isFullyCompliantDay(day: DayEntry): boolean {
   const trades = tradesOf(day);
@@ -88,16 +73,4 @@ export function isFullyCompliantDay(day: DayEntry): boolean {
     }
   }
   return anyFollowed;
-}
-
-/** Biggest mistake, best decision, repeat and avoid tomorrow all written. */
-export function hasCompleteDailySummary(day: DayEntry): boolean {
-  const summary = day.summary as Partial<DayEntry["summary"]> | undefined;
-  if (!summary || typeof summary !== "object") return false;
-  return (
-    isNonBlank(summary.biggestMistake) &&
-    isNonBlank(summary.bestDecision) &&
-    isNonBlank(summary.repeatTomorrow) &&
-    isNonBlank(summary.dontRepeatTomorrow)
-  );
 }

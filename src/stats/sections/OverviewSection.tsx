@@ -16,8 +16,7 @@ export function OverviewSection({ view }: StatsSectionProps) {
       </ScrollAnchor>
       <ComingSoonCard title="Weekly Summary" />
       <hr className="border-line" />
-      <ComingSoonCard title="By weekday and time of day" />
-      <ComingSoonCard title="Top mistakes and tilt events" />
+      <ComingSoonCard title="Weekdays, hours, mistakes and tilt" />
       <ComingSoonCard title="Net P&L, win rate and trade figures" />
     </section>
   );

@@ -3,5 +3,5 @@ import type { StatsSectionProps } from "./section-props";
 
 /** The tab's first card: the review of the latest traded week. */
 export function WeeklyReviewBlock(_props: StatsSectionProps) {
-  return <ComingSoonCard title="📊 Weekly Review" />;
+  return <ComingSoonCard title="Weekly Review" />;
 }
