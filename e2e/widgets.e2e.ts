@@ -1,38 +1,24 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import os from "node:os";
 import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { expect, test, type Page } from "@playwright/test";
-import { build, preview, type PreviewServer } from "vite";
+import { serveSheets } from "./sheets/serve-sheets";
 
 // The widget sheet is a page of its own, built here into a temp folder and
 // served by a preview server; the app's build never contains it.
-const configFile = fileURLToPath(new URL("./sheets/vite.config.ts", import.meta.url));
 const shotsDir = path.resolve("screenshots");
-let outDir = "";
-let server: PreviewServer | undefined;
+let stopSheets: (() => Promise<void>) | undefined;
 let sheetUrl = "";
 
 test.describe.configure({ mode: "serial" });
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  outDir = mkdtempSync(path.join(os.tmpdir(), "nv-widget-sheet-"));
-  await build({ configFile, build: { outDir }, logLevel: "error" });
-  server = await preview({
-    configFile,
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
-    logLevel: "error",
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  sheetUrl = `http://127.0.0.1:${address.port}/widgets.html`;
+  const sheets = await serveSheets();
+  stopSheets = sheets.stop;
+  sheetUrl = `${sheets.baseUrl}/widgets.html`;
 });
 
 test.afterAll(async () => {
-  await server?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await stopSheets?.();
 });
 
 async function openSheet(page: Page, query = "") {

@@ -1,5 +1,6 @@
-// Builds the widget screenshot sheet: a test-only page, never part of the
-// app's build or route table. The browser test builds it into a temp folder.
+// Builds the screenshot sheets (widgets, statistics kit): test-only pages,
+// never part of the app's build or route table. The browser tests build them
+// into a temp folder.
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
@@ -14,6 +15,11 @@ export default defineConfig({
   logLevel: "warn",
   build: {
     emptyOutDir: true,
-    rollupOptions: { input: fileURLToPath(new URL("./widgets.html", import.meta.url)) },
+    rollupOptions: {
+      input: {
+        widgets: fileURLToPath(new URL("./widgets.html", import.meta.url)),
+        statsKit: fileURLToPath(new URL("./stats-kit.html", import.meta.url)),
+      },
+    },
   },
 });

@@ -33,7 +33,7 @@ export function RangeMenuButton({ label, heading, ranges, onChoose, icon }: Rang
         <Button variant="secondary">
           {icon}
           {label}
-          <ChevronUp size={14} aria-hidden className={open ? "" : "rotate-180"} />
+          <ChevronUp size={14} aria-hidden className={open ? "rotate-180" : ""} />
         </Button>
       }
     >

@@ -18,7 +18,8 @@ export const gradeToneClasses: Readonly<Record<GradeTone, string>> = {
   yellow: "text-warn",
   green: "text-profit",
   cyan: "text-accent",
-  muted: "text-fg-muted/70",
+  // Dimmer than the muted text, yet still readable in both themes (a faded muted text is not).
+  muted: "text-fg-subtle",
 };
 
 /** "bull" from 60 %, "warn" from 40 %, else "bear". */
