@@ -1,6 +1,4 @@
 // What the app uses of the statistics: the statistics tab, whose code loads
 // the first time it opens.
 
-export type { StatsDashboardProps } from "./StatsDashboard";
-
 export const loadStatsDashboard = () => import("./StatsDashboard");
