@@ -5,7 +5,7 @@ import { Menu, MenuItem } from "./Menu";
 
 function renderMenu(onPick = vi.fn()) {
   render(
-    <Menu label="Export" trigger={<button type="button">Export</button>}>
+    <Menu label="Export range" trigger={<button type="button">Export</button>}>
       <MenuItem onSelect={() => onPick("csv")}>Trades CSV</MenuItem>
       <MenuItem onSelect={() => onPick("pdf")}>Journal PDF</MenuItem>
       <MenuItem onSelect={() => onPick("off")} disabled>
@@ -22,7 +22,7 @@ describe("Menu", () => {
     const user = userEvent.setup();
     await user.tab();
     await user.keyboard("{Enter}");
-    const menu = await screen.findByRole("menu", { name: "Export" });
+    const menu = await screen.findByRole("menu", { name: "Export range" });
     expect(menu).toBeInTheDocument();
     await user.keyboard("{ArrowDown}");
     expect(screen.getByRole("menuitem", { name: "Journal PDF" })).toHaveFocus();

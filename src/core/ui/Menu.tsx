@@ -78,6 +78,8 @@ export function Menu({
           collisionPadding={collisionPadding}
           loop={loop}
           aria-label={label}
+          // Radix names the list after its trigger; the menu has a name of its own.
+          aria-labelledby={undefined}
           style={style}
           onFocus={(event) => {
             // Radix focuses the list itself when a pointer opened it; the first item is where arrows start.
