@@ -5,6 +5,7 @@
 import { addDaysToKey } from "../../core/dates";
 import { filterTradesByCurrency, isOpenTrade, tradePnlNative, type CurrencyFilterValue } from "../../core/money";
 import { tradesOf, type DateKey, type DayEntry, type Trade } from "../../core/records";
+import { pdfPalette } from "../pdf/palette";
 
 export type ReportRangeId = "7d" | "30d" | "3m" | "all";
 
@@ -93,3 +94,13 @@ export function signClass(value: number): string {
   if (value < 0) return "text-loss";
   return "text-fg";
 }
+
+/** The six colours of the report's PDF, from the PDF kit's palette. */
+export const reportPdfPalette = {
+  bg: pdfPalette.bg,
+  surface: pdfPalette.surface,
+  border: pdfPalette.border,
+  text: pdfPalette.text,
+  muted: pdfPalette.muted,
+  accent: pdfPalette.accent,
+} as const;
