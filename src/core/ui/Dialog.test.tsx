@@ -3,6 +3,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Dialog } from "./Dialog";
 import { AlertDialog } from "./AlertDialog";
+import { isModalDialogOpen } from "../shortcuts";
 
 describe("Dialog", () => {
   it.each([
@@ -18,6 +19,35 @@ describe("Dialog", () => {
     expect(screen.getByRole("dialog", { name: "Hold on" })).toBeInTheDocument();
     await userEvent.keyboard("{Escape}");
     expect(onOpenChange).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe("Dialog and presses outside it", () => {
+  // Radix turns pointer events off on the page behind a modal; the press still reaches its document listener.
+  const user = userEvent.setup({ pointerEventsCheck: 0 });
+  it.each([
+    [true, "a press on the backdrop", () => user.click(document.body), 1],
+    [false, "a press on the backdrop", () => user.click(document.body), 0],
+    [false, "Escape", () => user.keyboard("{Escape}"), 1],
+  ])("closeOnOutsidePress=%s: %s asks to close %i time(s)", async (closeOnOutsidePress, _, act, calls) => {
+    const onOpenChange = vi.fn();
+    render(
+      <Dialog open onOpenChange={onOpenChange} title="Report" closeOnOutsidePress={closeOnOutsidePress}>
+        <button>Inside</button>
+      </Dialog>,
+    );
+    await act();
+    expect(onOpenChange).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe("Dialog and the keyboard shortcuts", () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])("keepsShortcuts=%s: a modal dialog owns the keys: %s", (keepsShortcuts, owns) => {
+    render(<Dialog open onOpenChange={() => {}} title="Report" keepsShortcuts={keepsShortcuts} />);
+    expect(isModalDialogOpen()).toBe(owns);
   });
 });
 

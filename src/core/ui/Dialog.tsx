@@ -25,6 +25,12 @@ export interface DialogProps {
   closeLabel?: string;
   /** Keeps the title bar in view while a tall body scrolls under it. */
   stickyHeader?: boolean;
+  /** A press on the backdrop closes the dialog (default); Escape is governed by `dismissible` alone. */
+  closeOnOutsidePress?: boolean;
+  /** Lets the journal's single-key shortcuts through while open (the report's "r" regenerates it). */
+  keepsShortcuts?: boolean;
+  /** Covers the viewport (less a small rim) instead of a centred panel. */
+  fullScreen?: boolean;
 }
 
 /**
@@ -43,6 +49,9 @@ export const ownsEscape = { [OWNS_ESCAPE_ATTRIBUTE]: "" } as const;
 export function escapeBelongsToField(event: KeyboardEvent): boolean {
   return event.target instanceof Element && event.target.closest(`[${OWNS_ESCAPE_ATTRIBUTE}]`) !== null;
 }
+
+/** Marks a dialog under which the journal's keyboard shortcuts keep working. */
+export const KEEPS_SHORTCUTS_ATTRIBUTE = "data-keeps-shortcuts";
 
 /**
  * The modal layer: every modal dialog of the app goes through this wrapper
@@ -63,7 +72,11 @@ export function Dialog({
   overlayClassName,
   closeLabel = "Close",
   stickyHeader,
+  closeOnOutsidePress = true,
+  keepsShortcuts,
+  fullScreen,
 }: DialogProps) {
+  const outsideCloses = dismissible && closeOnOutsidePress;
   return (
     <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
       <RadixDialog.Portal>
@@ -72,15 +85,18 @@ export function Dialog({
         />
         <RadixDialog.Content
           data-modal-dialog=""
+          {...(keepsShortcuts ? { [KEEPS_SHORTCUTS_ATTRIBUTE]: "" } : {})}
           {...(role ? { role } : {})}
           onEscapeKeyDown={(e) => {
             if (!dismissible || escapeBelongsToField(e)) e.preventDefault();
           }}
-          onPointerDownOutside={dismissible ? undefined : (e) => e.preventDefault()}
-          onInteractOutside={dismissible ? undefined : (e) => e.preventDefault()}
+          onPointerDownOutside={outsideCloses ? undefined : (e) => e.preventDefault()}
+          onInteractOutside={outsideCloses ? undefined : (e) => e.preventDefault()}
           aria-describedby={description ? undefined : undefined}
           className={cn(
-            "fixed left-1/2 top-1/2 z-50 max-h-[90vh] w-[calc(100vw-2rem)] max-w-lg -translate-x-1/2 -translate-y-1/2 overflow-y-auto",
+            fullScreen
+              ? "fixed inset-2 z-50 overflow-y-auto sm:inset-4"
+              : "fixed left-1/2 top-1/2 z-50 max-h-[90vh] w-[calc(100vw-2rem)] max-w-lg -translate-x-1/2 -translate-y-1/2 overflow-y-auto",
             "rounded-2xl border border-line bg-surface p-5 text-fg shadow-2xl shadow-black/40 data-[state=open]:animate-pop-in",
             className,
           )}

@@ -104,3 +104,10 @@ export const reportPdfPalette = {
   muted: pdfPalette.muted,
   accent: pdfPalette.accent,
 } as const;
+
+/** Text colour of a trend: green improving, red declining, amber otherwise (stable or none). */
+export function trendClass(trend: string | null): string {
+  if (trend === "improving") return "text-profit";
+  if (trend === "declining") return "text-loss";
+  return "text-warn";
+}
