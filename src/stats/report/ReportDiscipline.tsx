@@ -3,6 +3,7 @@ import type { PerformanceReport } from "./performance-report";
 import { wholePct, type MoneyFormatter } from "./report-format";
 import { trendClass } from "./report-helpers";
 import { ReportSection } from "./ReportSection";
+import { ReportMoney } from "./ReportMoney";
 
 export function ReportDiscipline({ data, fmtVal }: { data: PerformanceReport; fmtVal: MoneyFormatter }) {
   const mistake = data.costliestMistake;
@@ -12,7 +13,7 @@ export function ReportDiscipline({ data, fmtVal }: { data: PerformanceReport; fm
       {mistake ? (
         <p>
           Breaking <span className="font-semibold text-warn">"{mistake.tag}"</span> cost you{" "}
-          <span className="font-mono font-semibold text-loss">{fmtVal(mistake.net)}</span> across {mistake.n} trades.
+          <ReportMoney value={mistake.net} fmtVal={fmtVal} className="font-mono font-semibold text-loss" /> across {mistake.n} trades.
         </p>
       ) : (
         <p className="text-fg-muted">No costly mistake patterns yet.</p>

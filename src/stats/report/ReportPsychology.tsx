@@ -4,6 +4,7 @@ import { signedWholePct, wholePct, type MoneyFormatter } from "./report-format";
 import { signClass } from "./report-helpers";
 import { ReportMetricTile } from "./ReportMetricTile";
 import { ReportSection } from "./ReportSection";
+import { ReportMoney } from "./ReportMoney";
 
 /** Below this many trades or days a psychology tile shows no figure. */
 const MIN_SAMPLE = 3;
@@ -37,7 +38,7 @@ export function ReportPsychology({ data, fmtVal }: { data: PerformanceReport; fm
       {data.fomoTrades > 0 && (
         <p>
           Trades with FOMO {data.fomoNet < 0 ? "cost" : "earned"} you{" "}
-          <span className={`font-mono font-semibold ${signClass(data.fomoNet)}`}>{fmtVal(data.fomoNet)}</span> this period.
+          <ReportMoney value={data.fomoNet} fmtVal={fmtVal} className={`font-mono font-semibold ${signClass(data.fomoNet)}`} /> this period.
         </p>
       )}
       {data.fomoTrades > 0 && data.fomoNet > 0 && (

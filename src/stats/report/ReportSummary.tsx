@@ -4,6 +4,7 @@ import { pluralS, wholePct, type MoneyFormatter } from "./report-format";
 import { signClass, trendClass } from "./report-helpers";
 import { ReportMetricTile } from "./ReportMetricTile";
 import { ReportSection } from "./ReportSection";
+import { ReportMoney } from "./ReportMoney";
 
 export function ReportSummary({ data, fmtVal }: { data: PerformanceReport; fmtVal: MoneyFormatter }) {
   return (
@@ -23,7 +24,7 @@ export function ReportSummary({ data, fmtVal }: { data: PerformanceReport; fmtVa
         {data.prevTrend && (
           <>
             {" ("}
-            <span className={`font-mono ${signClass(data.prevDelta)}`}>{fmtVal(data.prevDelta)}</span>
+            <ReportMoney value={data.prevDelta} fmtVal={fmtVal} className={`font-mono ${signClass(data.prevDelta)}`} />
             {" difference)"}
           </>
         )}

@@ -28,7 +28,7 @@ export function ReportTradeList({
           const setup = typeof t.setup === "string" ? t.setup.trim() : "";
           return (
             <li key={`${t._date}-${t.id}`} className="flex items-center justify-between gap-3 px-3 py-2">
-              <span className="min-w-0 truncate text-fg">
+              <span className="min-w-0 break-words text-fg">
                 <span className="font-semibold">{t.ticker?.trim() || NO_TICKER}</span>
                 <span className="text-fg-muted"> · {t._date}</span>
                 {setup && <span className="text-fg-muted"> · {setup}</span>}
