@@ -22,6 +22,44 @@ const rows = assets
 
 console.log("\nScripts (gzipped):");
 for (const r of rows) console.log(`  ${firstLoad.has(r.file) ? "*" : " "} ${kb(r.size).padStart(10)}  ${r.file}`);
+// Code that must load only when it is used: jsPDF and the PDF font come with
+// the first PDF a user makes, never with "/" nor with the statistics tab.
+const text = (file) => readFileSync(path.join(dist, file), "utf8");
+const staticImports = (file) =>
+  [...text(file).matchAll(/(?:\bimport|\bexport)\s*(?:[^"'();]*?from\s*)?["']\.\/([\w.-]+\.js)["']/g)].map((m) => `assets/${m[1]}`);
+function staticClosure(roots) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length > 0) {
+    const file = queue.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticImports(file));
+  }
+  return seen;
+}
+const ON_DEMAND = [
+  ["jsPDF", (code) => code.includes("jsPDF")],
+  ["the PDF font", (code) => /DejaVuSans[\w-]*\.ttf/.test(code)],
+];
+const statsChunks = assets.filter((f) => f.startsWith("StatsDashboard-")).map((f) => `assets/${f}`);
+let misplaced = false;
+for (const [where, roots] of [["the first load of /", [...firstLoad]], ["the statistics tab's chunk", statsChunks]]) {
+  for (const file of staticClosure(roots)) {
+    for (const [name, found] of ON_DEMAND) {
+      if (found(text(file))) {
+        console.error(`${name} is in ${where} (${file}); it must load only when a PDF is made.`);
+        misplaced = true;
+      }
+    }
+  }
+}
+if (/\.ttf\b/.test(html)) {
+  console.error("index.html preloads a font file; the PDF font must load only when a PDF is made.");
+  misplaced = true;
+}
+if (misplaced) process.exit(1);
+
 const total = [...firstLoad].reduce((sum, f) => sum + gz(f), 0);
 console.log(`\nFirst load of / (marked *): ${kb(total)} gzipped (budget ${BUDGET_KB} KB)`);
 if (total > BUDGET_KB * 1024) {
