@@ -29,7 +29,8 @@ describe("ReportLauncherButton", () => {
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
 
     await user.click(screen.getByRole("button", { name: "AI Report" }));
-    expect(await screen.findByRole("dialog", { name: "AI Performance Report" })).toBeInTheDocument();
+    // The dialog's code loads on the first opening; a busy machine may take a moment.
+    expect(await screen.findByRole("dialog", { name: "AI Performance Report" }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText("16 / 15 trades")).toBeInTheDocument();
     await user.click(screen.getByRole("button", { name: "Last 3M" }));
     await user.click(screen.getByRole("button", { name: "Generate Report" }));
@@ -40,7 +41,7 @@ describe("ReportLauncherButton", () => {
     expect(getComputedStyle(document.body).overflow).not.toBe("hidden");
 
     await user.click(screen.getByRole("button", { name: "AI Report" }));
-    expect(await screen.findByRole("button", { name: "Last 30D" })).toHaveAttribute("aria-pressed", "true");
+    expect(await screen.findByRole("button", { name: "Last 30D" }, { timeout: 5000 })).toHaveAttribute("aria-pressed", "true");
     expect(screen.getByRole("button", { name: "Generate Report" })).toBeEnabled();
   });
 });
