@@ -165,6 +165,34 @@ describe("StatsDashboard: filters reach the figures", () => {
   });
 });
 
+describe("StatsDashboard: the performance report", () => {
+  const journal = [
+    makeDay("2025-03-13", { trades: Array.from({ length: 15 }, (_, i) => closed(`b${i}`, { platform: "Binance", currency: "USD" })) }),
+    makeDay("2025-03-12", { trades: [1, 2, 3].map((i) => closed(`i${i}`, { platform: "IBKR", currency: "USD" })) }),
+  ];
+
+  it("leads the toolbar and reads the days of the chosen platform in the chosen currency", async () => {
+    const user = userEvent.setup();
+    localStorage.setItem(BASE_CURRENCY_KEY, "USD");
+    renderDashboard(journal);
+    expect(screen.getAllByRole("button")[0]).toHaveAccessibleName("AI Report");
+
+    await user.click(screen.getByRole("button", { name: "AI Report" }));
+    const report = await screen.findByRole("dialog", { name: "AI Performance Report" }, { timeout: 5000 });
+    expect(within(report).getByText("18 / 15 trades")).toBeInTheDocument();
+    await user.click(within(report).getByRole("button", { name: "Close report" }));
+
+    await choosePlatform(user, "Binance");
+    await user.click(screen.getByRole("button", { name: "AI Report" }));
+    expect(await screen.findByText("15 / 15 trades")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Close report" }));
+
+    await user.click(chip("PLN"));
+    await user.click(screen.getByRole("button", { name: "AI Report" }));
+    expect(await screen.findByText("0 / 15 trades")).toBeInTheDocument();
+  });
+});
+
 describe("StatsDashboard: frame", () => {
   const journal = [makeDay("2025-03-13", { trades: [closed("t1", { currency: "USD" })] })];
 

@@ -85,6 +85,7 @@ export function StatsDashboard(props: StatsDashboardProps) {
   return (
     <div className="flex flex-col gap-6" data-testid="stats-dashboard">
       <StatsToolbar
+        reportDays={sets.filteredDays}
         platformFilter={platformFilter}
         platformOptions={sets.platformOptions}
         onPlatformChange={filters.setPlatformFilter}

@@ -1,9 +1,13 @@
 import type { CurrencyCode } from "../../core/currencies";
+import type { DayEntry } from "../../core/records";
 import { Select } from "../../core/ui/Select";
 import { CurrencyFilter } from "../../trade";
 import { ALL_FILTER } from "../metrics/dashboard-sets";
+import { ReportLauncherButton } from "../report/ReportLauncherButton";
 
 export interface StatsToolbarProps {
+  /** The days the performance report reads: the platform and instrument filters applied, closed trades only. */
+  reportDays: readonly DayEntry[];
   platformFilter: string;
   platformOptions: readonly string[];
   onPlatformChange: (platform: string) => void;
@@ -12,7 +16,7 @@ export interface StatsToolbarProps {
   onCurrencyChange: (code: string) => void;
 }
 
-/** The tab's filters, right-aligned: the platform select, then the currency chips. */
+/** Right-aligned: the report launcher, the platform select, then the currency chips. */
 export function StatsToolbar(props: StatsToolbarProps) {
   const { platformFilter, platformOptions } = props;
   const options = [{ value: ALL_FILTER, label: "All" }, ...platformOptions.map((name) => ({ value: name, label: name }))];
@@ -22,6 +26,7 @@ export function StatsToolbar(props: StatsToolbarProps) {
   }
   return (
     <div className="flex flex-wrap items-center justify-end gap-x-5 gap-y-3">
+      <ReportLauncherButton entries={props.reportDays} currencyFilter={props.currencyFilter} variant="pill" />
       <div className="flex items-center gap-2">
         <label htmlFor="stats-platform-filter" className="text-[11px] font-semibold uppercase tracking-wider text-fg-muted">
           Platform
