@@ -128,6 +128,20 @@ describe("exportReportPdf", () => {
     expect(error).toHaveBeenCalled();
   });
 
+  it("says nothing when the browser refuses the download", async () => {
+    stubFontFetch();
+    const saved = URL.createObjectURL;
+    URL.createObjectURL = vi.fn(() => {
+      throw new Error("blocked");
+    });
+    try {
+      await exportReportPdf(report, money);
+    } finally {
+      URL.createObjectURL = saved;
+    }
+    expect(toast).not.toHaveBeenCalled();
+  }, 30_000);
+
   it.each([
     ["30d", "2025-03-12", "ai-report-30d-2025-03-12.pdf"],
     ["all", "2025-01-01", "ai-report-all-2025-01-01.pdf"],
