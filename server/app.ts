@@ -140,8 +140,7 @@ export function createApp(options: AppOptions): App {
         }
       }
     }
-    const data = await runTableRequest(db, table, body, user?.id ?? null, options.tableApi);
-    return c.json({ data });
+    return c.json(await runTableRequest(db, table, body, user?.id ?? null, options.tableApi));
   });
 
   app.post("/api/rpc/:name", async (c) => {

@@ -8,6 +8,7 @@ import { readSiteConfig } from "../src/core/site-config";
 import { pageRenderer } from "./blog-heads";
 import { readBlogPosts } from "./blog-posts";
 import { scaleRateLimits } from "./rate-limit";
+import { pruneTombstones } from "./tombstones";
 
 const config = readConfig();
 
@@ -15,8 +16,12 @@ async function start() {
   const db: Database = config.databaseUrl ? await openPostgres(config.databaseUrl) : await openEmbedded(config.dataDir);
   const applied = await migrate(db);
   if (applied.length > 0 && config.log) console.log(`Applied migrations: ${applied.join(", ")}`);
-  await sweepExpired(db);
-  const sweeper = setInterval(() => void sweepExpired(db).catch(() => undefined), 60 * 60 * 1000);
+  const sweep = async () => {
+    await sweepExpired(db);
+    await pruneTombstones(db);
+  };
+  await sweep();
+  const sweeper = setInterval(() => void sweep().catch(() => undefined), 60 * 60 * 1000);
   sweeper.unref();
 
   const app = createApp({

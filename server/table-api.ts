@@ -4,8 +4,8 @@
 // role with the session user set, so row-level security applies as well.
 import type { Database, Queryable } from "./db/database";
 import { HttpError } from "./http";
-import type { TableAction, TableRequest } from "../src/core/table-request";
-import { findTable, type ColumnDef, type ColumnType, type TableDef } from "./tables";
+import type { TableAction, TableAnswer, TableRequest } from "../src/core/table-request";
+import { findTable, type ColumnDef, type ColumnType, type TableDef, type TombstoneDef } from "./tables";
 
 export const APP_ROLE = "norvela_app";
 const MAX_ROWS_PER_WRITE = 1000;
@@ -65,6 +65,16 @@ export function parseTableRequest(body: Record<string, unknown>): TableRequest {
   const single = body.single ?? null;
   if (single !== null && single !== "one" && single !== "maybe") throw bad('"single" must be "one", "maybe" or null.');
 
+  const tombstones = body.tombstones ?? null;
+  let tombstonesSince: string | undefined;
+  if (tombstones !== null) {
+    const since = isRecord(tombstones) ? tombstones.since : undefined;
+    if (action !== "select" || typeof since !== "string" || !isIsoTime(since)) {
+      throw bad('"tombstones" takes {"since": an ISO 8601 time text} on a select.');
+    }
+    tombstonesSince = since;
+  }
+
   return {
     action: action as TableAction,
     columns,
@@ -80,6 +90,7 @@ export function parseTableRequest(body: Record<string, unknown>): TableRequest {
     }),
     onConflict: onConflict as string | undefined,
     single: single as TableRequest["single"],
+    ...(tombstonesSince !== undefined ? { tombstones: { since: tombstonesSince } } : {}),
   };
 }
 
@@ -110,6 +121,10 @@ function describe(value: unknown): string {
   return typeof value === "object" ? "an object" : typeof value;
 }
 
+function isIsoTime(value: string): boolean {
+  return ISO_TIME.test(value) && !Number.isNaN(Date.parse(value));
+}
+
 function fits(type: ColumnType, value: unknown): boolean {
   switch (type) {
     case "uuid":
@@ -125,7 +140,7 @@ function fits(type: ColumnType, value: unknown): boolean {
     case "jsonb":
       return true;
     case "timestamptz":
-      return typeof value === "string" && ISO_TIME.test(value) && !Number.isNaN(Date.parse(value));
+      return typeof value === "string" && isIsoTime(value);
   }
 }
 
@@ -137,6 +152,9 @@ function checkValue(table: TableDef, name: string, def: ColumnDef, value: unknow
   if (value === undefined) throw bad(`Column "${name}" of table "${table.name}" has no value.`, "22P02");
   if (!fits(def.type, value)) {
     throw bad(`Column "${name}" of table "${table.name}" takes ${TYPE_WORDS[def.type]}, got ${describe(value)}.`, "22P02");
+  }
+  if (def.mergeObject && !isRecord(value)) {
+    throw bad(`Column "${name}" of table "${table.name}" takes a JSON object, got ${describe(value)}.`, "22P02");
   }
 }
 
@@ -154,7 +172,8 @@ class Params {
   readonly list: unknown[] = [];
   add(value: unknown, type: ColumnType): string {
     // jsonb travels as JSON text: the drivers would turn a list into a SQL array.
-    this.list.push(type === "jsonb" ? JSON.stringify(value) : value);
+    // A null stays SQL NULL rather than becoming the JSON value null.
+    this.list.push(type === "jsonb" && value !== null ? JSON.stringify(value) : value);
     return `$${this.list.length}::${CASTS[type]}`;
   }
 }
@@ -175,7 +194,7 @@ interface WriteRows {
   rows: Array<Record<string, unknown>>;
 }
 
-function readRows(table: TableDef, values: unknown, ownerId: string | null, forceOwner: boolean): WriteRows {
+function readRows(table: TableDef, values: unknown, ownerId: string | null, forceOwner: boolean, uniform = false): WriteRows {
   const list = Array.isArray(values) ? values : [values];
   if (list.length === 0) throw bad("Nothing to write: the row list is empty.");
   if (list.length > MAX_ROWS_PER_WRITE) throw bad(`At most ${MAX_ROWS_PER_WRITE} rows per request.`);
@@ -203,24 +222,60 @@ function readRows(table: TableDef, values: unknown, ownerId: string | null, forc
     for (const name of Object.keys(out)) names.add(name);
     return out;
   });
+  // An upsert sets exactly the columns it was given; rows naming different
+  // ones would overwrite each other's missing columns with defaults.
+  if (uniform && rows.some((row) => Object.keys(row).length !== names.size)) {
+    throw bad("All rows of an upsert must name the same columns.");
+  }
   return { columns: [...names], rows };
 }
 
-function conflictTarget(table: TableDef, onConflict: string | undefined): readonly string[] {
-  if (table.conflictTargets.length === 0) throw bad(`Table "${table.name}" has no key to upsert on.`);
-  if (onConflict === undefined) return table.conflictTargets[0];
+/** The keys an insert-or-nothing may name: the upsert keys and the owner's client key. */
+function insertKeys(table: TableDef): readonly (readonly string[])[] {
+  const keys = [...table.conflictTargets];
+  if (table.clientKey && table.owner) keys.push([table.owner, table.clientKey]);
+  return keys;
+}
+
+function conflictTarget(
+  table: TableDef,
+  onConflict: string | undefined,
+  targets: readonly (readonly string[])[] = table.conflictTargets,
+): readonly string[] {
+  if (targets.length === 0) throw bad(`Table "${table.name}" has no key to upsert on.`);
+  if (onConflict === undefined) return targets[0];
   const wanted = onConflict
     .split(",")
     .map((part) => part.trim())
     .filter(Boolean);
-  const match = table.conflictTargets.find(
-    (target) => target.length === wanted.length && target.every((name) => wanted.includes(name)),
-  );
+  const match = targets.find((target) => target.length === wanted.length && target.every((name) => wanted.includes(name)));
   if (!match) {
-    const known = table.conflictTargets.map((target) => `"${target.join(",")}"`).join(" or ");
+    const known = targets.map((target) => `"${target.join(",")}"`).join(" or ");
     throw bad(`"onConflict" of table "${table.name}" must be ${known}, got "${onConflict}".`, "42P10");
   }
   return match;
+}
+
+/** SET items that turn a row into a tombstone: the time, the blank values, the content cleared. */
+function tombstoneSets(table: TableDef, tomb: TombstoneDef, params: Params, keep: string): string[] {
+  const sets = [`${q(tomb.column)} = COALESCE(${q(table.name)}.${q(tomb.column)}, now())`];
+  for (const [name, def] of Object.entries(table.columns)) {
+    if (!def.writable || name === keep || name === table.clientKey || name === table.owner) continue;
+    if (Object.prototype.hasOwnProperty.call(tomb.blank, name)) sets.push(`${q(name)} = ${params.add(tomb.blank[name], def.type)}`);
+    else if (def.nullable) sets.push(`${q(name)} = NULL`);
+  }
+  return sets;
+}
+
+/** The SET item of a column: a merged object keeps the stored keys it wasn't sent. */
+function setColumn(table: TableDef, name: string, value: string): string {
+  if (!table.columns[name].mergeObject) return `${q(name)} = ${value}`;
+  const stored = `${q(table.name)}.${q(name)}`;
+  return (
+    `${q(name)} = CASE WHEN jsonb_typeof(${value}) = 'object' ` +
+    `THEN (CASE WHEN jsonb_typeof(${stored}) = 'object' THEN ${stored} ELSE '{}'::jsonb END) || ${value} ` +
+    `ELSE ${stored} END`
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -244,9 +299,21 @@ export function buildStatement(
   const returning = wantsRows ? returnColumns(table, request.columns) : null;
   const returningSql = returning ? ` RETURNING ${returning.map(q).join(", ")}` : "";
 
+  const tomb = table.tombstones;
   const where = (): string => {
     const parts: string[] = [];
     if (table.owner !== null && ownerFilter) parts.push(`${q(table.owner)} = ${params.add(userId, "uuid")}`);
+    if (tomb && request.action === "select") {
+      // Tombstones only when asked for, and only those newer than the device's last read.
+      parts.push(
+        request.tombstones !== undefined
+          ? `(${q(tomb.column)} IS NULL OR ${q(tomb.column)} > ${params.add(request.tombstones.since, "timestamptz")})`
+          : `${q(tomb.column)} IS NULL`,
+      );
+    } else if (tomb) {
+      // Writes never touch a tombstone: a deleted record stays deleted.
+      parts.push(`${q(tomb.column)} IS NULL`);
+    }
     for (const filter of request.filters) {
       const def = column(table, filter.column);
       if (filter.value === null) {
@@ -265,6 +332,7 @@ export function buildStatement(
     throw bad(`An ${request.action} needs at least one filter.`, "21000");
   }
   if (request.order.length > 0 && request.action !== "select") throw bad('"order" applies to select only.');
+  if (request.tombstones !== undefined && !tomb) throw bad(`Table "${table.name}" keeps no tombstones.`);
 
   switch (request.action) {
     case "select": {
@@ -278,20 +346,43 @@ export function buildStatement(
         (request.single ? " LIMIT 2" : "");
       return { sql, params: params.list, returning };
     }
-    case "insert":
-    case "upsert": {
+    case "insert": {
       const { columns, rows } = readRows(table, request.values, userId, ownerFilter);
-      const target = request.action === "upsert" ? conflictTarget(table, request.onConflict) : null;
       const values = rows
         .map((row) => `(${columns.map((name) => (name in row ? params.add(row[name], table.columns[name].type) : "DEFAULT")).join(", ")})`)
         .join(", ");
-      let sql = `INSERT INTO ${q(table.name)} (${columns.map(q).join(", ")}) VALUES ${values}`;
-      if (target) {
-        const sets = columns.filter((name) => !target.includes(name)).map((name) => `${q(name)} = EXCLUDED.${q(name)}`);
-        for (const name of table.touchOnWrite) sets.push(`${q(name)} = now()`);
-        if (sets.length === 0) sets.push(`${q(target[0])} = EXCLUDED.${q(target[0])}`);
-        sql += ` ON CONFLICT (${target.map(q).join(", ")}) DO UPDATE SET ${sets.join(", ")}`;
+      const insert = `INSERT INTO ${q(table.name)} (${columns.map(q).join(", ")}) VALUES ${values}`;
+      if (request.onConflict === undefined) return { sql: insert + returningSql, params: params.list, returning };
+      // Insert, or nothing where a row with that key exists (a tombstone
+      // included); the rows asked back are the new ones and the existing ones.
+      const target = conflictTarget(table, request.onConflict, insertKeys(table));
+      for (const [index, row] of rows.entries()) {
+        const missing = target.find((name) => row[name] === undefined || row[name] === null);
+        if (missing) throw bad(`Row ${index + 1} must name "${missing}" to be inserted only once.`);
       }
+      const conflict = ` ON CONFLICT (${target.map(q).join(", ")}) DO NOTHING`;
+      if (!returning) return { sql: insert + conflict, params: params.list, returning };
+      const list = returning.map(q).join(", ");
+      const keys = rows.map((row) => `(${target.map((name) => params.add(row[name], table.columns[name].type)).join(", ")})`).join(", ");
+      const sql =
+        `WITH written AS (${insert}${conflict} RETURNING ${list}) ` +
+        `SELECT ${list} FROM written UNION ALL SELECT ${list} FROM ${q(table.name)} WHERE (${target.map(q).join(", ")}) IN (${keys})`;
+      return { sql, params: params.list, returning };
+    }
+    case "upsert": {
+      const { columns, rows } = readRows(table, request.values, userId, ownerFilter, true);
+      const target = conflictTarget(table, request.onConflict);
+      const values = rows.map((row) => `(${columns.map((name) => params.add(row[name], table.columns[name].type)).join(", ")})`).join(", ");
+      let sql = `INSERT INTO ${q(table.name)} (${columns.map(q).join(", ")}) VALUES ${values}`;
+      // Only the columns sent are set: a stale device can't clear another's fields.
+      const sets = columns
+        .filter((name) => !target.includes(name) && !table.columns[name].immutable)
+        .map((name) => setColumn(table, name, `EXCLUDED.${q(name)}`));
+      for (const name of table.touchOnWrite) sets.push(`${q(name)} = now()`);
+      // Writing a key again brings a removed record back.
+      if (tomb) sets.push(`${q(tomb.column)} = NULL`);
+      if (sets.length === 0) sets.push(`${q(target[0])} = EXCLUDED.${q(target[0])}`);
+      sql += ` ON CONFLICT (${target.map(q).join(", ")}) DO UPDATE SET ${sets.join(", ")}`;
       return { sql: sql + returningSql, params: params.list, returning };
     }
     case "update": {
@@ -305,16 +396,56 @@ export function buildStatement(
           continue;
         }
         if (!def.writable) throw bad(`Column "${name}" of table "${table.name}" is set by the server.`, "PGRST204");
+        if (def.immutable) throw bad(`Column "${name}" of table "${table.name}" can't be changed.`, "42501");
         checkValue(table, name, def, value);
-        sets.push(`${q(name)} = ${params.add(value, def.type)}`);
+        sets.push(setColumn(table, name, params.add(value, def.type)));
       }
       if (sets.length === 0) throw bad("Nothing to update: the change names no column.");
       for (const name of table.touchOnWrite) sets.push(`${q(name)} = now()`);
       return { sql: `UPDATE ${q(table.name)} SET ${sets.join(", ")}${where()}${returningSql}`, params: params.list, returning };
     }
     case "delete":
+      if (tomb) return tombstoneStatement(table, tomb, request, userId, params, where, returningSql, returning);
       return { sql: `DELETE FROM ${q(table.name)}${where()}${returningSql}`, params: params.list, returning };
   }
+}
+
+/**
+ * A delete on a table with tombstones. Naming one record by its client key
+ * leaves a tombstone even when its row hasn't arrived yet, so the insert
+ * landing after it stays deleted; any other delete marks the rows it finds.
+ */
+function tombstoneStatement(
+  table: TableDef,
+  tomb: TombstoneDef,
+  request: TableRequest,
+  userId: string | null,
+  params: Params,
+  where: () => string,
+  returningSql: string,
+  returning: string[] | null,
+): Statement {
+  const key = table.clientKey;
+  const owner = table.owner;
+  const byKey = key ? request.filters.filter((filter) => filter.column === key) : [];
+  const others = request.filters.filter((filter) => filter.column !== key && !(filter.column === owner && filter.value === userId));
+  const keyValue = byKey[0]?.value;
+  if (key && owner && userId && byKey.length === 1 && others.length === 0 && typeof keyValue === "string" && keyValue !== "") {
+    const columns = [owner, key, ...Object.keys(tomb.blank), tomb.column];
+    const values = [
+      params.add(userId, "uuid"),
+      params.add(keyValue, "text"),
+      ...Object.entries(tomb.blank).map(([name, value]) => params.add(value, table.columns[name].type)),
+      "now()",
+    ];
+    const sets = tombstoneSets(table, tomb, params, key);
+    const sql =
+      `INSERT INTO ${q(table.name)} (${columns.map(q).join(", ")}) VALUES (${values.join(", ")}) ` +
+      `ON CONFLICT (${q(owner)}, ${q(key)}) DO UPDATE SET ${sets.join(", ")}`;
+    return { sql: sql + returningSql, params: params.list, returning };
+  }
+  const sets = tombstoneSets(table, tomb, params, key ?? "");
+  return { sql: `UPDATE ${q(table.name)} SET ${sets.join(", ")}${where()}${returningSql}`, params: params.list, returning };
 }
 
 // ---------------------------------------------------------------------------
@@ -343,7 +474,7 @@ export async function runTableRequest(
   body: Record<string, unknown>,
   userId: string | null,
   options: TableApiOptions = {},
-): Promise<unknown> {
+): Promise<TableAnswer> {
   const table = findTable(tableName);
   if (!table) throw new HttpError(404, "PGRST205", `Could not find the table "${tableName}".`);
   const request = parseTableRequest(body);
@@ -360,8 +491,15 @@ export async function runTableRequest(
   const statement = buildStatement(table, request, userId, options);
 
   return asUser(db, userId, async (tx) => {
+    // Taken before the rows: a device that next asks for what changed since
+    // this time can't miss a change that committed while this read ran.
+    const readAt =
+      request.action === "select"
+        ? new Date((await tx.query<{ at: Date | string }>("SELECT now() AS at")).rows[0].at).toISOString()
+        : undefined;
+    const answer = (data: unknown): TableAnswer => (readAt === undefined ? { data } : { data, readAt });
     const result = await tx.query<Record<string, unknown>>(statement.sql, statement.params);
-    if (!statement.returning) return null;
+    if (!statement.returning) return answer(null);
     const rows = result.rows.map(outRow);
     if (request.single === "one" && rows.length !== 1) {
       // Throwing rolls a write back, as the caller asked for exactly one row.
@@ -369,8 +507,8 @@ export async function runTableRequest(
     }
     if (request.single === "maybe") {
       if (rows.length > 1) throw new HttpError(406, "PGRST116", "Expected at most one row, got more than one.");
-      return rows[0] ?? null;
+      return answer(rows[0] ?? null);
     }
-    return request.single === "one" ? rows[0] : rows;
+    return answer(request.single === "one" ? rows[0] : rows);
   });
 }

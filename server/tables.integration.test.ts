@@ -89,7 +89,7 @@ describe("daily_summaries", () => {
 describe("trading_plan", () => {
   it("reads zero or one row, upserts on user_id and moves updated_at on every write", async () => {
     const bob = await server.signUpClient("bob.plan.tables@example.com");
-    expect(await bob.from("trading_plan").select("*").eq("user_id", bob.userId).maybeSingle()).toEqual({ data: null, error: null });
+    expect(await bob.from("trading_plan").select("*").eq("user_id", bob.userId).maybeSingle()).toEqual({ data: null, error: null, readAt: expect.any(String) });
 
     const plan = { user_id: bob.userId, max_daily_loss: "250", risk_per_trade: "0.5", preferred_setups: ["Breakout"], max_daily_trades: null, goals: null };
     await bob.from("trading_plan").upsert(plan, { onConflict: "user_id" });

@@ -9,6 +9,22 @@ export interface ColumnDef {
   nullable: boolean;
   /** False for columns the server fills (ids, owner, server times). */
   writable: boolean;
+  /** Set once by the insert and never changed (client keys). */
+  immutable?: boolean;
+  /** A JSON object whose sent keys are laid over the stored ones; null leaves it as it is. */
+  mergeObject?: boolean;
+}
+
+/** Deletes leave a tombstone: the row's key and the time, without its content. */
+export interface TombstoneDef {
+  /** The time column a delete sets; live rows hold null. */
+  column: string;
+  /**
+   * Values a tombstone takes in not-null columns that have no default; the
+   * row's other writable columns are cleared to null or kept when they
+   * can't be null.
+   */
+  blank: Record<string, unknown>;
 }
 
 export interface TableDef {
@@ -25,17 +41,30 @@ export interface TableDef {
   anonymousInsert: boolean;
   /** Extra checks on a row to insert; returns a message naming the field, or null. */
   checkRow?: (row: Record<string, unknown>) => string | null;
+  /** The column holding the id the device gave the record, unique per owner. */
+  clientKey?: string;
+  tombstones?: TombstoneDef;
 }
 
-const col = (type: ColumnType, options: { nullable?: boolean; writable?: boolean } = {}): ColumnDef => ({
+const col = (
+  type: ColumnType,
+  options: { nullable?: boolean; writable?: boolean; immutable?: boolean; mergeObject?: boolean } = {},
+): ColumnDef => ({
   type,
   nullable: options.nullable ?? true,
   writable: options.writable ?? true,
+  ...(options.immutable ? { immutable: true } : {}),
+  ...(options.mergeObject ? { mergeObject: true } : {}),
 });
 
 const serverId = () => col("uuid", { nullable: false, writable: false });
 const owner = () => col("uuid", { nullable: false, writable: false });
 const serverTime = () => col("timestamptz", { nullable: false, writable: false });
+/** Filled from the row's own id when an insert names none. */
+const clientKey = () => col("text", { nullable: false, immutable: true });
+const deletedAt = () => col("timestamptz", { writable: false });
+const tombstones = (blank: Record<string, unknown> = {}): TombstoneDef => ({ column: "deleted_at", blank });
+const FOLLOWED_INTENTION = ["yes", "no", ""];
 
 const ALL_ACTIONS: ReadonlySet<TableAction> = new Set(["select", "insert", "update", "upsert", "delete"]);
 
@@ -88,11 +117,15 @@ const TABLES: Record<string, TableDef> = {
       reflection: col("jsonb"),
       rules_check: col("jsonb"),
       created_at: col("timestamptz", { nullable: false }),
+      client_id: clientKey(),
+      deleted_at: deletedAt(),
     },
     actions: ALL_ACTIONS,
     conflictTargets: [],
     touchOnWrite: [],
     anonymousInsert: false,
+    clientKey: "client_id",
+    tombstones: tombstones({ ticker: "" }),
   },
   daily_summaries: {
     name: "daily_summaries",
@@ -113,6 +146,8 @@ const TABLES: Record<string, TableDef> = {
       setup_outcome_rating: col("integer"),
       execution_quality_rating: col("integer"),
       sleep_quality: col("integer"),
+      intention: col("text"),
+      followed_intention: col("text"),
       created_at: serverTime(),
       updated_at: serverTime(),
     },
@@ -120,6 +155,13 @@ const TABLES: Record<string, TableDef> = {
     conflictTargets: [["user_id", "date"]],
     touchOnWrite: ["updated_at"],
     anonymousInsert: false,
+    checkRow(row) {
+      const answer = row.followed_intention;
+      if (answer !== undefined && answer !== null && !FOLLOWED_INTENTION.includes(answer as string)) {
+        return 'Column "followed_intention" must be "yes", "no", "" or null.';
+      }
+      return null;
+    },
   },
   trading_plan: {
     name: "trading_plan",
@@ -131,7 +173,7 @@ const TABLES: Record<string, TableDef> = {
       risk_per_trade: col("text"),
       preferred_setups: col("jsonb"),
       max_daily_trades: col("integer"),
-      goals: col("jsonb"),
+      goals: col("jsonb", { mergeObject: true }),
       created_at: serverTime(),
       updated_at: serverTime(),
     },
@@ -151,11 +193,15 @@ const TABLES: Record<string, TableDef> = {
       is_active: col("boolean", { nullable: false }),
       sort_order: col("integer"),
       created_at: col("timestamptz", { nullable: false }),
+      client_id: clientKey(),
+      deleted_at: deletedAt(),
     },
     actions: ALL_ACTIONS,
     conflictTargets: [],
     touchOnWrite: [],
     anonymousInsert: false,
+    clientKey: "client_id",
+    tombstones: tombstones({ rule_text: "" }),
   },
   watchlist: {
     name: "watchlist",
@@ -167,11 +213,13 @@ const TABLES: Record<string, TableDef> = {
       notes: col("text"),
       alert_price: col("double"),
       created_at: col("timestamptz", { nullable: false }),
+      deleted_at: deletedAt(),
     },
     actions: ALL_ACTIONS,
     conflictTargets: [["user_id", "ticker"]],
     touchOnWrite: [],
     anonymousInsert: false,
+    tombstones: tombstones(),
   },
   profiles: {
     name: "profiles",
@@ -217,6 +265,11 @@ const TABLES: Record<string, TableDef> = {
 
 export function findTable(name: string): TableDef | null {
   return Object.prototype.hasOwnProperty.call(TABLES, name) ? TABLES[name] : null;
+}
+
+/** Every table whose deletes leave tombstones. */
+export function tombstoneTables(): Array<TableDef & { tombstones: TombstoneDef }> {
+  return Object.values(TABLES).filter((table): table is TableDef & { tombstones: TombstoneDef } => table.tombstones !== undefined);
 }
 
 /** Every table whose rows belong to a user, owner column included. */

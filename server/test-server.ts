@@ -115,7 +115,8 @@ const UNLIMITED = Object.fromEntries(
   Object.keys(DEFAULT_RATE_LIMITS).map((name) => [name, { max: 1_000_000, windowMs: 60_000 }]),
 ) as unknown as RateLimits;
 
-async function freshDatabase(ownerRole = false): Promise<{ db: Database; drop: () => Promise<void> }> {
+/** An empty database of its own (PGlite in a temp folder, or a fresh schema), not migrated. */
+export async function freshDatabase(ownerRole = false): Promise<{ db: Database; drop: () => Promise<void> }> {
   if (process.env.NV_TEST_DB === "postgres") {
     const url = process.env.TEST_DATABASE_URL;
     if (!url) throw new Error("NV_TEST_DB=postgres needs TEST_DATABASE_URL.");

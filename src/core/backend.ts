@@ -18,6 +18,8 @@ export interface BackendError {
 export interface BackendResult<T> {
   data: T;
   error: BackendError | null;
+  /** A select's server time of the read (ISO), for asking later what changed since. */
+  readAt?: string;
 }
 
 export type AuthProvider = "email" | "google";
@@ -59,6 +61,15 @@ export interface OrderOptions {
 
 export interface UpsertOptions {
   /** Comma-separated conflict target, e.g. "user_id,date". */
+  onConflict?: string;
+}
+
+export interface InsertOptions {
+  /**
+   * Insert, or nothing where a row with this key exists ("user_id,client_id"):
+   * a request sent twice makes one row, and `.select()` returns the existing
+   * row in place of the new one.
+   */
   onConflict?: string;
 }
 
@@ -202,6 +213,15 @@ export class QueryBuilder<T> implements PromiseLike<BackendResult<T>> {
     return this;
   }
 
+  /**
+   * A select on a table whose deletes leave tombstones: also return the rows
+   * deleted after this time (their `deleted_at` is set).
+   */
+  tombstonesSince(since: string): QueryBuilder<T> {
+    this.state.tombstones = { since };
+    return this;
+  }
+
   /** After a write: return the written rows with these columns ("*" = all). */
   select(columns = "*"): QueryBuilder<Row[]> {
     this.state.columns = columns;
@@ -231,7 +251,7 @@ export class QueryBuilder<T> implements PromiseLike<BackendResult<T>> {
 
 export interface TableClient {
   select(columns?: string): QueryBuilder<Row[]>;
-  insert(values: object | object[]): QueryBuilder<null>;
+  insert(values: object | object[], options?: InsertOptions): QueryBuilder<null>;
   update(patch: object): QueryBuilder<null>;
   upsert(values: object | object[], options?: UpsertOptions): QueryBuilder<null>;
   delete(): QueryBuilder<null>;
@@ -380,6 +400,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       order: state.order,
       onConflict: state.onConflict,
       single: state.single,
+      ...(state.tombstones !== undefined ? { tombstones: state.tombstones } : {}),
     };
     const raw = await request("POST", `/api/db/${encodeURIComponent(table)}`, call);
     if (raw.error) {
@@ -387,7 +408,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return { data: empty, error: raw.error };
     }
     const body = isRecord(raw.body) ? raw.body : {};
-    return { data: "data" in body ? body.data : null, error: null };
+    const data = "data" in body ? body.data : null;
+    return typeof body.readAt === "string" ? { data, error: null, readAt: body.readAt } : { data, error: null };
   };
 
   const builder = <T>(table: string, action: TableAction, extra: Partial<QueryState> = {}) =>
@@ -475,7 +497,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     from(table: string): TableClient {
       return {
         select: (columns = "*") => builder<Row[]>(table, "select", { columns }),
-        insert: (values) => builder<null>(table, "insert", { values }),
+        insert: (values, insertOptions = {}) => builder<null>(table, "insert", { values, onConflict: insertOptions.onConflict }),
         update: (patch) => builder<null>(table, "update", { values: patch }),
         upsert: (values, upsertOptions = {}) => builder<null>(table, "upsert", { values, onConflict: upsertOptions.onConflict }),
         delete: () => builder<null>(table, "delete"),

@@ -22,7 +22,19 @@ export interface TableRequest {
   /** Equality filters, combined with AND. */
   filters: TableFilter[];
   order: TableOrder[];
-  /** Comma-separated conflict target of an upsert, e.g. "user_id,date". */
+  /**
+   * Comma-separated conflict target of an upsert, e.g. "user_id,date"; on
+   * an insert, the key whose existing rows are left as they are
+   * ("user_id,client_id": insert, or nothing).
+   */
   onConflict?: string;
   single: "one" | "maybe" | null;
+  /** A select on a table whose deletes leave tombstones: also the rows deleted after `since` (ISO). */
+  tombstones?: { since: string };
+}
+
+/** What the server answers: the rows, and for a select the server's time of the read (ISO). */
+export interface TableAnswer {
+  data: unknown;
+  readAt?: string;
 }
