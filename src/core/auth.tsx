@@ -7,9 +7,20 @@
 import { useRouter } from "@tanstack/react-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { toast } from "sonner";
-import { claimDeviceForAccount, watchAccountSwitch } from "./account-switch";
+import { claimDeviceForAccount, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
 import { backend as defaultBackend, type Backend, type BackendError, type BackendSession, type BackendUser } from "./backend";
 import { googleReturnMessage } from "./google-sign-in-messages";
+import { syncServicesIdle } from "./service-kit";
+
+/** How long a sign-out lets writes on their way reach the server before it parks them. */
+export const SIGN_OUT_WAIT_MS = 3000;
+
+/** The device's copy of a signed-out account leaves it; unsent writes are kept and named. */
+function releaseSignedOutDevice(): void {
+  const released = releaseDevice();
+  const text = released ? unsentAtSignOutText(released.unsent) : null;
+  if (text) toast.warning(text, { duration: 10_000 });
+}
 
 export class AuthError extends Error {
   readonly code?: string;
@@ -108,13 +119,22 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
   const [loading, setLoading] = useState(true);
   const claimed = useRef<string | null>(null);
 
-  const accept = useCallback((next: BackendSession | null) => {
+  /**
+   * `known` is false when the server couldn't be asked: the device then
+   * keeps its copy, as the account may well still be signed in.
+   */
+  const accept = useCallback((next: BackendSession | null, known = true) => {
     if (next && claimed.current !== next.user.id) {
       // Before the session reaches the app: clears another account's local copy.
       claimDeviceForAccount(next.user.id);
       claimed.current = next.user.id;
     }
-    if (!next) claimed.current = null;
+    if (!next) {
+      claimed.current = null;
+      // Signed out (here, in another tab, or the session ended): nothing of
+      // the account stays for whoever uses this browser next.
+      if (known) releaseSignedOutDevice();
+    }
     setSession((current) => {
       if (current === next) return current;
       if (current && next && current.user.id === next.user.id && current.expires_at === next.expires_at) return current;
@@ -129,9 +149,9 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
     });
     void handleAddressReturn(client)
       .then(() => client.auth.getSession())
-      .then(({ data }) => {
+      .then(({ data, error }) => {
         if (!live) return;
-        accept(data.session);
+        accept(data.session, !error);
         setLoading(false);
       });
     return () => {
@@ -172,6 +192,8 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
         if (error) throw new AuthError(error);
       },
       async signOut() {
+        // Writes on their way get a moment to land; what is still unsent is kept for the next sign-in.
+        await syncServicesIdle(SIGN_OUT_WAIT_MS);
         const { error } = await client.auth.signOut();
         accept(null);
         if (error) throw new AuthError(error);

@@ -2,7 +2,7 @@
 // Restoring replaces those keys on this device; the caller reloads the page.
 
 import { clearAppStorage } from "./journal-storage";
-import { ACCOUNT_USER_ID_KEY, isAppKey } from "./keys";
+import { ACCOUNT_USER_ID_KEY, READ_CURSORS_KEY, isAppKey } from "./keys";
 import { isPlainObject, localStore } from "./storage";
 
 export const BACKUP_APP_NAME = "Norvela";
@@ -23,10 +23,12 @@ export interface BackupFile {
   data: Record<string, string>;
 }
 
-// Describes the device, not the data: copying it to another device or
-// account would misattribute that device's local copy.
+// These describe the device, not the data: copying the owner to another
+// device or account would misattribute that device's local copy, and a
+// restored copy must be read from the cloud in full, not from where this
+// device's reads last left off.
 function isBackedUpKey(key: string): boolean {
-  return isAppKey(key) && key !== ACCOUNT_USER_ID_KEY;
+  return isAppKey(key) && key !== ACCOUNT_USER_ID_KEY && key !== READ_CURSORS_KEY;
 }
 
 /**

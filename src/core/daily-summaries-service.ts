@@ -1,12 +1,16 @@
 // Keeps one `daily_summaries` row per user and date: the day's end-of-day
-// review and its morning check-in. At most one upsert per date is in flight,
-// and only the latest payload is sent after it, so a fast series of edits
-// can't end with an older text in the cloud. Each save is remembered before it
-// is sent and forgotten once it landed, so a save that failed, or was still
-// waiting when the page closed, wins over the cloud copy at the next
-// successful read, which sends it again.
+// review, its morning check-in and its intention. At most one upsert per date
+// is in flight, and only the latest payload is sent after it, so a fast
+// series of edits can't end with an older text in the cloud. A save sends
+// only the columns the change touched (the server sets only those), so a
+// device left open can't clear what another device wrote meanwhile. Each
+// save is remembered before it is sent and forgotten once it landed, so a
+// save that failed, or was still waiting when the page closed, wins over the
+// cloud copy at the next successful read, which sends it again.
+import { accountGuard } from "./account-scope";
 import { backend as defaultBackend } from "./backend";
 import { SUMMARIES_CLOUD_CACHE_KEY } from "./keys";
+import { createReadCursors } from "./read-cursor";
 import { createReadTracker } from "./read-tracker";
 import type { DailySummary, DateKey, DayContext } from "./records";
 import {
@@ -15,11 +19,19 @@ import {
   createLatestWinsQueue,
   isDemoOverlaidDate,
   notSignedInError,
+  registerSyncService,
   reportServiceFailure,
   type CloudServiceDeps,
 } from "./service-kit";
 import { isPlainObject, localStore } from "./storage";
-import { summaryFromCloudRow, summaryToCloudRow, type CloudSummaryCacheItem, type DailySummaryCloudRow } from "./summary-row";
+import {
+  changedSummaryColumns,
+  summaryFromCloudRow,
+  summaryToCloudRow,
+  type CloudSummaryCacheItem,
+  type DailySummaryCloudRow,
+  type SummaryColumn,
+} from "./summary-row";
 import { createWriteIntents } from "./write-intents";
 
 export {
@@ -40,6 +52,8 @@ const TEXT = {
 export interface SaveSummaryOptions {
   /** The day is one demo mode created: it stays on the device. */
   demoDay?: boolean;
+  /** The day before this change; only the columns that differ from it are sent. */
+  previous?: { summary: DailySummary; context: DayContext };
 }
 
 export interface DailySummariesService {
@@ -53,6 +67,21 @@ export type DailySummariesServiceDeps = CloudServiceDeps;
 interface SummaryPayload {
   summary: DailySummary;
   context: DayContext;
+  /** The columns changed since the cloud last took the day; "all" (or absent, from older versions) when unknown. */
+  columns?: SummaryColumn[] | "all";
+}
+
+function joinColumns(a: SummaryPayload["columns"], b: SummaryPayload["columns"]): SummaryPayload["columns"] {
+  if (a === undefined || a === "all" || b === undefined || b === "all") return "all";
+  return [...new Set([...a, ...b])];
+}
+
+/** The row's owner and date with only `columns` of it. */
+function partialRow(row: DailySummaryCloudRow, columns: SummaryPayload["columns"]): Partial<DailySummaryCloudRow> {
+  if (columns === undefined || columns === "all") return row;
+  const out: Record<string, unknown> = { user_id: row.user_id, date: row.date };
+  for (const column of columns) out[column] = row[column];
+  return out;
 }
 
 /** A payload on its way, with the revision of its save. */
@@ -70,6 +99,7 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
   const userId = () => askUserId(deps.userId);
   const queue = createLatestWinsQueue<SummarySend>();
   const reads = createReadTracker();
+  const cursors = createReadCursors(store);
   const intents = createWriteIntents<SummaryPayload>(PENDING_WRITES_KEYS.summaries, store, reads);
 
   const readCache = (): CloudSummaryCacheItem[] => store.readJson<unknown[]>(SUMMARIES_CLOUD_CACHE_KEY, []).filter(isCacheItem);
@@ -82,12 +112,12 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
     writeCache(items);
   };
 
-  const upsert = (date: DateKey) => async ({ summary, context, rev }: SummarySend): Promise<void> => {
-    let row: DailySummaryCloudRow | undefined;
+  const upsert = (date: DateKey) => async ({ summary, context, columns, rev }: SummarySend): Promise<void> => {
+    let row: Partial<DailySummaryCloudRow> | undefined;
     try {
       const user = await userId();
       if (!user) throw notSignedInError();
-      row = summaryToCloudRow(summary, context, user, date);
+      row = partialRow(summaryToCloudRow(summary, context, user, date), columns);
       const { error } = await client.from("daily_summaries").upsert(row, { onConflict: "user_id,date" });
       if (error) throw error;
       // Forgotten only when no newer save of the day came in meanwhile.
@@ -106,7 +136,7 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
     for (const date of intents.unsentIds()) {
       const intent = intents.of(date);
       if (intent && isPlainObject(intent.summary) && isPlainObject(intent.context)) {
-        out.push({ date, summary: intent.summary, context: intent.context, rev: intent.rev });
+        out.push({ date, summary: intent.summary, context: intent.context, columns: intent.columns, rev: intent.rev });
       }
     }
     return out;
@@ -116,27 +146,41 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
     async getDailySummaries() {
       const user = await userId();
       if (!user) return readCache();
+      const guard = accountGuard();
       const read = reads.begin([]);
       try {
         await queue.idle();
-        const { data, error } = await client.from("daily_summaries").select("*").eq("user_id", user);
+        const { data, error, readAt } = await client.from("daily_summaries").select("*").eq("user_id", user);
         if (error) throw error;
+        if (!guard()) return [];
         const rows = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
+        const rowByDate = new Map<DateKey, Record<string, unknown>>();
         const byDate = new Map<DateKey, CloudSummaryCacheItem>();
         for (const row of rows) {
           const item = summaryFromCloudRow(row);
+          rowByDate.set(item.date, row);
           byDate.set(item.date, item);
         }
         // Local days whose last save failed, and those saved while the answer
-        // was on its way, win over the row.
+        // was on its way, win over the row: the columns they changed do.
         const writes = unsent();
-        for (const write of writes) byDate.set(write.date, { date: write.date, summary: write.summary, context: write.context });
+        for (const write of writes) {
+          const cloud = rowByDate.get(write.date);
+          const local = summaryToCloudRow(write.summary, write.context, user, write.date);
+          byDate.set(
+            write.date,
+            cloud && write.columns !== undefined && write.columns !== "all"
+              ? summaryFromCloudRow({ ...cloud, ...partialRow(local, write.columns) })
+              : { date: write.date, summary: write.summary, context: write.context },
+          );
+        }
         const touched = read.finish();
         if (touched.size > 0) {
           for (const item of readCache()) if (touched.has(item.date)) byDate.set(item.date, item);
         }
         const items = [...byDate.values()];
         writeCache(items);
+        cursors.advance("daily_summaries", user, readAt);
         for (const write of writes) {
           // A day saved meanwhile already sent its newer copy.
           if (!touched.has(write.date)) void submit(write.date, write);
@@ -154,9 +198,17 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
       // Demo days and the real days demo mode laid sample fields over stay local.
       if (options.demoDay || isDemoOverlaidDate(date, store)) return;
       cacheSummary({ summary, date, context });
+      const { previous } = options;
+      const changed: SummaryPayload["columns"] = previous
+        ? changedSummaryColumns(summaryToCloudRow(previous.summary, previous.context, "", date), summaryToCloudRow(summary, context, "", date))
+        : "all";
+      const prior = intents.of(date);
+      // Nothing the cloud keeps changed (a field that maps to no column).
+      if (!prior && changed !== "all" && changed.length === 0) return;
+      const columns = prior ? joinColumns(prior.columns, changed) : changed;
       // Remembered before it is sent (this also keeps a read under way from undoing it).
-      const rev = intents.mark(date, "save", { summary, context });
-      await submit(date, { summary, context, rev });
+      const rev = intents.mark(date, "save", { summary, context, columns });
+      await submit(date, { summary, context, columns, rev });
     },
 
     idle: () => queue.idle(),
@@ -164,4 +216,4 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
 }
 
 /** The app's one daily-summaries service. */
-export const dailySummariesService: DailySummariesService = createDailySummariesService();
+export const dailySummariesService: DailySummariesService = registerSyncService(createDailySummariesService());

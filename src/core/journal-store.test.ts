@@ -205,23 +205,32 @@ describe("createJournalStore", () => {
     expect(store.getState().entries[0].trades.map((t) => t.id)).toEqual(["only-local"]);
   });
 
-  it("pushes a summary only when the check-in or summary changed", () => {
+  it("pushes a summary only when the check-in, summary or intention changed, with the day as it was before", () => {
     const services = fakeServices();
     const store = createJournalStore(services);
     store.start();
     store.addTrade(makeTrade("a"), "2024-03-05");
-    store.upsertEntryFor("2024-03-05", (d) => ({ ...d, summary: { ...d.summary, intention: "calm" } }));
     store.upsertEntryFor("2024-03-05", (d) => ({ ...d, tiltReflection: "revenge" }));
     expect(services.summaries.saveDailySummary).not.toHaveBeenCalled();
-    expect(JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) as string)[0].summary.intention).toBe("calm");
 
+    // The intention reaches the trader's other devices like the rest of the day.
+    store.upsertEntryFor("2024-03-05", (d) => ({ ...d, summary: { ...d.summary, intention: "calm" } }));
+    expect(JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) as string)[0].summary.intention).toBe("calm");
     store.upsertEntryFor("2024-03-05", (d) => ({ ...d, mood: "good" }));
-    expect(services.summaries.saveDailySummary).toHaveBeenCalledWith(
-      expect.objectContaining({ intention: "calm" }),
-      "2024-03-05",
-      { mood: "good", sleepQuality: 3, marketContext: "" },
-      { demoDay: false },
-    );
+    expect(services.summaries.saveDailySummary.mock.calls).toEqual([
+      [
+        { ...emptySummary(), intention: "calm" },
+        "2024-03-05",
+        { mood: "ok", sleepQuality: 3, marketContext: "" },
+        { demoDay: false, previous: { summary: emptySummary(), context: { mood: "ok", sleepQuality: 3, marketContext: "" } } },
+      ],
+      [
+        { ...emptySummary(), intention: "calm" },
+        "2024-03-05",
+        { mood: "good", sleepQuality: 3, marketContext: "" },
+        { demoDay: false, previous: { summary: { ...emptySummary(), intention: "calm" }, context: { mood: "ok", sleepQuality: 3, marketContext: "" } } },
+      ],
+    ]);
     expect(services.trades.saveTrade).toHaveBeenCalledWith(makeTrade("a"), "2024-03-05");
   });
 
@@ -231,7 +240,7 @@ describe("createJournalStore", () => {
     const store = createJournalStore(services);
     store.start();
     store.upsertEntryFor("2024-03-05", (d) => ({ ...d, marketContext: "x" }));
-    expect(services.summaries.saveDailySummary.mock.calls[0][3]).toEqual({ demoDay: true });
+    expect(services.summaries.saveDailySummary.mock.calls[0][3]).toMatchObject({ demoDay: true });
   });
 
   it("updates and deletes trades wherever they are", () => {
@@ -240,7 +249,7 @@ describe("createJournalStore", () => {
     const store = createJournalStore(services);
     store.start();
     store.updateTrade(makeTrade("b", { note: "edited" }));
-    expect(services.trades.updateTrade).toHaveBeenCalledWith(makeTrade("b", { note: "edited" }), "2024-03-02");
+    expect(services.trades.updateTrade).toHaveBeenCalledWith(makeTrade("b", { note: "edited" }), "2024-03-02", makeTrade("b"));
     const before = store.getState().entries;
     store.updateTrade(makeTrade("nowhere"));
     expect(store.getState().entries).toBe(before);

@@ -9,10 +9,12 @@ import {
   resetDayEntriesCorrupt,
   saveDayEntries,
 } from "./journal-storage";
+import { deviceAccount } from "./account-scope";
+import { isUuid } from "./ids";
 import { tradeFeeBase, tradePnlBase } from "./money";
 import { dayContextOf, isDayEntryLike, tradesOf, type DateKey, type DayEntry, type Trade } from "./records";
 import { laySummaryOver, sameDayContent, type CloudSummaryCacheItem } from "./summary-row";
-import type { CloudTradeCacheItem } from "./trade-row";
+import type { CloudTradeCacheItem, CloudTradesRead } from "./trade-row";
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
@@ -99,6 +101,29 @@ export function mergeCloudTrades(entries: readonly DayEntry[], items: readonly C
   return merged;
 }
 
+/**
+ * A read of the cloud trades laid over the journal: the trades the cloud no
+ * longer has leave the device (after a full read, every trade carrying a
+ * cloud id that the read didn't return), then the cloud wins per id.
+ */
+export function applyCloudTrades(entries: readonly DayEntry[], read: CloudTradesRead): DayEntry[] {
+  const removed = new Set(read.removed);
+  if (read.full) {
+    const returned = new Set(read.items.map((item) => item.trade?.id));
+    for (const entry of entries) {
+      if (!isDayEntryLike(entry)) continue;
+      for (const trade of tradesOf(entry)) {
+        if (isObject(trade) && typeof trade.id === "string" && isUuid(trade.id) && !returned.has(trade.id) && trade.demo !== true) {
+          removed.add(trade.id);
+        }
+      }
+    }
+  }
+  let next = entries as DayEntry[];
+  for (const id of removed) next = removeTrade(next, id).entries;
+  return read.items.length > 0 ? mergeCloudTrades(next, read.items) : next;
+}
+
 function isCloudSummaryItem(item: unknown): item is CloudSummaryCacheItem {
   return isObject(item) && typeof item.date === "string" && isObject(item.summary) && isObject(item.context);
 }
@@ -156,16 +181,27 @@ export function upsertEntry(
   return { entries: next, before, after };
 }
 
-/** Replaces the trade with the same id in every day; `date` is the day that held it, or null. */
-export function replaceTrade(entries: readonly DayEntry[], trade: Trade): { entries: DayEntry[]; date: DateKey | null } {
+/**
+ * Replaces the trade with the same id in every day; `date` is the day that
+ * held it, or null, and `previous` the trade as it was there.
+ */
+export function replaceTrade(
+  entries: readonly DayEntry[],
+  trade: Trade,
+): { entries: DayEntry[]; date: DateKey | null; previous?: Trade } {
   let date: DateKey | null = null;
+  let previous: Trade | undefined;
   const next = entries.map((entry) => {
     if (!isDayEntryLike(entry) || !Array.isArray(entry.trades)) return entry;
-    if (!entry.trades.some((t) => t?.id === trade.id)) return entry;
-    if (date === null) date = entry.date;
+    const index = entry.trades.findIndex((t) => t?.id === trade.id);
+    if (index < 0) return entry;
+    if (date === null) {
+      date = entry.date;
+      previous = entry.trades[index];
+    }
     return { ...entry, trades: entry.trades.map((t) => (t?.id === trade.id ? trade : t)) };
   });
-  return { entries: date === null ? (entries as DayEntry[]) : next, date };
+  return date === null ? { entries: entries as DayEntry[], date } : { entries: next, date, previous };
 }
 
 /** Removes the trade with that id from every day. */
@@ -218,8 +254,11 @@ export function deriveToday(entries: readonly DayEntry[], today: DateKey): Today
 /** What the store needs of the trades service. */
 export interface JournalTradesSync {
   getTrades(): Promise<CloudTradeCacheItem[]>;
+  /** Preferred when there: also names the local trades the cloud no longer has. */
+  readTrades?(): Promise<CloudTradesRead>;
   saveTrade(trade: Trade, entryDate: DateKey): unknown;
-  updateTrade(trade: Trade, entryDate: DateKey): unknown;
+  /** `previous`: the trade before the edit, so only what changed is sent. */
+  updateTrade(trade: Trade, entryDate: DateKey, previous?: Trade): unknown;
   deleteTrade(localId: string): unknown;
 }
 
@@ -230,7 +269,11 @@ export interface JournalSummariesSync {
     summary: DayEntry["summary"],
     date: DateKey,
     context: ReturnType<typeof dayContextOf>,
-    options?: { demoDay?: boolean },
+    options?: {
+      demoDay?: boolean;
+      /** The day before the change, so only what changed is sent. */
+      previous?: { summary: DayEntry["summary"]; context: ReturnType<typeof dayContextOf> };
+    },
   ): unknown;
 }
 
@@ -261,6 +304,8 @@ export interface JournalStoreDeps {
   io?: JournalIo;
   /** Called when storage refused a journal save. */
   onSaveRefused?: () => void;
+  /** The account the device's copy belongs to; the store saves only while it stays the one it loaded for. */
+  owner?: () => string | null;
 }
 
 export type EntriesUpdate = DayEntry[] | ((entries: DayEntry[]) => DayEntry[]);
@@ -273,6 +318,10 @@ export interface JournalStore {
   /** Drops the results of fetches still in flight. */
   stop(): void;
   reloadEntries(): void;
+  /** Reads the cloud again (a device that was hidden a while catches up). */
+  refresh(): void;
+  /** The device's copy was cleared (sign-out): forget the entries, save and fetch nothing more. */
+  clear(): void;
   /** Another tab wrote the journal: take the stored list, fetch nothing, save nothing. */
   adoptStoredEntries(): void;
   setEntries(update: EntriesUpdate): void;
@@ -305,8 +354,10 @@ function started<T>(call: () => Promise<T>): Promise<T> {
 
 export function createJournalStore(deps: JournalStoreDeps): JournalStore {
   const io = deps.io ?? defaultJournalIo;
+  const owner = deps.owner ?? (() => deviceAccount());
   let state: JournalState = { entries: [], corrupted: false };
   let loaded = false;
+  let loadedFor: string | null = null;
   let active = false;
   let generation = 0;
   const listeners = new Set<() => void>();
@@ -317,6 +368,11 @@ export function createJournalStore(deps: JournalStoreDeps): JournalStore {
 
   const persist = () => {
     if (!loaded || state.corrupted) return;
+    // The copy went to another account (or none) meanwhile: never write this one's journal into it.
+    if (owner() !== loadedFor) {
+      loaded = false;
+      return;
+    }
     if (!io.save(state.entries)) deps.onSaveRefused?.();
   };
 
@@ -332,13 +388,23 @@ export function createJournalStore(deps: JournalStoreDeps): JournalStore {
     const corrupted = io.isCorrupt();
     state = { entries: migrateStress(Array.isArray(raw) ? raw : []), corrupted };
     loaded = true;
+    loadedFor = owner();
   };
 
   const fetchCloud = (ticket: number) => {
     const current = () => active && ticket === generation;
-    void started(() => deps.trades.getTrades())
-      .then((items) => {
-        if (current() && Array.isArray(items) && items.length > 0) commit(mergeCloudTrades(state.entries, items));
+    const trades = deps.trades;
+    const readTrades = trades.readTrades
+      ? () => trades.readTrades?.() as Promise<CloudTradesRead>
+      : async (): Promise<CloudTradesRead> => ({ items: await trades.getTrades(), removed: [], full: false });
+    void started(readTrades)
+      .then((read) => {
+        if (!current() || !read) return;
+        const items = Array.isArray(read.items) ? read.items : [];
+        const removed = Array.isArray(read.removed) ? read.removed : [];
+        // An empty answer changes nothing, unless it says what the cloud no longer has.
+        if (items.length === 0 && removed.length === 0 && !read.full) return;
+        commit(applyCloudTrades(state.entries, { items, removed, full: read.full === true }));
       })
       .catch(() => {});
     void started(() => deps.summaries.getDailySummaries())
@@ -375,6 +441,15 @@ export function createJournalStore(deps: JournalStoreDeps): JournalStore {
       io.resetCorrupt();
       load();
     },
+    refresh() {
+      if (active && loaded) fetchCloud(generation);
+    },
+    clear() {
+      store.stop();
+      loaded = false;
+      state = { entries: [], corrupted: false };
+      emit();
+    },
     adoptStoredEntries() {
       readStored();
       emit();
@@ -387,7 +462,8 @@ export function createJournalStore(deps: JournalStoreDeps): JournalStore {
       commit(entries);
       if (!sameDayContent(before, after)) {
         const demoDay = before.demo === true || after.demo === true;
-        send(() => deps.summaries.saveDailySummary(after.summary, date, dayContextOf(after), { demoDay }));
+        const previous = { summary: before.summary, context: dayContextOf(before) };
+        send(() => deps.summaries.saveDailySummary(after.summary, date, dayContextOf(after), { demoDay, previous }));
       }
     },
     addTrade(trade, date) {
@@ -396,10 +472,10 @@ export function createJournalStore(deps: JournalStoreDeps): JournalStore {
       return trade;
     },
     updateTrade(trade) {
-      const { entries, date } = replaceTrade(state.entries, trade);
+      const { entries, date, previous } = replaceTrade(state.entries, trade);
       if (date === null) return;
       commit(entries);
-      send(() => deps.trades.updateTrade(trade, date));
+      send(() => deps.trades.updateTrade(trade, date, previous));
     },
     deleteTradeAnywhere(id) {
       commit(removeTrade(state.entries, id).entries);

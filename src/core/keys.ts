@@ -122,6 +122,8 @@ export const SUMMARIES_PENDING_KEY = "vek_journal_daily_summaries_pending_v1";
 export const TRADING_PLAN_PENDING_KEY = "vek_journal_trading_plan_pending_v1";
 export const RULES_PENDING_KEY = "vek_journal_rules_pending_v1";
 export const WATCHLIST_PENDING_KEY = "vek_journal_watchlist_pending_v1";
+/** The server time of each cloud service's last read, for the account it was read for. */
+export const READ_CURSORS_KEY = "vek_journal_read_cursors_v1";
 
 export const STATS_SECTION_KEY_PREFIX = "vek_journal_stats_section_v1:";
 /** "vek_journal_stats_section_v1:" + section id. */
@@ -179,6 +181,17 @@ export const ACCOUNT_DATA_LEGACY_KEYS: readonly string[] = [
   EARNED_BADGES_KEY,
   CASHFLOWS_KEY,
 ];
+
+/**
+ * An account's writes that hadn't reached the server when it signed out or
+ * another account signed in: "norvela-unsent:" + user id. Outside the
+ * families, so the wipes of a sign-out or a switch leave them; kept until
+ * that account signs in here again.
+ */
+export const UNSENT_WRITES_PREFIX = "norvela-unsent:";
+export function unsentWritesKey(userId: string): string {
+  return UNSENT_WRITES_PREFIX + userId;
+}
 
 // ---------------------------------------------------------------------------
 // Session storage (one tab's life)

@@ -174,8 +174,9 @@ describe("resetAllUserData", () => {
     expect(fake.calls.map((call) => [call.table, call.op, call.filters])).toEqual(
       ["trades", "daily_summaries", "trading_plan", "rules", "watchlist"].map((table) => [table, "delete", [["user_id", USER]]]),
     );
-    expect(fake.tables.trades).toEqual([{ user_id: OTHER }]);
-    expect(fake.tables.watchlist).toEqual([{ user_id: OTHER }]);
+    // Deleted trades and symbols leave tombstones for the account's other devices.
+    expect(fake.tables.trades.filter((row) => !row.deleted_at)).toEqual([{ user_id: OTHER }]);
+    expect(fake.tables.watchlist.filter((row) => !row.deleted_at)).toEqual([{ user_id: OTHER }]);
     expect(fake.tables.profiles).toHaveLength(1);
     expect(memory.snapshot()).toEqual({ [ACCOUNT_USER_ID_KEY]: USER, unrelated: "stays" });
   });

@@ -34,7 +34,8 @@ const store = () => createStorageAdapter(() => memory);
 const service = () => createRulesService({ client: fake.client as never, userId: async () => user, store: store() });
 const json = (key: string) => JSON.parse(memory.getItem(key) ?? "null");
 const localRules = (): Rule[] => json(TRADING_RULES_KEY) ?? [];
-const rows = () => fake.tables.rules ?? [];
+// Rules still standing: a deleted rule leaves a tombstone behind.
+const rows = () => (fake.tables.rules ?? []).filter((row) => !row.deleted_at);
 const setLocal = (rules: Rule[], map: Record<string, string> = {}) => {
   memory.setItem(TRADING_RULES_KEY, JSON.stringify(rules));
   memory.setItem(RULE_ID_MAP_KEY, JSON.stringify(map));

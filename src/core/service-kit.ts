@@ -121,6 +121,36 @@ export async function askUserId(source: UserIdSource = backendCurrentUserId): Pr
 }
 
 // ---------------------------------------------------------------------------
+// The app's sync services, so a sign-out can let their writes land first.
+
+export interface SyncService {
+  /** Resolves once every call started so far has settled. */
+  idle(): Promise<void>;
+}
+
+const syncServices = new Set<SyncService>();
+
+/** Adds one of the app's own services (not a test's) to those a sign-out waits for. */
+export function registerSyncService<S extends SyncService>(service: S): S {
+  syncServices.add(service);
+  return service;
+}
+
+/** Waits for every registered service to settle, at most `ms`; false when time ran out first. */
+export async function syncServicesIdle(ms: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<false>((resolve) => {
+    timer = setTimeout(() => resolve(false), ms);
+  });
+  const settled = Promise.all([...syncServices].map((service) => service.idle().catch(() => undefined))).then(() => true as const);
+  try {
+    return await Promise.race([settled, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// ---------------------------------------------------------------------------
 // Per-record serialisation
 
 export interface RecordQueue {
@@ -235,6 +265,8 @@ export interface PendingWrite<T> {
   data?: T;
   /** Epoch milliseconds of the first failure still pending for this record. */
   at: number;
+  /** The account the write belongs to; absent for writes made before accounts were recorded. */
+  owner?: string;
 }
 
 export interface PendingWrites<T> {
@@ -242,7 +274,7 @@ export interface PendingWrites<T> {
    * Remembers that the last write of the record failed. A record already
    * pending keeps its place in the order and takes the newer op and data.
    */
-  remember(id: string, op: PendingOp, data?: T): void;
+  remember(id: string, op: PendingOp, data?: T, owner?: string | null): void;
   /** Every pending write, oldest first. */
   list(): PendingWrite<T>[];
   get(id: string): PendingWrite<T> | undefined;
@@ -253,12 +285,13 @@ export interface PendingWrites<T> {
   clearAll(): void;
 }
 
-function isPendingWrite(value: unknown): value is PendingWrite<unknown> {
+export function isPendingWrite(value: unknown): value is PendingWrite<unknown> {
   return (
     isPlainObject(value) &&
     typeof value.id === "string" &&
     (value.op === "save" || value.op === "delete") &&
-    typeof value.at === "number"
+    typeof value.at === "number" &&
+    (value.owner === undefined || typeof value.owner === "string")
   );
 }
 
@@ -276,11 +309,12 @@ export function createPendingWrites<T>(
     else store.writeJson(key, list);
   };
   return {
-    remember(id, op, data) {
+    remember(id, op, data, owner) {
       const list = read();
       const index = list.findIndex((item) => item.id === id);
       const entry: PendingWrite<T> = { id, op, at: index >= 0 ? list[index].at : now() };
       if (data !== undefined) entry.data = data;
+      if (owner) entry.owner = owner;
       if (index >= 0) list[index] = entry;
       else list.push(entry);
       write(list);

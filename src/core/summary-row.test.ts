@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { DEFAULT_DAY_CONTEXT, type DailySummary, type DayEntry } from "./records";
 import {
+  changedSummaryColumns,
   laySummaryOver,
   normalizeRating,
   sameDayContent,
@@ -35,6 +36,8 @@ const row = (patch: Record<string, unknown>) => ({
   mood: null,
   sleep_quality: null,
   morning_market_context: null,
+  intention: null,
+  followed_intention: null,
   ...patch,
 });
 
@@ -98,14 +101,33 @@ describe("summary rows", () => {
     });
   });
 
-  it("leaves the intention fields out of the row", () => {
-    const written = summaryToCloudRow({ ...empty, intention: "Be patient", followedIntention: "yes" }, DEFAULT_DAY_CONTEXT, "u", "d");
-    expect(JSON.stringify(written)).not.toContain("patient");
+  it.each([
+    ["an intention and its answer", { intention: "Be patient", followedIntention: "yes" }, { intention: "Be patient", followed_intention: "yes" }],
+    ["a cleared intention and a taken-back answer", { intention: "", followedIntention: null }, { intention: "", followed_intention: "" }],
+    ["a day that never had either", {}, { intention: null, followed_intention: null }],
+  ] as const)("carries %s and reads it back the same", (_label, fields, columns) => {
+    const summary = { ...empty, ...fields } as DailySummary;
+    const written = summaryToCloudRow(summary, DEFAULT_DAY_CONTEXT, "u", "d");
+    expect(written).toMatchObject(columns);
+    expect(summaryFromCloudRow(written).summary).toEqual(summary);
+  });
+
+  it("names the columns a change touched, and none for a field no column keeps", () => {
+    const before = summaryToCloudRow({ ...full, intention: "calm" }, DEFAULT_DAY_CONTEXT, "u", "d");
+    const after = summaryToCloudRow({ ...full, intention: "calm", bestDecision: "x", quickNote: "Choppy" }, { ...DEFAULT_DAY_CONTEXT, mood: "good" }, "u", "d");
+    expect(changedSummaryColumns(before, after)).toEqual(["best_decision", "mood"]);
+    expect(changedSummaryColumns(before, before)).toEqual([]);
   });
 });
 
 describe("laySummaryOver", () => {
-  it("lets the cloud row clear what it holds as null and keeps the device-only fields", () => {
+  it("takes the intention and its answer from a row that holds them, a taken-back answer included", () => {
+    const local: DailySummary = { ...empty, intention: "Old plan", followedIntention: "yes" };
+    const cloud = summaryFromCloudRow(row({ intention: "Only A+ setups", followed_intention: "" })).summary;
+    expect(laySummaryOver(local, cloud)).toEqual({ ...empty, intention: "Only A+ setups", followedIntention: null });
+  });
+
+  it("lets the cloud row clear what it holds as null and keeps the intention a row lacks", () => {
     const local: DailySummary = { ...full, intention: "Be patient", followedIntention: "no" };
     const cloud = summaryFromCloudRow(row({ biggest_mistake: "New text" })).summary;
     expect(laySummaryOver(local, cloud)).toEqual({
@@ -138,5 +160,22 @@ describe("summariesEqual and sameDayContent", () => {
     const day: DayEntry = { date: "d", mood: "ok", sleepQuality: 3, marketContext: "", trades: [], summary: empty };
     expect(sameDayContent(day, { ...day, trades: [{} as never] })).toBe(true);
     expect(sameDayContent(day, { ...day, sleepQuality: 4 })).toBe(false);
+  });
+
+  it.each([
+    ["a new intention", {}, { intention: "calm" }, false],
+    ["an answer taken back", { followedIntention: "yes" }, { followedIntention: null }, false],
+    ["no answer either way", {}, { followedIntention: null }, true],
+    ["an empty intention and none", {}, { intention: "" }, true],
+  ] as const)("compares the days' intention: %s", (_label, a, b, same) => {
+    const day = (summary: Partial<DailySummary>): DayEntry => ({
+      date: "d",
+      mood: "ok",
+      sleepQuality: 3,
+      marketContext: "",
+      trades: [],
+      summary: { ...empty, ...summary },
+    });
+    expect(sameDayContent(day(a), day(b))).toBe(same);
   });
 });

@@ -25,7 +25,13 @@ export type DailySummaryCloudRow = {
   mood: string | null;
   sleep_quality: number | null;
   morning_market_context: string | null;
+  /** The day's intention; "" once cleared, null when the day never had one. */
+  intention: string | null;
+  /** "yes" or "no"; "" once the answer was taken back, null when never answered. */
+  followed_intention: string | null;
 };
+
+export type SummaryColumn = Exclude<keyof DailySummaryCloudRow, "user_id" | "date">;
 
 export interface CloudSummaryCacheItem {
   summary: DailySummary;
@@ -84,7 +90,20 @@ export function summaryToCloudRow(
         ? context.sleepQuality
         : null,
     morning_market_context: textOrNull(context.marketContext),
+    intention: typeof summary.intention === "string" ? summary.intention : null,
+    followed_intention:
+      summary.followedIntention === "yes" || summary.followedIntention === "no"
+        ? summary.followedIntention
+        : summary.followedIntention === null
+          ? ""
+          : null,
   };
+}
+
+/** The columns whose values differ between two rows of one day: what a change touched. */
+export function changedSummaryColumns(before: DailySummaryCloudRow, after: DailySummaryCloudRow): SummaryColumn[] {
+  const { user_id: _u, date: _d, ...columns } = after;
+  return (Object.keys(columns) as SummaryColumn[]).filter((column) => before[column] !== after[column]);
 }
 
 type RowIn = Partial<Record<keyof DailySummaryCloudRow, unknown>>;
@@ -121,6 +140,10 @@ export function summaryFromCloudRow(row: RowIn): CloudSummaryCacheItem {
     };
     summary.sessionReflection = reflection;
   }
+  // A day the row never had an intention for keeps the device's.
+  if (typeof row.intention === "string") summary.intention = row.intention;
+  if (row.followed_intention === "yes" || row.followed_intention === "no") summary.followedIntention = row.followed_intention;
+  else if (row.followed_intention === "") summary.followedIntention = null;
   const context: DayContext = {
     mood: typeof row.mood === "string" && row.mood !== "" ? row.mood : DEFAULT_DAY_CONTEXT.mood,
     sleepQuality:
@@ -134,8 +157,9 @@ export function summaryFromCloudRow(row: RowIn): CloudSummaryCacheItem {
 
 /**
  * The summary fields a cloud row carries. A row that exists is the truth for
- * all of them: a field the row leaves empty clears the local one. Fields not
- * listed (the intention and its answer) stay on the device.
+ * all of them: a field the row leaves empty clears the local one. The
+ * intention and its answer (`CLOUD_INTENTION_FIELDS`) count only when the row
+ * holds them; a row without them keeps the device's.
  */
 export const CLOUD_SUMMARY_FIELDS = [
   "biggestMistake",
@@ -147,12 +171,17 @@ export const CLOUD_SUMMARY_FIELDS = [
   "sessionReflection",
 ] as const satisfies readonly (keyof DailySummary)[];
 
+export const CLOUD_INTENTION_FIELDS = ["intention", "followedIntention"] as const satisfies readonly (keyof DailySummary)[];
+
 /** The local summary with the cloud item's synced fields laid over it. */
 export function laySummaryOver(local: DailySummary, cloud: DailySummary): DailySummary {
   const out: DailySummary = { ...local };
   for (const field of CLOUD_SUMMARY_FIELDS) {
     if (cloud[field] === undefined) delete out[field];
     else (out as unknown as Record<string, unknown>)[field] = cloud[field];
+  }
+  for (const field of CLOUD_INTENTION_FIELDS) {
+    if (cloud[field] !== undefined) (out as unknown as Record<string, unknown>)[field] = cloud[field];
   }
   return out;
 }
@@ -183,12 +212,18 @@ export function summariesEqual(a: DailySummary | undefined, b: DailySummary | un
   );
 }
 
+/** The intention and its answer; a missing answer and a taken-back one are both no answer. */
+function sameIntention(a: DailySummary | undefined, b: DailySummary | undefined): boolean {
+  return (a?.intention ?? "") === (b?.intention ?? "") && (a?.followedIntention ?? null) === (b?.followedIntention ?? null);
+}
+
 /** Whether a change of the day needs a summary push (trades are not compared). */
 export function sameDayContent(a: DayEntry, b: DayEntry): boolean {
   return (
     a.mood === b.mood &&
     a.sleepQuality === b.sleepQuality &&
     a.marketContext === b.marketContext &&
-    summariesEqual(a.summary, b.summary)
+    summariesEqual(a.summary, b.summary) &&
+    sameIntention(a.summary, b.summary)
   );
 }

@@ -47,6 +47,16 @@ export interface CloudTradeCacheItem {
   entryDate: DateKey;
 }
 
+/** What one read of the cloud trades tells the journal. */
+export interface CloudTradesRead {
+  /** The cloud's trades, with the local copy of those whose write hasn't reached it. */
+  items: CloudTradeCacheItem[];
+  /** Local trades the cloud no longer has (deleted on another device), to remove here. */
+  removed: string[];
+  /** A full read: every local trade carrying a cloud id that isn't among `items` is gone too. */
+  full: boolean;
+}
+
 /** Cloud UUID -> local trade id, built once per fetch. */
 export type ReversedTradeIdMap = Readonly<Record<string, string>>;
 
@@ -131,9 +141,30 @@ export function tradeUpdateColumns(row: TradeCloudRow): Omit<TradeCloudRow, "use
   return columns;
 }
 
-type RowIn = Partial<Record<keyof TradeCloudRow, unknown>> & { id: string };
+export type TradeColumn = keyof ReturnType<typeof tradeUpdateColumns>;
+
+const sameValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** The columns whose values differ between two rows of one trade: what an edit changed. */
+export function changedTradeColumns(before: TradeCloudRow, after: TradeCloudRow): TradeColumn[] {
+  const a = tradeUpdateColumns(before);
+  const b = tradeUpdateColumns(after);
+  return (Object.keys(b) as TradeColumn[]).filter((column) => !sameValue(a[column], b[column]));
+}
+
+type RowIn = Partial<Record<keyof TradeCloudRow, unknown>> & { id: string; client_id?: unknown };
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+/**
+ * The local id of a row: the one the id map gives (trades logged here before
+ * client keys), else the client key the logging device gave it, else the
+ * row's own id.
+ */
+export function localTradeIdOf(row: { id: string; client_id?: unknown }, reversedIdMap: ReversedTradeIdMap = {}): string {
+  if (Object.prototype.hasOwnProperty.call(reversedIdMap, row.id)) return reversedIdMap[row.id];
+  return typeof row.client_id === "string" && row.client_id !== "" ? row.client_id : row.id;
+}
 
 export function tradeFromCloudRow(
   row: RowIn,
@@ -141,7 +172,7 @@ export function tradeFromCloudRow(
   options: TradeFromRowOptions = {},
 ): CloudTradeCacheItem {
   const trade: Trade = {
-    id: Object.prototype.hasOwnProperty.call(reversedIdMap, row.id) ? reversedIdMap[row.id] : row.id,
+    id: localTradeIdOf(row, reversedIdMap),
     ticker: text(row.ticker),
     direction: row.direction as Direction,
     setup: text(row.setup),

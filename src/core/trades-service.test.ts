@@ -24,7 +24,8 @@ const service = () =>
   });
 
 const json = (key: string) => JSON.parse(memory.getItem(key) ?? "null");
-const rows = () => fake.tables.trades ?? [];
+// Rows still standing: a deleted trade leaves a tombstone behind.
+const rows = () => (fake.tables.trades ?? []).filter((row) => !row.deleted_at);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -139,6 +140,7 @@ describe("overlapping calls on one trade", () => {
     const trades = service();
     fake.hold();
     const saving = trades.saveTrade(makeTrade("t1"), "2024-03-05");
+    await flush(); // the insert is on its way
     const deleting = trades.deleteTrade("t1");
     await flush();
     expect(fake.held()).toBe(1); // the delete waits for the insert

@@ -2,6 +2,7 @@
 // store of journal-store.ts, wired to the app's sync services.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { toast } from "sonner";
+import { onAccountDataCleared } from "./account-scope";
 import { watchAccountSwitch } from "./account-switch";
 import { dailySummariesService } from "./daily-summaries-service";
 import { onStorageEvent } from "./events";
@@ -16,6 +17,7 @@ import {
 import { DAY_ENTRIES_KEY } from "./keys";
 import type { DateKey, DayEntry, Trade } from "./records";
 import { tradesService } from "./trades-service";
+import { RESUME_READ_AFTER_MS, onVisibleAfterHidden } from "./visibility";
 
 export const STORAGE_FULL_TEXT = "Couldn't save to this device — storage is full. Export a backup from Settings.";
 
@@ -62,7 +64,12 @@ export function useJournalStore(today: DateKey, deps?: Partial<JournalStoreDeps>
       if (key === DAY_ENTRIES_KEY || key === null) store.adoptStoredEntries();
     });
     const stopAccount = watchAccountSwitch();
+    // Signed out in this tab: nothing of the account stays in memory either.
+    const stopCleared = onAccountDataCleared(() => store.clear());
+    const stopResume = onVisibleAfterHidden(RESUME_READ_AFTER_MS, () => store.refresh());
     return () => {
+      stopResume();
+      stopCleared();
       stopAccount();
       stopStorage();
       stop();

@@ -37,7 +37,8 @@ const service = () =>
   createWatchlistService({ client: fake.client as never, userId: async () => user, store: createStorageAdapter(() => memory) });
 const local = (): WatchlistItem[] => JSON.parse(memory.getItem(WATCHLIST_KEY) ?? "null");
 const setLocal = (items: readonly unknown[]) => memory.setItem(WATCHLIST_KEY, JSON.stringify(items));
-const rows = () => fake.tables.watchlist ?? [];
+// Items still standing: a removed symbol leaves a tombstone behind.
+const rows = () => (fake.tables.watchlist ?? []).filter((row) => !row.deleted_at);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {

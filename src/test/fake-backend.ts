@@ -1,6 +1,9 @@
 // An in-memory stand-in for the backend client's table API, for service
 // tests: rows per table, optional failures, and calls that can be held back
-// to reproduce overlapping requests.
+// to reproduce overlapping requests. It keeps the server's sync rules: client
+// keys (an insert naming one that exists makes nothing), tombstones (a
+// delete marks the row; reads show them only when asked), upserts that set
+// only what they name, and plan goals laid over the stored ones.
 
 export type Row = Record<string, unknown>;
 export type Op = "select" | "insert" | "update" | "upsert" | "delete";
@@ -12,6 +15,10 @@ export interface FakeCall {
   payload?: unknown;
   /** Sort keys of a select, as PostgreSQL applies them. */
   order?: Array<{ column: string; ascending: boolean; nullsFirst: boolean }>;
+  /** An insert's key ("user_id,client_id"), or an upsert's conflict target. */
+  onConflict?: string;
+  /** A select that also asks for the tombstones made after this time. */
+  tombstonesSince?: string;
 }
 
 export interface FakeError {
@@ -22,6 +29,7 @@ export interface FakeError {
 interface Result {
   data: unknown;
   error: FakeError | null;
+  readAt?: string;
 }
 
 export interface FakeBackend {
@@ -35,11 +43,13 @@ export interface FakeBackend {
   release(count?: number): void;
   /** Calls currently held back. */
   held(): number;
+  /** The server's clock, for tombstone times and read times. */
+  now: () => number;
 }
 
 export interface FakeQuery extends PromiseLike<Result> {
   select(columns?: string): FakeQuery;
-  insert(row: Row | Row[]): FakeQuery;
+  insert(row: Row | Row[], options?: { onConflict?: string }): FakeQuery;
   update(patch: Row): FakeQuery;
   upsert(row: Row | Row[], options?: { onConflict?: string }): FakeQuery;
   delete(): FakeQuery;
@@ -47,7 +57,15 @@ export interface FakeQuery extends PromiseLike<Result> {
   order(column: string, options?: { ascending?: boolean; nullsFirst?: boolean }): FakeQuery;
   single(): FakeQuery;
   maybeSingle(): FakeQuery;
+  tombstonesSince(since: string): FakeQuery;
 }
+
+/** Tables whose deletes leave tombstones, and those whose rows carry the device's client key. */
+const TOMBSTONE_TABLES = new Set(["trades", "rules", "watchlist"]);
+const CLIENT_KEY_TABLES = new Set(["trades", "rules"]);
+const MERGED_OBJECTS: Record<string, string[]> = { trading_plan: ["goals"] };
+
+const isObject = (value: unknown): value is Row => typeof value === "object" && value !== null && !Array.isArray(value);
 
 let counter = 0;
 const uuid = () => {
@@ -94,44 +112,90 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
       if (count === undefined) holding = false;
     },
     held: () => waiting.length,
+    now: () => Date.now(),
   };
 
   const rowsOf = (table: string) => (tables[table] ??= []);
   const matches = (row: Row, filters: Array<[string, unknown]>) => filters.every(([column, value]) => row[column] === value);
+  const isLive = (row: Row) => row.deleted_at === null || row.deleted_at === undefined;
+  const stamp = () => new Date(fake.now()).toISOString();
 
-  function execute(call: FakeCall, returning: boolean, single: boolean, conflict?: string): Result {
+  /** Sets the columns named, a merged object keeping the stored keys it wasn't sent. */
+  function assign(table: string, row: Row, values: Row) {
+    for (const [column, value] of Object.entries(values)) {
+      if (MERGED_OBJECTS[table]?.includes(column)) {
+        if (isObject(value)) row[column] = { ...(isObject(row[column]) ? row[column] : {}), ...value };
+      } else {
+        row[column] = value;
+      }
+    }
+  }
+
+  function execute(call: FakeCall, returning: boolean, single: boolean): Result {
     const error = fake.fail(call);
     if (error) return { data: null, error };
     const rows = rowsOf(call.table);
+    const tombstones = TOMBSTONE_TABLES.has(call.table);
+    const out = (list: Row[]) => (returning ? (single ? { ...(list[0] ?? null) } : list.map((row) => ({ ...row }))) : null);
     switch (call.op) {
       case "select": {
-        const found = rows.filter((row) => matches(row, call.filters)).map((row) => ({ ...row }));
+        const since = call.tombstonesSince;
+        const shown = (row: Row) => !tombstones || isLive(row) || (since !== undefined && String(row.deleted_at) > since);
+        const found = rows.filter((row) => matches(row, call.filters) && shown(row)).map((row) => ({ ...row }));
         if (call.order?.length) found.sort((a, b) => compareRows(a, b, call.order ?? []));
-        return { data: single ? (found[0] ?? null) : found, error: null };
+        return { data: single ? (found[0] ?? null) : found, error: null, readAt: stamp() };
       }
       case "insert": {
         const list = (Array.isArray(call.payload) ? call.payload : [call.payload]) as Row[];
-        const added = list.map((row) => ({ id: uuid(), ...row }));
-        rows.push(...added);
-        const data = returning ? (single ? { ...added[0] } : added.map((row) => ({ ...row }))) : null;
-        return { data, error: null };
+        const keys = call.onConflict?.split(",");
+        const answer: Row[] = [];
+        for (const row of list) {
+          const existing = keys && rows.find((candidate) => keys.every((key) => candidate[key] === row[key]));
+          if (existing) {
+            answer.push(existing);
+            continue;
+          }
+          const added: Row = { id: uuid(), ...row };
+          if (CLIENT_KEY_TABLES.has(call.table) && !added.client_id) added.client_id = added.id;
+          if (tombstones) added.deleted_at = null;
+          rows.push(added);
+          answer.push(added);
+        }
+        return { data: out(answer), error: null };
       }
       case "update": {
-        for (const row of rows) if (matches(row, call.filters)) Object.assign(row, call.payload as Row);
+        for (const row of rows) if (matches(row, call.filters) && (!tombstones || isLive(row))) assign(call.table, row, call.payload as Row);
         return { data: null, error: null };
       }
       case "upsert": {
-        const keys = (conflict ?? "id").split(",");
+        const keys = (call.onConflict ?? "id").split(",");
         for (const row of (Array.isArray(call.payload) ? call.payload : [call.payload]) as Row[]) {
           const existing = rows.find((candidate) => keys.every((key) => candidate[key] === row[key]));
-          if (existing) Object.assign(existing, row);
-          else rows.push({ ...row });
+          if (existing) {
+            assign(call.table, existing, row);
+            if (tombstones) existing.deleted_at = null;
+          } else {
+            const added: Row = {};
+            assign(call.table, added, row);
+            rows.push(added);
+          }
         }
         return { data: null, error: null };
       }
       case "delete": {
-        const kept = rows.filter((row) => !matches(row, call.filters));
-        rows.splice(0, rows.length, ...kept);
+        if (!tombstones) {
+          const kept = rows.filter((row) => !matches(row, call.filters));
+          rows.splice(0, rows.length, ...kept);
+          return { data: null, error: null };
+        }
+        const found = rows.filter((row) => matches(row, call.filters));
+        for (const row of found) row.deleted_at ??= stamp();
+        // A delete by client key leaves a tombstone for an insert still on its way.
+        const key = call.filters.find(([column]) => column === "client_id");
+        if (found.length === 0 && key && CLIENT_KEY_TABLES.has(call.table)) {
+          const owner = call.filters.find(([column]) => column === "user_id");
+          rows.push({ id: uuid(), client_id: key[1], ...(owner ? { user_id: owner[1] } : {}), deleted_at: stamp() });
+        }
         return { data: null, error: null };
       }
     }
@@ -141,15 +205,15 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
     const call: FakeCall = { table, op: "select", filters: [] };
     let returning = false;
     let single = false;
-    let conflict: string | undefined;
     const builder: FakeQuery = {
       select() {
         if (call.op !== "select") returning = true;
         return builder;
       },
-      insert(row) {
+      insert(row, options) {
         call.op = "insert";
         call.payload = row;
+        if (options?.onConflict) call.onConflict = options.onConflict;
         return builder;
       },
       update(patch) {
@@ -160,7 +224,7 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
       upsert(row, options) {
         call.op = "upsert";
         call.payload = row;
-        conflict = options?.onConflict;
+        if (options?.onConflict) call.onConflict = options.onConflict;
         return builder;
       },
       delete() {
@@ -184,11 +248,15 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
         single = true;
         return builder;
       },
+      tombstonesSince(since) {
+        call.tombstonesSince = since;
+        return builder;
+      },
       then(onFulfilled, onRejected) {
         const run = async () => {
           if (holding) await new Promise<void>((resolve) => waiting.push(resolve));
           calls.push(call);
-          return execute(call, returning, single, conflict);
+          return execute(call, returning, single);
         };
         return run().then(onFulfilled, onRejected);
       },
