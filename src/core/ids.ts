@@ -15,3 +15,13 @@ export function makeLocalId(random: () => number = Math.random, now: () => numbe
 export function isUuid(value: unknown): value is string {
   return typeof value === "string" && UUID_PATTERN.test(value);
 }
+
+/**
+ * The local id of a cloud row: the one this device's id map gives (records
+ * it made before rows carried client keys), else the client key the device
+ * that made the record gave it, else the row's own id.
+ */
+export function localIdOfRow(row: { id: string; client_id?: unknown }, reversedIdMap: Readonly<Record<string, string>> = {}): string {
+  if (Object.prototype.hasOwnProperty.call(reversedIdMap, row.id)) return reversedIdMap[row.id];
+  return typeof row.client_id === "string" && row.client_id !== "" ? row.client_id : row.id;
+}

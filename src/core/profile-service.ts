@@ -2,9 +2,11 @@
 // flag) with a local cache, the filling of the time zone from the browser,
 // and the account operations of the settings page. Profile reads and writes
 // never reject; the account operations do, and their caller reports them.
+import { deviceAccount } from "./account-scope";
 import { clearAccountData } from "./account-switch";
 import { backend as defaultBackend, type Backend } from "./backend";
 import { ACCOUNT_USER_ID_KEY, PROFILE_CLOUD_CACHE_KEY } from "./keys";
+import { removeParkedWrites } from "./parked-writes";
 import {
   askUserId,
   logServiceError,
@@ -118,8 +120,13 @@ export function createProfileService(deps: ProfileServiceDeps = {}): ProfileServ
     }
   };
 
-  /** Clears this browser's copy once the backend work succeeded. */
-  const wipeLocal = (keepAccountMarker: boolean) => {
+  /**
+   * Clears this browser's copy once the backend work succeeded, with the
+   * writes the account left unsent at an earlier sign-out: sent later, they
+   * would bring back what was just removed.
+   */
+  const wipeLocal = (userId: string | null, keepAccountMarker: boolean) => {
+    if (userId) removeParkedWrites(userId, store);
     if (!clearLocalData({ keepAccountMarker })) throw new Error(LOCAL_WIPE_FAILED_MESSAGE);
   };
 
@@ -153,13 +160,14 @@ export function createProfileService(deps: ProfileServiceDeps = {}): ProfileServ
         }
       }
       // The account stays on this device; its records go.
-      wipeLocal(true);
+      wipeLocal(user, true);
     },
 
     async deleteAccount() {
+      const owner = deviceAccount(store);
       const { error } = await client.rpc("delete_user_account");
       if (error) throw toRejection(error);
-      wipeLocal(false);
+      wipeLocal(owner, false);
     },
   };
 }

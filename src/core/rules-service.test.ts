@@ -176,7 +176,8 @@ describe("rule writes", () => {
 
   it.each<[string, (s: ReturnType<typeof service>) => Promise<void>, string, string, unknown]>([
     ["saveRule", (s) => s.saveRule(rule("n")), "saveRule", "Couldn't save rule to cloud — saved locally only.", expect.objectContaining({ rule_text: "Rule n" })],
-    ["updateRule", (s) => s.updateRule(rule("a", "X")), "updateRule", "Couldn't update rule in cloud — saved locally only.", { rule_text: "X", category: "Risk" }],
+    // Only what the edit changed is sent: the category stays as the cloud has it.
+    ["updateRule", (s) => s.updateRule(rule("a", "X")), "updateRule", "Couldn't update rule in cloud — saved locally only.", { rule_text: "X" }],
     ["deleteRule", (s) => s.deleteRule("a"), "deleteRule", "Couldn't delete rule from cloud — removed locally only.", { localId: "a", cloudId: uuid(1) }],
     ["reorderRules", (s) => s.reorderRules([rule("a")]), "reorderRules", "Couldn't sync rule order to cloud — saved locally only.", undefined],
   ])("a failed %s keeps the local change, logs and warns", async (_label, act, operation, text, payload) => {

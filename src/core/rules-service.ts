@@ -1,13 +1,18 @@
 // Mirrors the trader's rules in `rules`, one row per rule. The local list is
 // written first and stays the working copy; a rule keeps its local id on the
-// device and the `RuleIdMap` ties it to its row's UUID. Calls for one rule
-// run one after another, so an edit or delete right after "add" waits for
-// the insert and uses its id. A write that has not reached the cloud
-// (failed, made signed out, or still in flight) keeps its local rule winning
-// over the cloud copy and is sent again at the next read.
+// device, sends it as the row's client key, and the `RuleIdMap` ties it to
+// its row's UUID. Calls for one rule run one after another, so an edit or
+// delete right after "add" waits for the insert and uses its id. A write
+// that has not reached the cloud (failed, made signed out, or still in
+// flight) keeps its local rule winning over the cloud copy and is sent again
+// at the next read; an insert sent twice makes one row, a delete leaves a
+// tombstone that a late insert can't undo, and an edit sends only what it
+// changed.
+import { accountGuard } from "./account-scope";
 import { backend as defaultBackend } from "./backend";
-import { isUuid } from "./ids";
+import { isUuid, localIdOfRow } from "./ids";
 import { RULE_ID_MAP_KEY } from "./keys";
+import { createReadCursors } from "./read-cursor";
 import { createReadTracker } from "./read-tracker";
 import {
   loadRules,
@@ -24,11 +29,12 @@ import {
   createRecordQueue,
   isDemoModeActive,
   notSignedInError,
+  registerSyncService,
   reportServiceFailure,
   type CloudServiceDeps,
 } from "./service-kit";
 import { isPlainObject, localStore, type StorageAdapter } from "./storage";
-import { createWriteIntents } from "./write-intents";
+import { createWriteIntents, type WriteIntent } from "./write-intents";
 
 const TAG = "rules-service";
 const TABLE = "rules";
@@ -133,13 +139,41 @@ export interface RulesService {
 
 export type RulesServiceDeps = CloudServiceDeps;
 
+type RuleColumn = "rule_text" | "category";
+
+/** A rule's newest unsent write; the rule itself is read from the local list when it is sent. */
+interface RuleWrite {
+  /** The cloud may not hold the rule yet: it goes whole, as an insert-or-nothing. */
+  insert?: boolean;
+  /** An insert went out for it: the row may exist although no answer came back. */
+  dispatched?: boolean;
+  /** What edits changed that the cloud hasn't taken; "all" (or absent, from older versions) when unknown. */
+  columns?: RuleColumn[] | "all";
+}
+
+const RULE_COLUMNS: readonly RuleColumn[] = ["rule_text", "category"];
+
+function joinColumns(a: RuleWrite["columns"], b: RuleWrite["columns"]): RuleWrite["columns"] {
+  if (a === undefined || a === "all" || b === undefined || b === "all") return "all";
+  return [...new Set([...a, ...b])];
+}
+
+function ruleColumns(rule: Rule, names: RuleWrite["columns"]): Partial<Pick<RuleCloudRow, RuleColumn>> {
+  const all = { rule_text: rule.text, category: rule.category };
+  if (names === undefined || names === "all") return all;
+  const out: Partial<Pick<RuleCloudRow, RuleColumn>> = {};
+  for (const name of names) (out as Record<string, unknown>)[name] = all[name];
+  return out;
+}
+
 export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
   const client = deps.client ?? defaultBackend;
   const store = deps.store ?? localStore;
   const userId = () => askUserId(deps.userId);
   const queue = createRecordQueue();
   const reads = createReadTracker();
-  const intents = createWriteIntents(PENDING_WRITES_KEYS.rules, store, reads);
+  const cursors = createReadCursors(store);
+  const intents = createWriteIntents<RuleWrite>(PENDING_WRITES_KEYS.rules, store, reads);
   // Rows deleted in this page load can never come back, whatever a slower
   // read still says about them.
   const deletedCloudIds = new Set<string>();
@@ -147,52 +181,75 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
   const currentRev = (id: string): string | undefined => intents.of(id)?.rev;
   const isUnsent = (id: string): boolean => intents.of(id) !== undefined;
 
-  const insertRule = async (rule: Rule, index: number, rev: string) => {
-    let row: RuleCloudRow | undefined;
+  const insertRule = async (rule: Rule, index: number, write: WriteIntent<RuleWrite>) => {
+    const guard = accountGuard();
+    let row: (RuleCloudRow & { client_id: string }) | undefined;
     try {
       const user = await userId();
       if (!user) throw notSignedInError();
-      row = ruleToCloudRow(rule, user, index);
-      const { data, error } = await client.from(TABLE).insert(row).select("id").single();
+      // A later call took over while the user was asked: its turn sends instead.
+      if (currentRev(rule.id) !== write.rev) return;
+      row = { ...ruleToCloudRow(rule, user, index), client_id: rule.id };
+      intents.note(rule.id, write.rev, { dispatched: true });
+      const { data, error } = await client.from(TABLE).insert(row, { onConflict: "user_id,client_id" }).select("id,deleted_at").single();
       if (error) throw error;
-      const id = isPlainObject(data) ? data.id : undefined;
-      if (typeof id === "string") rememberRuleCloudId(rule.id, id, store);
-      intents.settled(rule.id, rev);
+      if (!guard()) return;
+      const answer = isPlainObject(data) ? data : {};
+      const id = typeof answer.id === "string" ? answer.id : undefined;
+      if (id && id !== rule.id) rememberRuleCloudId(rule.id, id, store);
+      if (answer.deleted_at) {
+        // Deleted on another device before this insert arrived: it stays deleted.
+        if (id) deletedCloudIds.add(id);
+        saveLocalRules(loadRules(store).filter((existing) => existing.id !== rule.id), store);
+      } else if (id && write.columns !== undefined && write.columns !== "all" && write.columns.length > 0) {
+        // The row may be one an earlier send of this insert made: edits since then follow.
+        const { error: updateError } = await client.from(TABLE).update(ruleColumns(rule, write.columns)).eq("id", id).eq("user_id", user);
+        if (updateError) throw updateError;
+      }
+      intents.settled(rule.id, write.rev);
     } catch (error) {
       reportServiceFailure(TAG, "rules:write", TEXT.save, "saveRule", error, row);
     }
   };
 
-  const updateRow = async (rule: Rule, cloudId: string, rev: string) => {
-    let columns: Pick<RuleCloudRow, "rule_text" | "category"> | undefined;
+  const updateRow = async (rule: Rule, cloudId: string, write: WriteIntent<RuleWrite>) => {
+    let columns: Partial<Pick<RuleCloudRow, RuleColumn>> | undefined;
     try {
       const user = await userId();
       if (!user) throw notSignedInError();
-      columns = { rule_text: rule.text, category: rule.category };
-      const { error } = await client.from(TABLE).update(columns).eq("id", cloudId).eq("user_id", user);
-      if (error) throw error;
-      intents.settled(rule.id, rev);
+      columns = ruleColumns(rule, write.columns);
+      if (Object.keys(columns).length > 0) {
+        const { error } = await client.from(TABLE).update(columns).eq("id", cloudId).eq("user_id", user);
+        if (error) throw error;
+      }
+      intents.settled(rule.id, write.rev);
     } catch (error) {
       reportServiceFailure(TAG, "rules:write", TEXT.update, "updateRule", error, columns);
     }
   };
 
-  const deleteRow = async (localId: string, rev: string) => {
+  const deleteRow = async (localId: string, write: WriteIntent<RuleWrite>) => {
     const cloudId = cloudIdOfRule(localId, store);
-    if (!cloudId) {
-      intents.settled(localId, rev);
+    if (!cloudId && !write.dispatched) {
+      // Nothing of it ever left the device.
+      intents.settled(localId, write.rev);
       return;
     }
+    const guard = accountGuard();
     try {
       const user = await userId();
       if (!user) throw notSignedInError();
-      const { error } = await client.from(TABLE).delete().eq("id", cloudId).eq("user_id", user);
+      // By client key while the cloud id is unknown: the tombstone then waits for an insert still on its way.
+      const request = client.from(TABLE).delete();
+      const { error } = await (cloudId ? request.eq("id", cloudId) : request.eq("client_id", localId)).eq("user_id", user);
       if (error) throw error;
-      deletedCloudIds.add(cloudId);
-      forgetRuleCloudId(localId, store);
-      intents.settled(localId, rev);
+      if (guard()) {
+        if (cloudId) deletedCloudIds.add(cloudId);
+        forgetRuleCloudId(localId, store);
+      }
+      intents.settled(localId, write.rev);
     } catch (error) {
-      reportServiceFailure(TAG, "rules:write", TEXT.delete, "deleteRule", error, { localId, cloudId });
+      reportServiceFailure(TAG, "rules:write", TEXT.delete, "deleteRule", error, { localId, cloudId: cloudId ?? null });
     }
   };
 
@@ -201,8 +258,9 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
    * later call took over (that call's turn comes next and does it).
    */
   const syncRule = async (id: string, rev: string): Promise<void> => {
-    if (currentRev(id) !== rev) return;
-    if (intents.of(id)?.op === "delete") return deleteRow(id, rev);
+    const write = intents.of(id);
+    if (write?.rev !== rev) return;
+    if (write.op === "delete") return deleteRow(id, write);
     const rules = loadRules(store);
     const index = rules.findIndex((rule) => rule.id === id);
     if (index < 0) {
@@ -210,8 +268,8 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       return;
     }
     const cloudId = cloudIdOfRule(id, store);
-    if (cloudId) return updateRow(rules[index], cloudId, rev);
-    return insertRule(rules[index], index, rev);
+    if (cloudId && !write.insert) return updateRow(rules[index], cloudId, write);
+    return insertRule(rules[index], index, write);
   };
 
   const syncOrder = async (rev: string): Promise<void> => {
@@ -261,9 +319,19 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
     const reversed = reversedRuleIdMap(store);
     const result: Rule[] = [];
     const taken = new Set<string>();
+    // Rules deleted on another device, by the id this device knows them under.
+    const deleted = new Set<string>();
     for (const row of rows) {
-      if (typeof row.id !== "string" || deletedCloudIds.has(row.id)) continue;
+      if (typeof row.id !== "string") continue;
+      if (row.deleted_at) {
+        const id = localIdOfRow(row as { id: string }, reversed);
+        if (!wins(id)) deleted.add(id);
+        continue;
+      }
+      if (deletedCloudIds.has(row.id)) continue;
       const cloudRule = ruleFromCloudRow(row as Partial<RuleCloudRow> & { id: string }, reversed);
+      // A rule another device made: remember its row for edits, deletes and rule checks.
+      if (cloudRule.id !== row.id && !Object.prototype.hasOwnProperty.call(reversed, row.id)) rememberRuleCloudId(cloudRule.id, row.id, store);
       if (taken.has(cloudRule.id)) continue;
       // A rule deleted here while unsent stays deleted; one edited here keeps its edit.
       const rule = wins(cloudRule.id) ? localById.get(cloudRule.id) : cloudRule;
@@ -272,7 +340,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       taken.add(rule.id);
     }
     for (const rule of local) {
-      if (taken.has(rule.id)) continue;
+      if (taken.has(rule.id) || deleted.has(rule.id)) continue;
       // Never reached the cloud, or its insert landed after the read was answered.
       if (!cloudIdOfRule(rule.id, store) || wins(rule.id)) {
         result.push(rule);
@@ -294,24 +362,33 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       if (isDemoModeActive(store)) return loadRules(store);
       const user = await userId();
       if (!user) return loadRules(store);
+      const guard = accountGuard();
       const read = reads.begin(intents.unsentIds());
       let rows: Array<Record<string, unknown>>;
+      let readAt: string | undefined;
       try {
-        const { data, error } = await client
-          .from(TABLE)
-          .select("*")
-          .eq("user_id", user)
+        const plan = cursors.plan(TABLE, user);
+        const select = client.from(TABLE).select("*").eq("user_id", user);
+        const ordered = (plan.full ? select : select.tombstonesSince(plan.since))
           .order("sort_order", { ascending: true, nullsFirst: false })
           .order("created_at", { ascending: true });
-        if (error) throw error;
-        rows = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
+        const answer = await ordered;
+        if (answer.error) throw answer.error;
+        rows = Array.isArray(answer.data) ? (answer.data as Array<Record<string, unknown>>) : [];
+        readAt = answer.readAt;
       } catch (error) {
         read.finish();
         reportServiceFailure(TAG, "rules:read", TEXT.read, "getRules", error);
         return loadRules(store);
       }
+      // Signed out while the answer was on its way: it belongs to nobody here now.
+      if (!guard()) {
+        read.finish();
+        return loadRules(store);
+      }
       const rules = merge(rows, read.finish());
       saveLocalRules(rules, store);
+      cursors.advance(TABLE, user, readAt);
       await resendPending();
       return rules;
     },
@@ -319,19 +396,34 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
     async saveRule(rule) {
       saveLocalRules([...loadRules(store), rule], store);
       if (isDemoModeActive(store)) return;
-      const rev = intents.mark(rule.id, "save");
-      await runSync(rule.id, rev);
+      const prior = intents.of(rule.id);
+      const write: RuleWrite = cloudIdOfRule(rule.id, store)
+        ? { columns: "all" }
+        : { insert: true, dispatched: prior?.dispatched, columns: [] };
+      await runSync(rule.id, intents.mark(rule.id, "save", write));
     },
 
     async updateRule(rule) {
       const rules = loadRules(store);
+      const before = rules.find((existing) => existing.id === rule.id);
       saveLocalRules(
         rules.map((existing) => (existing.id === rule.id ? rule : existing)),
         store,
       );
       if (isDemoModeActive(store)) return;
-      const rev = intents.mark(rule.id, "save");
-      await runSync(rule.id, rev);
+      const changed: RuleWrite["columns"] = before
+        ? RULE_COLUMNS.filter((column) => ruleColumns(before, "all")[column] !== ruleColumns(rule, "all")[column])
+        : "all";
+      const prior = intents.of(rule.id);
+      const pendingSave = prior?.op === "save" ? prior : undefined;
+      const known = cloudIdOfRule(rule.id, store) !== undefined;
+      if (!prior && known && changed !== "all" && changed.length === 0) return;
+      const write: RuleWrite = {
+        insert: pendingSave ? pendingSave.insert === true : !known,
+        dispatched: prior?.dispatched,
+        columns: pendingSave ? joinColumns(pendingSave.columns, changed) : changed,
+      };
+      await runSync(rule.id, intents.mark(rule.id, "save", write));
     },
 
     async deleteRule(localId) {
@@ -340,8 +432,14 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
         store,
       );
       if (isDemoModeActive(store)) return;
-      const rev = intents.mark(localId, "delete");
-      await runSync(localId, rev);
+      const prior = intents.of(localId);
+      if (!cloudIdOfRule(localId, store) && !prior?.dispatched) {
+        // Never left the device: nothing to tell the cloud, and nothing of it left to send.
+        if (prior) intents.forget(localId);
+        reads.touch(localId);
+        return;
+      }
+      await runSync(localId, intents.mark(localId, "delete", { dispatched: prior?.dispatched }));
     },
 
     async reorderRules(rules) {
@@ -358,5 +456,5 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
 }
 
 /** The app's one rules service. */
-export const rulesService: RulesService = createRulesService();
+export const rulesService: RulesService = registerSyncService(createRulesService());
 export const { getRules, saveRule, updateRule, deleteRule, reorderRules } = rulesService;

@@ -2,7 +2,7 @@
 // the local store under `tradingRules`, the row mappers of the `rules` table
 // and list helpers. The cloud mirror is in rules-service.ts.
 import { emitWindowEvent } from "./events";
-import { makeLocalId } from "./ids";
+import { localIdOfRow, makeLocalId } from "./ids";
 import { TRADING_RULES_CHANGED_EVENT, TRADING_RULES_KEY } from "./keys";
 import { distinctStoredTradeTexts } from "./remembered-lists";
 import { isPlainObject, localStore, type StorageAdapter } from "./storage";
@@ -124,9 +124,9 @@ export function ruleToCloudRow(rule: Rule, userId: string, index: number): RuleC
 /** Cloud UUID -> local rule id, built once per fetch. */
 export type ReversedRuleIdMap = Readonly<Record<string, string>>;
 
-export function ruleFromCloudRow(row: Partial<RuleCloudRow> & { id: string }, reversed: ReversedRuleIdMap): Rule {
+export function ruleFromCloudRow(row: Partial<RuleCloudRow> & { id: string; client_id?: unknown }, reversed: ReversedRuleIdMap): Rule {
   return {
-    id: reversed[row.id] ?? row.id,
+    id: localIdOfRow(row, reversed),
     text: typeof row.rule_text === "string" ? row.rule_text : "",
     category: typeof row.category === "string" && row.category ? row.category : FALLBACK_RULE_CATEGORY,
     createdAt: typeof row.created_at === "string" ? row.created_at : "",

@@ -1,5 +1,6 @@
 // Trade <-> `trades` row. Pure: the service adds the user, the id map and the
 // rule-id translation; nothing here reads storage.
+import { localIdOfRow } from "./ids";
 import type { DateKey, Direction, RuleCheck, Trade, TradeReflection } from "./records";
 
 export type TradeCloudRow = {
@@ -156,23 +157,13 @@ type RowIn = Partial<Record<keyof TradeCloudRow, unknown>> & { id: string; clien
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
-/**
- * The local id of a row: the one the id map gives (trades logged here before
- * client keys), else the client key the logging device gave it, else the
- * row's own id.
- */
-export function localTradeIdOf(row: { id: string; client_id?: unknown }, reversedIdMap: ReversedTradeIdMap = {}): string {
-  if (Object.prototype.hasOwnProperty.call(reversedIdMap, row.id)) return reversedIdMap[row.id];
-  return typeof row.client_id === "string" && row.client_id !== "" ? row.client_id : row.id;
-}
-
 export function tradeFromCloudRow(
   row: RowIn,
   reversedIdMap: ReversedTradeIdMap = {},
   options: TradeFromRowOptions = {},
 ): CloudTradeCacheItem {
   const trade: Trade = {
-    id: localTradeIdOf(row, reversedIdMap),
+    id: localIdOfRow(row, reversedIdMap),
     ticker: text(row.ticker),
     direction: row.direction as Direction,
     setup: text(row.setup),

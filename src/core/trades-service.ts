@@ -11,7 +11,7 @@
 // one after another.
 import { accountGuard } from "./account-scope";
 import { backend as defaultBackend } from "./backend";
-import { isUuid } from "./ids";
+import { isUuid, localIdOfRow } from "./ids";
 import { TRADE_ID_MAP_KEY, TRADES_CLOUD_CACHE_KEY } from "./keys";
 import { createReadCursors } from "./read-cursor";
 import { createReadTracker } from "./read-tracker";
@@ -30,7 +30,6 @@ import {
 import { isPlainObject, localStore } from "./storage";
 import {
   changedTradeColumns,
-  localTradeIdOf,
   tradeFromCloudRow,
   tradeToCloudRow,
   tradeUpdateColumns,
@@ -276,7 +275,7 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       let items: CloudTradeCacheItem[] = [];
       for (const row of rows) {
         if (typeof row.id !== "string") continue;
-        const localId = localTradeIdOf(row as { id: string }, reversed);
+        const localId = localIdOfRow(row as { id: string }, reversed);
         if (row.deleted_at) {
           deletedIds.push(localId);
           continue;

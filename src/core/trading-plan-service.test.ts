@@ -103,15 +103,16 @@ describe("getTradingPlan", () => {
 });
 
 describe("saveTradingPlan", () => {
-  it("stores locally before any wait, then upserts the mirrored fields on user_id", async () => {
+  it("stores locally before any wait, then upserts the whole plan on user_id", async () => {
     const plans = service();
     const saving = plans.saveTradingPlan(makePlan());
     expect(localPlan()).toEqual(makePlan());
     await saving;
+    const goals = { monthlyTarget: 1000, weeklyTradeLimit: 10, tradingDays: [1, 3], tradingHoursFrom: "08:30", tradingHoursTo: "16:00", accountSize: 20000, minRR: 2, currency: "USD" };
     expect(fake.calls).toEqual([
       expect.objectContaining({
         op: "upsert",
-        payload: { user_id: USER, max_daily_loss: "300", max_daily_trades: null, preferred_setups: ["Breakout"], goals: null, risk_per_trade: "1" },
+        payload: { user_id: USER, max_daily_loss: "300", max_daily_trades: null, preferred_setups: ["Breakout"], goals, risk_per_trade: "1" },
       }),
     ]);
     expect(rows()).toHaveLength(1);

@@ -1,8 +1,12 @@
-// Mirrors part of the trading plan in `trading_plan`, one row per user: the
-// daily drawdown, the risk per trade and the approved setups. The local plan
-// is written first and stays the working copy. A save that has not reached
-// the cloud (failed, made signed out, or still in flight) keeps the local
-// plan winning over the cloud copy and is sent again at the next read.
+// Mirrors the trading plan in `trading_plan`, one row per user: the daily
+// drawdown, the risk per trade and the approved setups in their columns, the
+// goals and the rest of the plan in `goals`. The local plan is written first
+// and stays the working copy. A save sends only the fields it changed, so a
+// device with a stale copy can't undo another's. A save that has not reached
+// the cloud (failed, made signed out, or still in flight) keeps those fields
+// of the local plan winning over the cloud copy and is sent again at the
+// next read.
+import { accountGuard } from "./account-scope";
 import { backend as defaultBackend } from "./backend";
 import { createReadTracker } from "./read-tracker";
 import {
@@ -11,16 +15,20 @@ import {
   createRecordQueue,
   isDemoModeActive,
   notSignedInError,
+  registerSyncService,
   reportServiceFailure,
   type CloudServiceDeps,
 } from "./service-kit";
 import { localStore } from "./storage";
 import {
+  changedPlanFields,
   loadTradingPlan,
   mergeCloudPlan,
   planFromCloudRow,
+  rowHasGoals,
   saveLocalTradingPlan,
   tradingPlanToCloudRow,
+  type SyncedPlanField,
   type TradingPlan,
   type TradingPlanCloudRow,
 } from "./trading-plan";
@@ -44,13 +52,23 @@ export interface TradingPlanService {
 
 export type TradingPlanServiceDeps = CloudServiceDeps;
 
+interface PlanWrite {
+  /** The fields saves changed that the cloud hasn't taken; "all" (or absent, from older versions) when unknown. */
+  fields?: SyncedPlanField[] | "all";
+}
+
+function joinFields(a: PlanWrite["fields"], b: PlanWrite["fields"]): PlanWrite["fields"] {
+  if (a === undefined || a === "all" || b === undefined || b === "all") return "all";
+  return [...new Set([...a, ...b])];
+}
+
 export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): TradingPlanService {
   const client = deps.client ?? defaultBackend;
   const store = deps.store ?? localStore;
   const userId = () => askUserId(deps.userId);
   const queue = createRecordQueue();
   const reads = createReadTracker();
-  const intents = createWriteIntents(PENDING_WRITES_KEYS.plan, store, reads);
+  const intents = createWriteIntents<PlanWrite>(PENDING_WRITES_KEYS.plan, store, reads);
   const currentRev = (): string | undefined => intents.of(PLAN_ID)?.rev;
 
   /**
@@ -64,11 +82,11 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
       intents.settled(PLAN_ID, rev);
       return;
     }
-    let row: TradingPlanCloudRow | undefined;
+    let row: Partial<TradingPlanCloudRow> | undefined;
     try {
       const user = await userId();
       if (!user) throw notSignedInError();
-      row = tradingPlanToCloudRow(plan, user);
+      row = tradingPlanToCloudRow(plan, user, intents.of(PLAN_ID)?.fields ?? "all");
       const { error } = await client.from(TABLE).upsert(row, { onConflict: "user_id" });
       if (error) throw error;
       intents.settled(PLAN_ID, rev);
@@ -89,6 +107,7 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
       if (isDemoModeActive(store)) return loadTradingPlan(store);
       const user = await userId();
       if (!user) return loadTradingPlan(store);
+      const guard = accountGuard();
       const read = reads.begin(intents.unsentIds());
       let row: Partial<TradingPlanCloudRow> | null;
       try {
@@ -100,24 +119,43 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
         reportServiceFailure(TAG, "plan:read", TEXT.read, "getTradingPlan", error);
         return loadTradingPlan(store);
       }
-      const localWins = read.finish().has(PLAN_ID) || currentRev() !== undefined;
+      const touched = read.finish().has(PLAN_ID);
+      if (!guard()) return loadTradingPlan(store);
       const local = loadTradingPlan(store);
-      if (localWins) {
+      const pending = intents.of(PLAN_ID);
+      if (touched || pending) {
+        // The fields of unsent saves keep the local values; the rest comes from the cloud.
+        const fields = touched ? "all" : (pending?.fields ?? "all");
+        if (local && row && fields !== "all") {
+          const merged = mergeCloudPlan(local, row);
+          for (const field of fields) (merged as unknown as Record<string, unknown>)[field] = local[field];
+          saveLocalTradingPlan(merged, store);
+        }
         await resendPending();
-        return local;
+        return loadTradingPlan(store);
       }
       if (!row) return local;
-      if (!local) return planFromCloudRow(row);
+      if (!local) {
+        const plan = planFromCloudRow(row);
+        // A row with its goals is the whole plan: this device keeps it, as the trader's other devices do.
+        if (rowHasGoals(row)) saveLocalTradingPlan(plan, store);
+        return plan;
+      }
       const merged = mergeCloudPlan(local, row);
       saveLocalTradingPlan(merged, store);
       return merged;
     },
 
     async saveTradingPlan(plan) {
+      const before = loadTradingPlan(store);
       saveLocalTradingPlan(plan, store);
       if (isDemoModeActive(store)) return;
+      const changed: PlanWrite["fields"] = before ? changedPlanFields(before, plan) : "all";
+      const prior = intents.of(PLAN_ID);
+      // Only the plan's timestamps moved: nothing the cloud keeps changed.
+      if (!prior && changed !== "all" && changed.length === 0) return;
       // Marked before sending: a read answering meanwhile must not undo this plan.
-      const rev = intents.mark(PLAN_ID, "save");
+      const rev = intents.mark(PLAN_ID, "save", { fields: prior ? joinFields(prior.fields, changed) : changed });
       await queue.run(PLAN_ID, () => send(plan, rev));
     },
 
@@ -126,5 +164,5 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
 }
 
 /** The app's one trading-plan service. */
-export const tradingPlanService: TradingPlanService = createTradingPlanService();
+export const tradingPlanService: TradingPlanService = registerSyncService(createTradingPlanService());
 export const { getTradingPlan, saveTradingPlan } = tradingPlanService;

@@ -13,6 +13,8 @@ import {
   saveLocalTradingPlan,
   textToNumber,
   tradingPlanToCloudRow,
+  changedPlanFields,
+  rowHasGoals,
   type TradingPlan,
 } from "./trading-plan";
 
@@ -129,15 +131,43 @@ describe("cloud row", () => {
     expect(textToNumber(value)).toBe(expected);
   });
 
-  it("writes only the mirrored fields; a NaN drawdown goes as null", () => {
+  const goals = {
+    monthlyTarget: 1000,
+    weeklyTradeLimit: 10,
+    tradingDays: [1, 3],
+    tradingHoursFrom: "08:30",
+    tradingHoursTo: "16:00",
+    accountSize: 20000,
+    minRR: 2,
+    currency: "USD",
+  };
+
+  it("writes the whole plan, the rest of it under goals; a NaN drawdown goes as null", () => {
     expect(tradingPlanToCloudRow({ ...fullPlan, maxDailyDrawdown: Number.NaN }, "u1")).toEqual({
       user_id: "u1",
       max_daily_loss: null,
       max_daily_trades: null,
       preferred_setups: ["Breakout"],
-      goals: null,
+      goals,
       risk_per_trade: "1",
     });
+  });
+
+  it("writes only the columns and goal keys of the fields given", () => {
+    expect(tradingPlanToCloudRow(fullPlan, "u1", ["minRR", "maxRiskPercent"])).toEqual({ user_id: "u1", risk_per_trade: "1", goals: { minRR: 2 } });
+    expect(changedPlanFields(fullPlan, { ...fullPlan, weeklyTradeLimit: 3, tradingDays: [1, 3], updatedAt: "later" })).toEqual(["weeklyTradeLimit"]);
+  });
+
+  it("reads a whole plan back from its row, on a device that has none", () => {
+    const row = { ...tradingPlanToCloudRow(fullPlan, "u1"), created_at: fullPlan.createdAt, updated_at: fullPlan.updatedAt };
+    expect(planFromCloudRow(row, ctx)).toEqual(fullPlan);
+    expect(rowHasGoals(row)).toBe(true);
+  });
+
+  it("keeps the plan's value for a goal the row lacks or holds in the wrong type", () => {
+    const merged = mergeCloudPlan(fullPlan, { goals: { monthlyTarget: 2500, weeklyTradeLimit: "5", minRR: null, tradingDays: [0, "6"] } });
+    expect(merged).toEqual({ ...fullPlan, monthlyTarget: 2500, tradingDays: [0] });
+    expect(rowHasGoals({ goals: null })).toBe(false);
   });
 
   it("lays the row's mirrored columns over the plan", () => {

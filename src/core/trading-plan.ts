@@ -111,8 +111,8 @@ export function saveLocalTradingPlan(plan: TradingPlan, store: StorageAdapter = 
 }
 
 // ---------------------------------------------------------------------------
-// Cloud row of `trading_plan`: only the daily drawdown, the risk per trade and
-// the approved setups leave the device.
+// Cloud row of `trading_plan`: the daily drawdown, the risk per trade and the
+// approved setups in columns of their own, the rest of the plan in `goals`.
 
 export interface TradingPlanCloudRow {
   user_id: string;
@@ -120,9 +120,39 @@ export interface TradingPlanCloudRow {
   risk_per_trade: string | number | null;
   preferred_setups: string[] | null;
   max_daily_trades: number | null;
-  goals: unknown;
+  /** The plan's other fields, by their names; the server lays the keys sent over those it holds. */
+  goals: Partial<Pick<TradingPlan, PlanGoalField>> | null;
   created_at?: string | null;
   updated_at?: string | null;
+}
+
+/** The plan fields kept in `goals`. */
+export const PLAN_GOAL_FIELDS = [
+  "monthlyTarget",
+  "weeklyTradeLimit",
+  "tradingDays",
+  "tradingHoursFrom",
+  "tradingHoursTo",
+  "accountSize",
+  "minRR",
+  "currency",
+] as const satisfies readonly (keyof TradingPlan)[];
+export type PlanGoalField = (typeof PLAN_GOAL_FIELDS)[number];
+
+/** Every plan field the cloud row keeps. */
+export const SYNCED_PLAN_FIELDS = [
+  "maxDailyDrawdown",
+  "maxRiskPercent",
+  "approvedSetups",
+  ...PLAN_GOAL_FIELDS,
+] as const satisfies readonly (keyof TradingPlan)[];
+export type SyncedPlanField = (typeof SYNCED_PLAN_FIELDS)[number];
+
+const samePlanValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** The synced fields whose values differ between two plans: what a save changed. */
+export function changedPlanFields(before: TradingPlan, after: TradingPlan): SyncedPlanField[] {
+  return SYNCED_PLAN_FIELDS.filter((field) => !samePlanValue(before[field], after[field]));
 }
 
 /** A finite number as its shortest decimal text (2 -> "2", 0.5 -> "0.5"); null otherwise. */
@@ -139,20 +169,69 @@ export function textToNumber(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : 0;
 }
 
-export function tradingPlanToCloudRow(plan: TradingPlan, userId: string): TradingPlanCloudRow {
-  return {
+/**
+ * The row of a plan. Given `fields`, only the columns (and goal keys) of
+ * those fields are written, so a save from a device with a stale copy can't
+ * put old values over the fields another device changed.
+ */
+export function tradingPlanToCloudRow(
+  plan: TradingPlan,
+  userId: string,
+  fields: readonly SyncedPlanField[] | "all" = "all",
+): Partial<TradingPlanCloudRow> & { user_id: string } {
+  const goals: Partial<Record<PlanGoalField, unknown>> = {};
+  for (const field of PLAN_GOAL_FIELDS) goals[field] = plan[field];
+  const full: TradingPlanCloudRow = {
     user_id: userId,
     max_daily_loss: numberToText(plan.maxDailyDrawdown),
     max_daily_trades: null,
     preferred_setups: Array.isArray(plan.approvedSetups) ? plan.approvedSetups : null,
-    goals: null,
+    goals: goals as TradingPlanCloudRow["goals"],
     risk_per_trade: numberToText(plan.maxRiskPercent),
   };
+  if (fields === "all") return full;
+  const row: Partial<TradingPlanCloudRow> & { user_id: string } = { user_id: userId };
+  if (fields.includes("maxDailyDrawdown")) row.max_daily_loss = full.max_daily_loss;
+  if (fields.includes("maxRiskPercent")) row.risk_per_trade = full.risk_per_trade;
+  if (fields.includes("approvedSetups")) row.preferred_setups = full.preferred_setups;
+  const changedGoals = PLAN_GOAL_FIELDS.filter((field) => fields.includes(field));
+  if (changedGoals.length > 0) {
+    const partial: Partial<Record<PlanGoalField, unknown>> = {};
+    for (const field of changedGoals) partial[field] = plan[field];
+    row.goals = partial as TradingPlanCloudRow["goals"];
+  }
+  return row;
 }
 
-type CloudPlanColumns = Partial<Pick<TradingPlanCloudRow, "max_daily_loss" | "risk_per_trade" | "preferred_setups" | "created_at" | "updated_at">>;
+type CloudPlanColumns = Partial<
+  Pick<TradingPlanCloudRow, "max_daily_loss" | "risk_per_trade" | "preferred_setups" | "created_at" | "updated_at"> & { goals: unknown }
+>;
 
-/** The plan with the row's mirrored fields laid over it (cloud wins for those). */
+/** The goals a row holds, each checked like a stored plan's; a key missing or of the wrong type is left out. */
+function goalsOf(value: unknown): Partial<Pick<TradingPlan, PlanGoalField>> {
+  const goals: Partial<Pick<TradingPlan, PlanGoalField>> = {};
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return goals;
+  const source = value as Record<string, unknown>;
+  for (const field of ["monthlyTarget", "weeklyTradeLimit", "accountSize", "minRR"] as const) {
+    const number = source[field];
+    if (typeof number === "number" && Number.isFinite(number)) goals[field] = number;
+  }
+  if (Array.isArray(source.tradingDays)) goals.tradingDays = source.tradingDays.filter((day): day is number => typeof day === "number");
+  if (typeof source.tradingHoursFrom === "string") goals.tradingHoursFrom = source.tradingHoursFrom;
+  if (typeof source.tradingHoursTo === "string") goals.tradingHoursTo = source.tradingHoursTo;
+  if (typeof source.currency === "string" && source.currency) goals.currency = source.currency;
+  return goals;
+}
+
+/** True when the row carries the plan's goals, so the row is the whole plan. */
+export function rowHasGoals(row: CloudPlanColumns): boolean {
+  return Object.keys(goalsOf(row.goals)).length > 0;
+}
+
+/**
+ * The plan with the row's fields laid over it (cloud wins for those). A
+ * field the row lacks keeps the plan's value, never a zero.
+ */
 export function mergeCloudPlan(plan: TradingPlan, row: CloudPlanColumns): TradingPlan {
   const merged: TradingPlan = { ...plan };
   if (row.max_daily_loss !== null && row.max_daily_loss !== undefined) {
@@ -166,6 +245,7 @@ export function mergeCloudPlan(plan: TradingPlan, row: CloudPlanColumns): Tradin
   } else if (!Array.isArray(merged.approvedSetups)) {
     merged.approvedSetups = [];
   }
+  Object.assign(merged, goalsOf(row.goals));
   if (typeof row.created_at === "string" && row.created_at) merged.createdAt = row.created_at;
   if (typeof row.updated_at === "string" && row.updated_at) merged.updatedAt = row.updated_at;
   return merged;

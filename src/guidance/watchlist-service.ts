@@ -3,9 +3,13 @@
 // storage is written first and stays the working copy. Calls for one symbol
 // run one after another. A write that has not reached the cloud (failed,
 // made signed out, or still in flight) keeps its local item winning over the
-// cloud copy and is sent again at the next read.
+// cloud copy and is sent again at the next read. A removed symbol leaves a
+// tombstone, so the trader's other devices drop it too, even when it was
+// the last item of the list.
+import { accountGuard } from "../core/account-scope";
 import { backend as defaultBackend } from "../core/backend";
 import { WATCHLIST_KEY } from "../core/keys";
+import { createReadCursors } from "../core/read-cursor";
 import { createReadTracker } from "../core/read-tracker";
 import {
   PENDING_WRITES_KEYS,
@@ -13,6 +17,7 @@ import {
   createRecordQueue,
   isDemoModeActive,
   notSignedInError,
+  registerSyncService,
   reportServiceFailure,
   type CloudServiceDeps,
 } from "../core/service-kit";
@@ -96,6 +101,7 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
   const userId = () => askUserId(deps.userId);
   const queue = createRecordQueue();
   const reads = createReadTracker();
+  const cursors = createReadCursors(store);
   const intents = createWriteIntents<WatchlistSave>(PENDING_WRITES_KEYS.watchlist, store, reads);
 
   /**
@@ -180,23 +186,35 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
       if (isDemoModeActive(store)) return readLocal();
       const user = await userId();
       if (!user) return readLocal();
+      const guard = accountGuard();
       const read = reads.begin(intents.unsentIds());
       let rows: Array<Record<string, unknown>>;
+      let tombstones: Array<Record<string, unknown>>;
       try {
-        const { data, error } = await client.from(TABLE).select("*").eq("user_id", user);
+        const plan = cursors.plan(TABLE, user);
+        const select = client.from(TABLE).select("*").eq("user_id", user);
+        const { data, error, readAt } = await (plan.full ? select : select.tombstonesSince(plan.since));
         if (error) throw error;
-        rows = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
+        const all = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
+        rows = all.filter((row) => !row.deleted_at);
+        tombstones = all.filter((row) => row.deleted_at);
+        if (guard()) cursors.advance(TABLE, user, readAt);
       } catch (error) {
         read.finish();
         reportServiceFailure(TAG, "watchlist:read", TEXT.read, "getWatchlist", error);
         return readLocal();
       }
       const protectedSymbols = read.finish();
+      if (!guard()) return readLocal();
       const wins = (symbol: string) => protectedSymbols.has(symbol) || intents.of(symbol) !== undefined;
 
       if (rows.length === 0) {
         // Nothing in the cloud yet: the local list stays as it is, defaults
         // included, and only items the trader added or changed are sent.
+        // Symbols removed on another device go, the last one included.
+        const removed = new Set(tombstones.map((row) => row.ticker).filter((ticker): ticker is string => typeof ticker === "string" && !wins(ticker)));
+        const local = readLocal();
+        if (removed.size > 0 && local.some((item) => removed.has(item.symbol))) writeLocal(local.filter((item) => !removed.has(item.symbol)));
         await resendPending();
         return [];
       }
@@ -266,4 +284,4 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
 }
 
 /** The app's one watchlist service. */
-export const watchlistService: WatchlistService = createWatchlistService();
+export const watchlistService: WatchlistService = registerSyncService(createWatchlistService());
