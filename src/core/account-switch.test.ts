@@ -1,16 +1,20 @@
 import { describe, expect, it, vi } from "vitest";
-import { claimDeviceForAccount, clearAccountData, watchAccountSwitch } from "./account-switch";
+import { onAccountDataCleared } from "./account-scope";
+import { claimDeviceForAccount, clearAccountData, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
 import {
   ACCOUNT_USER_ID_KEY,
   APP_INSTALLED_KEY,
   CASHFLOWS_KEY,
   DAY_ENTRIES_KEY,
   EARNED_BADGES_KEY,
+  THEME_KEY,
   TRADE_ID_MAP_KEY,
   TRADING_PLAN_KEY,
   TRADING_RULES_KEY,
   WATCHLIST_KEY,
+  unsentWritesKey,
 } from "./keys";
+import { PENDING_WRITES_KEYS } from "./service-kit";
 
 const seedAccountA = () => {
   localStorage.setItem(ACCOUNT_USER_ID_KEY, "user-a");
@@ -53,6 +57,54 @@ describe("claimDeviceForAccount", () => {
   });
 });
 
+describe("unsent writes across accounts", () => {
+  const unsentTrade = (owner: string) => ({ id: "t-unsent", op: "save", at: 1, owner, data: { rev: "r1", trade: { id: "t-unsent" } } });
+  const pendingTrades = () => JSON.parse(localStorage.getItem(PENDING_WRITES_KEYS.trades) ?? "[]");
+
+  it("keeps A's unsent trade apart while B uses the device and hands it back when A signs in again", () => {
+    seedAccountA();
+    localStorage.setItem(PENDING_WRITES_KEYS.trades, JSON.stringify([unsentTrade("user-a")]));
+    expect(claimDeviceForAccount("user-b")).toBe("switched");
+    expect(pendingTrades()).toEqual([]);
+    expect(localStorage.getItem(unsentWritesKey("user-a"))).toContain("t-unsent");
+
+    expect(claimDeviceForAccount("user-a")).toBe("switched");
+    expect(pendingTrades()).toEqual([unsentTrade("user-a")]);
+    expect(localStorage.getItem(unsentWritesKey("user-a"))).toBeNull();
+  });
+
+  it("on sign-out clears the account's copy and memory, keeping its unsent writes and the theme", () => {
+    seedAccountA();
+    localStorage.setItem(THEME_KEY, "light");
+    localStorage.setItem(PENDING_WRITES_KEYS.trades, JSON.stringify([unsentTrade("user-a")]));
+    const cleared = vi.fn();
+    const stop = onAccountDataCleared(cleared);
+    expect(releaseDevice()).toEqual({ userId: "user-a", unsent: 1 });
+    stop();
+    expect(cleared).toHaveBeenCalledTimes(1);
+    for (const key of [ACCOUNT_USER_ID_KEY, DAY_ENTRIES_KEY, TRADE_ID_MAP_KEY, TRADING_PLAN_KEY, PENDING_WRITES_KEYS.trades]) {
+      expect(localStorage.getItem(key)).toBeNull();
+    }
+    expect(localStorage.getItem(THEME_KEY)).toBe("light");
+    // Nobody's copy to release any more.
+    expect(releaseDevice()).toBeNull();
+
+    // The next account adopts an empty device; A's write waits for A.
+    expect(claimDeviceForAccount("user-b")).toBe("adopted");
+    expect(pendingTrades()).toEqual([]);
+    claimDeviceForAccount("user-a");
+    expect(pendingTrades()).toEqual([unsentTrade("user-a")]);
+  });
+
+  it.each([
+    [0, null],
+    [1, "1 change hasn't reached the server yet; it'll be sent when you sign in again."],
+    [3, "3 changes haven't reached the server yet; they'll be sent when you sign in again."],
+  ])("tells of %i unsent changes at sign-out as %j", (count, text) => {
+    expect(unsentAtSignOutText(count)).toBe(text);
+  });
+});
+
 describe("clearAccountData", () => {
   it("can keep named app keys", () => {
     seedAccountA();
@@ -65,6 +117,14 @@ describe("clearAccountData", () => {
 describe("watchAccountSwitch", () => {
   const storageEvent = (key: string, oldValue: string | null, newValue: string | null) =>
     window.dispatchEvent(new StorageEvent("storage", { key, oldValue, newValue }));
+
+  it("reloads when another tab signs the device's account out", () => {
+    const reload = vi.fn();
+    const stop = watchAccountSwitch(reload);
+    storageEvent(ACCOUNT_USER_ID_KEY, "user-a", null);
+    stop();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
 
   it("reloads on a hand-over to another account only", () => {
     const reload = vi.fn();

@@ -19,7 +19,7 @@ import { localStore, type StorageAdapter } from "./storage";
  * False when storage refused part of it.
  */
 export function clearAccountData(options: { keep?: readonly string[] } = {}, store: StorageAdapter = localStore): boolean {
-  let ok = clearAppStorage({ keep: options.keep });
+  let ok = clearAppStorage({ keep: options.keep }, store);
   for (const key of ACCOUNT_DATA_LEGACY_KEYS) {
     if (!store.removeKey(key)) ok = false;
   }

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
 import { AuthProvider, CONFIRMED_MESSAGE, resetAuthAddressReturn, useAuth, type AuthContextValue } from "./auth";
 import { createBackend, type BackendSession } from "./backend";
-import { ACCOUNT_USER_ID_KEY } from "./keys";
+import { ACCOUNT_USER_ID_KEY, DAY_ENTRIES_KEY, unsentWritesKey } from "./keys";
+import { PENDING_WRITES_KEYS } from "./service-kit";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
 
 const USER = { id: "22222222-2222-4222-8222-222222222222", email: "b@example.com", created_at: "2026-02-01T00:00:00.000Z", app_metadata: { provider: "google" as const } };
@@ -15,6 +16,8 @@ interface Answers {
   exchange?: { status: number; body: unknown };
   signin?: { status: number; body: unknown };
   signup?: { status: number; body: unknown };
+  /** The status of the session request when it fails. */
+  sessionStatus?: number;
 }
 
 function makeClient(answers: Answers) {
@@ -24,6 +27,7 @@ function makeClient(answers: Answers) {
     calls.push(path);
     const pick = path.endsWith("/exchange") ? answers.exchange : path.endsWith("/signin") ? answers.signin : path.endsWith("/signup") ? answers.signup : undefined;
     if (pick) return new Response(JSON.stringify(pick.body), { status: pick.status });
+    if (answers.sessionStatus && path.endsWith("/session")) return new Response("{}", { status: answers.sessionStatus });
     const session = answers.session ?? null;
     return new Response(JSON.stringify({ user: session?.user ?? null, session }), { status: 200 });
   });
@@ -129,6 +133,32 @@ describe("AuthProvider", () => {
     });
     expect(result).toEqual({ signedIn: false });
     expect(onSignedIn).not.toHaveBeenCalled();
+  });
+
+  it("on sign-out takes the account's copy off the device, keeping its unsent writes and telling how many", async () => {
+    const warning = vi.spyOn(toast, "warning").mockImplementation(() => 1);
+    localStorage.setItem(ACCOUNT_USER_ID_KEY, USER.id);
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([{ date: "2026-02-02", trades: [{ id: "t1" }] }]));
+    localStorage.setItem(PENDING_WRITES_KEYS.trades, JSON.stringify([{ id: "t1", op: "save", at: 1, owner: USER.id, data: { rev: "r" } }]));
+    mount(makeClient({ session: SESSION }).client);
+    await screen.findByText("signed in as b@example.com");
+    await act(() => seen.signOut());
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBeNull();
+    expect(localStorage.getItem(ACCOUNT_USER_ID_KEY)).toBeNull();
+    expect(localStorage.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+    expect(localStorage.getItem(unsentWritesKey(USER.id))).toContain('"t1"');
+    expect(warning.mock.calls).toEqual([["1 change hasn't reached the server yet; it'll be sent when you sign in again.", { duration: 10_000 }]]);
+  });
+
+  it.each([
+    ["clears the copy of an account whose session ended while away", undefined, null],
+    ["keeps the copy when the server couldn't say who is signed in", 503, "[]"],
+  ])("%s", async (_label, sessionStatus, left) => {
+    localStorage.setItem(ACCOUNT_USER_ID_KEY, USER.id);
+    localStorage.setItem(DAY_ENTRIES_KEY, "[]");
+    mount(makeClient({ sessionStatus }).client);
+    await screen.findByText("signed out");
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe(left);
   });
 
   it("clears the session on sign-out", async () => {

@@ -114,10 +114,26 @@ describe("table calls", () => {
     ["upsert with its conflict target", (c: ReturnType<typeof createBackend>) => c.from("watchlist").upsert([{ ticker: "A" }], { onConflict: "user_id,ticker" }), { action: "upsert", values: [{ ticker: "A" }], columns: null, onConflict: "user_id,ticker" }],
     ["update by two filters", (c: ReturnType<typeof createBackend>) => c.from("trades").update({ pnl: 1 }).eq("id", "t").eq("user_id", "u"), { action: "update", values: { pnl: 1 }, columns: null, filters: [{ column: "id", value: "t" }, { column: "user_id", value: "u" }] }],
     ["delete", (c: ReturnType<typeof createBackend>) => c.from("rules").delete().eq("user_id", "u"), { action: "delete", columns: null, filters: [{ column: "user_id", value: "u" }] }],
+    [
+      "an insert-or-nothing by client key",
+      (c: ReturnType<typeof createBackend>) => c.from("trades").insert({ client_id: "t1" }, { onConflict: "user_id,client_id" }).select("id,deleted_at").single(),
+      { action: "insert", values: { client_id: "t1" }, onConflict: "user_id,client_id", columns: "id,deleted_at" },
+    ],
+    [
+      "a select with the tombstones since a time",
+      (c: ReturnType<typeof createBackend>) => c.from("trades").select("*").tombstonesSince("2026-05-01T00:00:00.000Z"),
+      { action: "select", tombstones: { since: "2026-05-01T00:00:00.000Z" } },
+    ],
   ])("sends %s", async (_label, call, expected) => {
     const { client, calls } = fakeServer(() => ({ body: { data: null } }));
     await call(client);
     expect(calls[0].body).toMatchObject(expected);
+  });
+
+  it("passes on a select's read time, and leaves it out when the server sends none", async () => {
+    const { client } = fakeServer((_path, body) => ({ body: (body as { action: string }).action === "select" ? { data: [], readAt: "2026-05-01T10:00:00.000Z" } : { data: null } }));
+    expect(await client.from("trades").select("*")).toEqual({ data: [], error: null, readAt: "2026-05-01T10:00:00.000Z" });
+    expect(await client.from("trades").delete().eq("id", "x")).toEqual({ data: null, error: null });
   });
 
   it("ends the cached session when the server says nobody is signed in", async () => {

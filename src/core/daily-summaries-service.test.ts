@@ -188,3 +188,31 @@ describe("pending summary writes", () => {
     expect(memory.getItem(PENDING_WRITES_KEYS.summaries)).toBeNull();
   });
 });
+
+describe("partial summary saves", () => {
+  it("sends only the columns the change touched, and nothing when no column changed", async () => {
+    fake = createFakeBackend({ daily_summaries: [{ user_id: USER, date: DATE, biggest_mistake: "Chased", notes: "Review" }] });
+    const summaries = service();
+    const before = { summary: summary(), context: DEFAULT_DAY_CONTEXT };
+    await summaries.saveDailySummary(summary(), DATE, { ...DEFAULT_DAY_CONTEXT, mood: "good" }, { previous: before });
+    expect(fake.calls.map((call) => call.payload)).toEqual([{ user_id: USER, date: DATE, mood: "good" }]);
+    expect(rows()).toEqual([expect.objectContaining({ biggest_mistake: "Chased", notes: "Review", mood: "good" })]);
+
+    await summaries.saveDailySummary(summary({ quickNote: "" }), DATE, DEFAULT_DAY_CONTEXT, { previous: before });
+    expect(fake.calls).toHaveLength(1);
+  });
+
+  it("at the next read lays an unsent change's columns over the cloud row, leaving the rest to the cloud", async () => {
+    fake = createFakeBackend({ daily_summaries: [{ user_id: USER, date: DATE, biggest_mistake: "From device 1" }] });
+    const summaries = service();
+    fake.fail = () => ({ message: "offline" });
+    await summaries.saveDailySummary(summary({ intention: "Only A+" }), DATE, DEFAULT_DAY_CONTEXT, {
+      previous: { summary: summary(), context: DEFAULT_DAY_CONTEXT },
+    });
+    fake.fail = () => null;
+    const [item] = await summaries.getDailySummaries();
+    expect(item.summary).toMatchObject({ biggestMistake: "From device 1", intention: "Only A+" });
+    await summaries.idle();
+    expect(rows()).toEqual([expect.objectContaining({ biggest_mistake: "From device 1", intention: "Only A+" })]);
+  });
+});

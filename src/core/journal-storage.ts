@@ -136,16 +136,16 @@ export interface ClearAppStorageOptions {
  * stops there and leaves the rest in place. Returns false when something
  * could not be listed or removed. Without storage it does nothing.
  */
-export function clearAppStorage(options: ClearAppStorageOptions = {}): boolean {
-  const status = localStore.status();
+export function clearAppStorage(options: ClearAppStorageOptions = {}, store: StorageAdapter = localStore): boolean {
+  const status = store.status();
   if (status === "unavailable") return true;
   if (status === "error") return false;
-  const keys = localStore.listKeysChecked();
+  const keys = store.listKeysChecked();
   if (!keys) return false;
   const keep = new Set(options.keep ?? []);
   const doomed = keys.filter((key) => isAppKey(key) && !keep.has(key));
   for (const key of doomed) {
-    if (!localStore.removeKey(key)) return false;
+    if (!store.removeKey(key)) return false;
   }
   return true;
 }

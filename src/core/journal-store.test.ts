@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { makeTrade } from "../test/fixtures";
 import { createEmptyDay, resetDayEntriesCorrupt } from "./journal-storage";
 import {
+  applyCloudTrades,
   createJournalStore,
   deriveToday,
   mergeCloudSummaries,
@@ -94,6 +95,29 @@ describe("mergeCloudTrades", () => {
     const a = makeTrade("a");
     const entry = day("2024-03-01", [a]);
     expect(mergeCloudTrades([entry], [{ trade: makeTrade("z"), entryDate: "2024-03-02" }])[0]).toBe(entry);
+  });
+});
+
+describe("applyCloudTrades", () => {
+  const CLOUD = "aaaaaaaa-bbbb-4ccc-8ddd-000000000001";
+  const GONE = "aaaaaaaa-bbbb-4ccc-8ddd-000000000002";
+  const entries = [day("2024-03-01", [makeTrade("local-only"), makeTrade("deleted-elsewhere"), makeTrade(CLOUD), makeTrade(GONE)])];
+  const ids = (list: DayEntry[]) => list.flatMap((d) => d.trades.map((t) => t.id));
+
+  it.each([
+    ["a read naming nothing to remove keeps every local trade", { removed: [], full: false }, ["local-only", "deleted-elsewhere", CLOUD, GONE]],
+    ["a read removes the trades it names", { removed: ["deleted-elsewhere"], full: false }, ["local-only", CLOUD, GONE]],
+    ["a full read also removes trades carrying a cloud id it didn't return", { removed: [], full: true }, ["local-only", "deleted-elsewhere", CLOUD]],
+  ])("%s", (_label, read, expected) => {
+    const items = [{ trade: makeTrade(CLOUD, { note: "from the cloud" }), entryDate: "2024-03-01" }];
+    const next = applyCloudTrades(entries, { items, ...read });
+    expect(ids(next)).toEqual(expected);
+    expect(next[0].trades.find((t) => t.id === CLOUD)?.note).toBe("from the cloud");
+  });
+
+  it("keeps a demo trade whatever a full read says", () => {
+    const demo = [day("2024-03-01", [makeTrade(GONE, { demo: true })])];
+    expect(ids(applyCloudTrades(demo, { items: [], removed: [], full: true }))).toEqual([GONE]);
   });
 });
 
@@ -280,6 +304,47 @@ describe("createJournalStore", () => {
     expect(store.getState().entries[0].trades[0].id).toBe("theirs");
     expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe(theirs);
     expect(services.trades.getTrades).toHaveBeenCalledTimes(1);
+  });
+
+  it("removes the trades a read says the cloud no longer has, even when it returns none", async () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [makeTrade("kept"), makeTrade("gone")])]));
+    const services = fakeServices();
+    const store = createJournalStore({
+      ...services,
+      trades: { ...services.trades, readTrades: async () => ({ items: [], removed: ["gone"], full: false }) },
+    });
+    store.start();
+    await flush();
+    expect(store.getState().entries[0].trades.map((t) => t.id)).toEqual(["kept"]);
+  });
+
+  it("reads the cloud again on refresh, and after a clear forgets the entries and saves nothing more", async () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-01", [makeTrade("mine")])]));
+    const services = fakeServices();
+    const store = createJournalStore(services);
+    store.start();
+    store.refresh();
+    await flush();
+    expect(services.trades.getTrades).toHaveBeenCalledTimes(2);
+
+    store.clear();
+    expect(store.getState().entries).toEqual([]);
+    localStorage.removeItem(DAY_ENTRIES_KEY);
+    store.addTrade(makeTrade("late"), "2024-03-05");
+    store.refresh();
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBeNull();
+    expect(services.trades.getTrades).toHaveBeenCalledTimes(2);
+  });
+
+  it("never saves its journal into a copy that went to another account meanwhile", async () => {
+    let owner: string | null = "user-a";
+    const store = createJournalStore({ ...fakeServices(), owner: () => owner });
+    store.start();
+    store.addTrade(makeTrade("a"), "2024-03-05");
+    owner = "user-b";
+    localStorage.setItem(DAY_ENTRIES_KEY, "[]");
+    store.addTrade(makeTrade("b"), "2024-03-05");
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe("[]");
   });
 
   it("survives services that throw or reject", async () => {

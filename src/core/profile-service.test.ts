@@ -8,6 +8,7 @@ import {
   THEME_KEY,
   TRADING_PLAN_KEY,
   WATCHLIST_KEY,
+  unsentWritesKey,
 } from "./keys";
 import { createProfileService, type ProfileServiceDeps } from "./profile-service";
 import { createMemoryStorage, setStorageBacking } from "./storage";
@@ -222,6 +223,18 @@ describe("deleteAccount", () => {
     await service().deleteAccount();
     expect(rpc).toHaveBeenCalledWith("delete_user_account");
     expect(memory.snapshot()).toEqual({});
+  });
+
+  it.each([
+    ["an account reset", (s: ReturnType<typeof service>) => s.resetAllUserData()],
+    ["an account deletion", (s: ReturnType<typeof service>) => s.deleteAccount()],
+  ])("after %s forgets the writes the account left unsent at a sign-out, and no other account's", async (_label, act) => {
+    memory.setItem(ACCOUNT_USER_ID_KEY, USER);
+    memory.setItem(unsentWritesKey(USER), JSON.stringify({ version: 1, writes: { trades: [{ id: "t1", op: "save", at: 1 }] } }));
+    memory.setItem(unsentWritesKey(OTHER), JSON.stringify({ version: 1, writes: { trades: [{ id: "t2", op: "save", at: 1 }] } }));
+    await act(service());
+    expect(memory.getItem(unsentWritesKey(USER))).toBeNull();
+    expect(memory.getItem(unsentWritesKey(OTHER))).not.toBeNull();
   });
 
   it("rejects with the procedure's error and touches nothing", async () => {

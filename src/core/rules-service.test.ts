@@ -409,3 +409,36 @@ describe("rule checks of trades across devices", () => {
     expect(item.trade.rulesCheck).toEqual([...checks, { ruleId: uuid(7), followed: true }]);
   });
 });
+
+describe("client keys and tombstones", () => {
+  it("inserts with the rule's id as client key and drops a rule another device deleted since the last read", async () => {
+    const rules = service();
+    await rules.saveRule(rule("mine"));
+    expect(fake.calls[0]).toMatchObject({ op: "insert", onConflict: "user_id,client_id", payload: expect.objectContaining({ client_id: "mine" }) });
+    // Another device's rule arrives, and is later deleted there.
+    fake.tables.rules.push({ ...cloudRow(5, "Theirs"), client_id: "theirs" });
+    expect((await rules.getRules()).map((r) => r.id)).toEqual(["mine", "theirs"]);
+    const theirs = fake.tables.rules.find((row) => row.client_id === "theirs") as Row;
+    theirs.deleted_at = new Date().toISOString();
+    expect((await rules.getRules()).map((r) => r.id)).toEqual(["mine"]);
+    expect(fake.calls.filter((call) => call.op === "select").map((call) => call.tombstonesSince !== undefined)).toEqual([false, true]);
+  });
+
+  it("a delete of a rule whose insert went out unanswered leaves a tombstone by client key", async () => {
+    const rules = service();
+    fake.hold((call) => call.op === "insert");
+    void rules.saveRule(rule("r1"));
+    await tick();
+    fake.stopHolding();
+    // The page closes; the next one deletes the rule before the insert lands.
+    const next = service();
+    await next.deleteRule("r1");
+    fake.release();
+    await tick();
+    expect(rows()).toEqual([]);
+    expect(fake.calls.find((call) => call.op === "delete")?.filters).toEqual([
+      ["client_id", "r1"],
+      ["user_id", USER],
+    ]);
+  });
+});

@@ -277,3 +277,57 @@ describe("pending writes", () => {
     expect(json(PENDING_WRITES_KEYS.trades)).toEqual([expect.objectContaining({ id: "t1", op: "save" })]);
   });
 });
+
+describe("client keys, tombstones and partial edits", () => {
+  it("inserts with the local id as client key, insert-or-nothing, and edits send only the changed columns", async () => {
+    const trades = service();
+    await trades.saveTrade(makeTrade("t1", { exit: "101" }), "2024-03-05");
+    await trades.updateTrade(makeTrade("t1", { exit: "101", note: "late note" }), "2024-03-05", makeTrade("t1", { exit: "101" }));
+    const [insert, update] = fake.calls;
+    expect(insert).toMatchObject({ op: "insert", onConflict: "user_id,client_id", payload: expect.objectContaining({ client_id: "t1" }) });
+    expect(update).toMatchObject({ op: "update", payload: { note: "late note" } });
+    // An edit that changes nothing the cloud keeps sends nothing.
+    await trades.updateTrade(makeTrade("t1", { exit: "101", note: "late note" }), "2024-03-05", makeTrade("t1", { exit: "101", note: "late note" }));
+    expect(fake.calls).toHaveLength(2);
+  });
+
+  it("names the trades the cloud no longer has, unless their own write is unsent", async () => {
+    fake = createFakeBackend({
+      trades: [{ id: CLOUD_ID, client_id: "kept", user_id: USER, ticker: "A", direction: "LONG", entry_date: "2024-03-01" }],
+    });
+    memory.setItem(TRADE_ID_MAP_KEY, JSON.stringify({ dropped: "eeeeeeee-eeee-4eee-8eee-eeeeeeeeeeee", edited: "ffffffff-ffff-4fff-8fff-ffffffffffff" }));
+    const trades = service();
+    fake.fail = (call) => (call.op === "update" ? { message: "offline" } : null);
+    await trades.updateTrade(makeTrade("edited", { note: "offline" }), "2024-03-01");
+    fake.fail = () => null;
+
+    const first = await trades.readTrades();
+    expect(first).toMatchObject({ full: true, removed: ["dropped"] });
+    expect(first.items.map((item) => item.trade.id).sort()).toEqual(["edited", "kept"]);
+    // Another device deletes a trade whose insert this one sent unanswered.
+    fake.tables.trades.push({ id: "dddddddd-dddd-4ddd-8ddd-dddddddddddd", client_id: "tomb", user_id: USER, ticker: "", deleted_at: new Date().toISOString() });
+    // The next read asks for tombstones since the first and learns of it.
+    const second = await trades.readTrades();
+    expect(fake.calls.filter((call) => call.op === "select").map((call) => call.tombstonesSince !== undefined)).toEqual([false, true]);
+    // The edit's resend matched no row (the cloud dropped it): with nothing unsent, it goes now too.
+    expect(second).toMatchObject({ full: false, removed: ["tomb", "edited"] });
+  });
+
+  it("drops its copy of a trade whose insert found a tombstone: deleted elsewhere, it stays deleted", async () => {
+    fake = createFakeBackend({ trades: [{ id: CLOUD_ID, client_id: "t1", user_id: USER, ticker: "", deleted_at: "2024-03-02T00:00:00.000Z" }] });
+    const trades = service();
+    await trades.saveTrade(makeTrade("t1"), "2024-03-05");
+    expect(rows()).toEqual([]);
+    expect(json(TRADES_CLOUD_CACHE_KEY)).toEqual([]);
+    expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+  });
+
+  it("an undo before the insert went out sends nothing at all", async () => {
+    const trades = service();
+    const saving = trades.saveTrade(makeTrade("t1"), "2024-03-05");
+    const deleting = trades.deleteTrade("t1");
+    await Promise.all([saving, deleting]);
+    expect(fake.calls).toEqual([]);
+    expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+  });
+});

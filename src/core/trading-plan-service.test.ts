@@ -198,3 +198,33 @@ describe("demo mode", () => {
     expect(memory.getItem(PENDING_WRITES_KEYS.plan)).toBeNull();
   });
 });
+
+describe("the whole plan across devices", () => {
+  it("a fresh device keeps a row that carries the goals as its plan", async () => {
+    await service().saveTradingPlan(makePlan({ monthlyTarget: 2500, minRR: 2.5 }));
+    memory.clear();
+    const plan = await service().getTradingPlan();
+    expect(plan).toMatchObject({ monthlyTarget: 2500, weeklyTradeLimit: 10, accountSize: 20000, minRR: 2.5, tradingDays: [1, 3], maxDailyDrawdown: 300 });
+    expect(localPlan()).toEqual(plan);
+  });
+
+  it("a save sends only the fields it changed, so a stale device keeps another's goals", async () => {
+    fake = createFakeBackend({ trading_plan: [cloudPlanRow({ goals: { monthlyTarget: 9000 } })] });
+    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(makePlan()));
+    await service().saveTradingPlan(makePlan({ weeklyTradeLimit: 3, updatedAt: "2025-05-01T00:00:00.000Z" }));
+    expect(fake.calls.map((call) => call.payload)).toEqual([{ user_id: USER, goals: { weeklyTradeLimit: 3 } }]);
+    expect(rows()[0].goals).toEqual({ monthlyTarget: 9000, weeklyTradeLimit: 3 });
+  });
+
+  it("at the next read an unsent save's fields keep their local values and the rest come from the cloud", async () => {
+    fake = createFakeBackend({ trading_plan: [cloudPlanRow({ goals: { monthlyTarget: 9000 } })] });
+    memory.setItem(TRADING_PLAN_KEY, JSON.stringify(makePlan()));
+    const plans = service();
+    fake.fail = () => ({ message: "offline" });
+    await plans.saveTradingPlan(makePlan({ minRR: 3 }));
+    fake.fail = () => null;
+    expect(await plans.getTradingPlan()).toMatchObject({ minRR: 3, monthlyTarget: 9000, maxDailyDrawdown: 450 });
+    await plans.idle();
+    expect(rows()[0].goals).toEqual({ monthlyTarget: 9000, minRR: 3 });
+  });
+});

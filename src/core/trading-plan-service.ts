@@ -108,7 +108,8 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
       const user = await userId();
       if (!user) return loadTradingPlan(store);
       const guard = accountGuard();
-      const read = reads.begin(intents.unsentIds());
+      // Protects only saves made while the answer is on its way; unsent ones are handled below.
+      const read = reads.begin([]);
       let row: Partial<TradingPlanCloudRow> | null;
       try {
         const { data, error } = await client.from(TABLE).select("*").eq("user_id", user).maybeSingle();

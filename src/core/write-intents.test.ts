@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { announceAccountDataCleared } from "./account-scope";
+import { ACCOUNT_USER_ID_KEY } from "./keys";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
 import { createWriteIntents } from "./write-intents";
 
@@ -45,5 +47,37 @@ describe("write intents", () => {
     memory.clear();
     expect(intents.of("a")).toBeUndefined();
     expect(intents.unsentIds()).toEqual([]);
+  });
+});
+
+describe("write intents across accounts", () => {
+  it("sees only the marks of the account the device belongs to, and forgets its memory when the copy is cleared", () => {
+    const { memory, intents } = setUp();
+    memory.setItem(ACCOUNT_USER_ID_KEY, "user-a");
+    intents.mark("a-trade", "save");
+    memory.failWrites = true;
+    intents.mark("in-memory", "save");
+    memory.failWrites = false;
+    expect(intents.unsentIds()).toEqual(["a-trade", "in-memory"]);
+
+    // Another account's copy: a's marks (stored or kept in memory) are not its to send.
+    memory.setItem(ACCOUNT_USER_ID_KEY, "user-b");
+    announceAccountDataCleared();
+    expect(intents.unsentIds()).toEqual([]);
+    expect(intents.of("a-trade")).toBeUndefined();
+    memory.setItem(ACCOUNT_USER_ID_KEY, "user-a");
+    expect(intents.unsentIds()).toEqual(["a-trade"]);
+  });
+
+  it("adds details to the newest write only, keeping its revision", () => {
+    const { intents } = setUp();
+    const first = intents.mark("a", "save", { note: "one" });
+    intents.note("a", first, { note: "noted" });
+    expect(intents.of("a")).toEqual({ note: "noted", rev: first, op: "save" });
+    const second = intents.mark("a", "save", { note: "two" });
+    intents.note("a", first, { note: "late" });
+    expect(intents.of("a")).toEqual({ note: "two", rev: second, op: "save" });
+    intents.forget("a");
+    expect(intents.of("a")).toBeUndefined();
   });
 });

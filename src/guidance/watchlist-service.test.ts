@@ -326,3 +326,19 @@ describe("demo mode", () => {
     expect(memory.getItem(PENDING_WRITES_KEYS.watchlist)).toBeNull();
   });
 });
+
+describe("symbols removed on another device", () => {
+  it("go at the next read, the last one of the list too, unless this device changed them meanwhile", async () => {
+    fake = createFakeBackend({ watchlist: [row("A"), row("B")] });
+    const watchlist = service();
+    await watchlist.getWatchlist();
+    expect(local().map((entry) => entry.symbol)).toEqual(["A", "B"]);
+    // Another device removes both; this one wrote a note on B that hasn't gone out.
+    for (const stored of fake.tables.watchlist) stored.deleted_at = new Date().toISOString();
+    fake.fail = (call) => (call.op === "update" ? { message: "offline" } : null);
+    await watchlist.updateWatchlistNote("B", "still mine");
+    fake.fail = () => null;
+    expect(await watchlist.getWatchlist()).toEqual([]);
+    expect(local().map((entry) => entry.symbol)).toEqual(["B"]);
+  });
+});

@@ -38,9 +38,11 @@ export interface FakeBackend {
   calls: FakeCall[];
   /** Return an error for a call, or null to let it through. */
   fail: (call: FakeCall) => FakeError | null;
-  /** Holds every call until `release` (all or the oldest n). */
-  hold(): void;
+  /** Holds every call (or those `match` picks) until `release` (all or the oldest n). */
+  hold(match?: (call: FakeCall) => boolean): void;
   release(count?: number): void;
+  /** Lets later calls through; those held so far stay held until released. */
+  stopHolding(): void;
   /** Calls currently held back. */
   held(): number;
   /** The server's clock, for tombstone times and read times. */
@@ -95,7 +97,7 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
   const tables: Record<string, Row[]> = {};
   for (const [name, rows] of Object.entries(initial)) tables[name] = rows.map((row) => ({ ...row }));
   const calls: FakeCall[] = [];
-  let holding = false;
+  let holding: ((call: FakeCall) => boolean) | null = null;
   const waiting: Array<() => void> = [];
 
   const fake: FakeBackend = {
@@ -103,13 +105,16 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
     tables,
     calls,
     fail: () => null,
-    hold() {
-      holding = true;
+    hold(match = () => true) {
+      holding = match;
     },
     release(count) {
       const n = count ?? waiting.length;
       for (const go of waiting.splice(0, n)) go();
-      if (count === undefined) holding = false;
+      if (count === undefined) holding = null;
+    },
+    stopHolding() {
+      holding = null;
     },
     held: () => waiting.length,
     now: () => Date.now(),
@@ -254,7 +259,7 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
       },
       then(onFulfilled, onRejected) {
         const run = async () => {
-          if (holding) await new Promise<void>((resolve) => waiting.push(resolve));
+          if (holding?.(call)) await new Promise<void>((resolve) => waiting.push(resolve));
           calls.push(call);
           return execute(call, returning, single);
         };
