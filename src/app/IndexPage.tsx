@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from "react";
 import { useNavigate } from "@tanstack/react-router";
+import { releaseDevice } from "../core/account-switch";
 import { useAuth } from "../core/auth";
 import { onWindowEvent } from "../core/events";
 import { AUTO_LAUNCH_DEMO_KEY, DEMO_ACTIVE_KEY, DEMO_STATE_CHANGED_EVENT } from "../core/keys";
@@ -60,6 +61,10 @@ export function IndexPage() {
         onStart={toSignIn}
         onDismiss={toSignIn}
         onLaunchDemo={() => {
+          // A copy left by an account whose session ended without a sign-out
+          // is not the visitor's to see: it leaves first (its unsent writes
+          // wait for that account).
+          releaseDevice();
           localStore.writeText(AUTO_LAUNCH_DEMO_KEY, "1");
           setDemoActive(true);
         }}

@@ -8,7 +8,7 @@
 import { announceAccountDataCleared, deviceAccount } from "./account-scope";
 import { onStorageEvent } from "./events";
 import { clearAppStorage } from "./journal-storage";
-import { ACCOUNT_DATA_LEGACY_KEYS, ACCOUNT_USER_ID_KEY, THEME_KEY } from "./keys";
+import { ACCOUNT_DATA_LEGACY_KEYS, ACCOUNT_USER_ID_KEY, LANDING_DISMISSED_KEY, THEME_KEY } from "./keys";
 import { parkUnsentWrites, restoreParkedWrites } from "./parked-writes";
 import { PENDING_WRITES_KEYS } from "./service-kit";
 import { localStore, type StorageAdapter } from "./storage";
@@ -73,13 +73,14 @@ export interface DeviceRelease {
 /**
  * The account this device's copy belongs to is signed out: its unsent
  * writes are kept apart and everything else of it leaves the device (it
- * comes back from the server at the next sign-in). The theme stays, as a
- * setting of the device. Null when the copy belonged to no account.
+ * comes back from the server at the next sign-in). The theme and the
+ * landing page's dismissal stay, as flags of the device. Null when the
+ * copy belonged to no account.
  */
 export function releaseDevice(store: StorageAdapter = localStore): DeviceRelease | null {
   const userId = deviceAccount(store);
   if (!userId) return null;
-  const unsent = clearKeepingUnsent(userId, [THEME_KEY], store);
+  const unsent = clearKeepingUnsent(userId, [THEME_KEY, LANDING_DISMISSED_KEY], store);
   store.removeKey(ACCOUNT_USER_ID_KEY);
   announceAccountDataCleared();
   return { userId, unsent };

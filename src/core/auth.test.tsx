@@ -151,14 +151,14 @@ describe("AuthProvider", () => {
   });
 
   it.each([
-    ["clears the copy of an account whose session ended while away", undefined, null],
-    ["keeps the copy when the server couldn't say who is signed in", 503, "[]"],
-  ])("%s", async (_label, sessionStatus, left) => {
+    ["a session that ended while the browser was closed", undefined],
+    ["a server that couldn't say who is signed in", 503],
+  ])("keeps the device's copy after %s: only a sign-out takes it off", async (_label, sessionStatus) => {
     localStorage.setItem(ACCOUNT_USER_ID_KEY, USER.id);
     localStorage.setItem(DAY_ENTRIES_KEY, "[]");
     mount(makeClient({ sessionStatus }).client);
     await screen.findByText("signed out");
-    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe(left);
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe("[]");
   });
 
   it("clears the session on sign-out", async () => {

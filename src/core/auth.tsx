@@ -15,7 +15,7 @@ import { syncServicesIdle } from "./service-kit";
 /** How long a sign-out lets writes on their way reach the server before it parks them. */
 export const SIGN_OUT_WAIT_MS = 3000;
 
-/** The device's copy of a signed-out account leaves it; unsent writes are kept and named. */
+/** The device's copy of the signed-out account leaves it; unsent writes are kept and named. */
 function releaseSignedOutDevice(): void {
   const released = releaseDevice();
   const text = released ? unsentAtSignOutText(released.unsent) : null;
@@ -119,22 +119,13 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
   const [loading, setLoading] = useState(true);
   const claimed = useRef<string | null>(null);
 
-  /**
-   * `known` is false when the server couldn't be asked: the device then
-   * keeps its copy, as the account may well still be signed in.
-   */
-  const accept = useCallback((next: BackendSession | null, known = true) => {
+  const accept = useCallback((next: BackendSession | null) => {
     if (next && claimed.current !== next.user.id) {
       // Before the session reaches the app: clears another account's local copy.
       claimDeviceForAccount(next.user.id);
       claimed.current = next.user.id;
     }
-    if (!next) {
-      claimed.current = null;
-      // Signed out (here, in another tab, or the session ended): nothing of
-      // the account stays for whoever uses this browser next.
-      if (known) releaseSignedOutDevice();
-    }
+    if (!next) claimed.current = null;
     setSession((current) => {
       if (current === next) return current;
       if (current && next && current.user.id === next.user.id && current.expires_at === next.expires_at) return current;
@@ -149,9 +140,9 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
     });
     void handleAddressReturn(client)
       .then(() => client.auth.getSession())
-      .then(({ data, error }) => {
+      .then(({ data }) => {
         if (!live) return;
-        accept(data.session, !error);
+        accept(data.session);
         setLoading(false);
       });
     return () => {
@@ -195,6 +186,9 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
         // Writes on their way get a moment to land; what is still unsent is kept for the next sign-in.
         await syncServicesIdle(SIGN_OUT_WAIT_MS);
         const { error } = await client.auth.signOut();
+        // Signed out here whatever the server said: nothing of the account
+        // stays on screen or on the device for whoever uses it next.
+        releaseSignedOutDevice();
         accept(null);
         if (error) throw new AuthError(error);
       },

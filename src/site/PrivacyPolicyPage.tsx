@@ -65,8 +65,16 @@ export function PrivacyPolicyPage() {
             </p>
             <p>
               Your browser also keeps a copy in its <strong className={BOLD}>local storage</strong>, so the app works offline and opens at once.
-              That copy stays on this device after you sign out. It is cleared when a different account signs in on
-              this device, or when you choose <em className={ITALIC}>Reset all data</em> or <em className={ITALIC}>Delete account</em> in Settings.
+              It is cleared when you sign out, when a different account signs in on this device, or when you choose{" "}
+              <em className={ITALIC}>Reset all data</em> or <em className={ITALIC}>Delete account</em> in Settings. What the app keeps only on
+              this device (trade templates, quest progress, badges, deposits and withdrawals) goes with it; the rest
+              comes back from the server when you sign in again.
+            </p>
+            <p>
+              <strong className={BOLD}>After you sign out</strong>, this browser keeps only the changes that hadn't reached the server yet, stored
+              under your account and shown to no one else who uses this browser. They are sent when you sign in here
+              again, and removed by <em className={ITALIC}>Reset all data</em> and <em className={ITALIC}>Delete account</em>. The app tells you how many there were
+              when you sign out. Your colour theme stays as a setting of the browser.
             </p>
           </PolicySection>
 
@@ -126,8 +134,9 @@ export function PrivacyPolicyPage() {
             <PolicySectionHeading eyebrow="Retention" title="Until you delete it" />
             <p>
               Your data stays for as long as your account exists. Deleting the account removes every row of yours from
-              the database at once and for good, through cascading deletion. There is no soft deletion and no recovery
-              period.
+              the database at once and for good, through cascading deletion. A single trade, rule or watchlist entry
+              you delete loses its content at once; a marker without it (its key and the time of the deletion) stays
+              for up to 90 days so that your other devices remove it too. Nothing deleted can be recovered.
             </p>
           </PolicySection>
 
