@@ -19,8 +19,6 @@ import { startTestServer } from "./test-server";
 
 type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-
 const plan: TradingPlan = {
   monthlyTarget: 2500,
   weeklyTradeLimit: 12,
@@ -134,17 +132,19 @@ describe("plan, rules, profile and watchlist against the server", () => {
 
     const second = device(aliceAgain);
     await on(second.memory, async () => {
-      // No local plan here: the mirrored fields over the defaults, not stored.
+      // No local plan here: the whole plan comes from the row, goals included, and stays.
       const fresh = await second.plan.getTradingPlan();
-      expect(fresh).toMatchObject({ maxDailyDrawdown: 400, maxRiskPercent: 0.75, approvedSetups: ["Breakout", "Pullback"], monthlyTarget: 0 });
-      expect(loadTradingPlan(second.store)).toBeNull();
+      const { createdAt: _created, updatedAt: _updated, ...fields } = plan;
+      expect(fresh).toMatchObject(fields);
+      expect(loadTradingPlan(second.store)).toEqual(fresh);
 
       const rules = await second.rules.getRules();
       expect(rules.map((r) => [r.text, r.category])).toEqual([
         ["Wait for the retest", "Entry"],
         ["Stop after two losses", "Discipline"],
       ]);
-      expect(rules.every((r) => UUID.test(r.id))).toBe(true);
+      // Each rule keeps the id its first device gave it, carried by the row as its client key.
+      expect(rules.map((r) => r.id)).toEqual(["r3", "r2"]);
       expect(loadRules(second.store)).toEqual(rules);
 
       // The trade's checks point at this device's ids of the same rules.

@@ -130,14 +130,11 @@ describe("journal sync against the server", () => {
       biggestMistake: "Moved the stop once",
       quickNote: "Patient entries",
       dayRating: "A",
+      intention: "Only A setups",
       sessionReflection: { setupCorrect: 5, wentAsPlanned: 4, executionCorrect: null },
     });
-    // The trade arrives under its cloud id on a device that never knew the local one.
-    expect(day.trades).toHaveLength(1);
-    const { id, ...fields } = day.trades[0];
-    const { id: _localId, ...expected } = trade;
-    expect(id).toMatch(/^[0-9a-f-]{36}$/);
-    expect(fields).toEqual(expected);
+    // The trade arrives under the id its first device gave it, which the row carries as its client key.
+    expect(day.trades).toEqual([trade]);
     expect(JSON.parse(second.memory.getItem(DAY_ENTRIES_KEY) as string)).toHaveLength(1);
 
     // Another account sees none of it.
