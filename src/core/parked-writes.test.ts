@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { unsentWritesKey } from "./keys";
-import { countUnsentWrites, parkUnsentWrites, removeAllParkedWrites, removeParkedWrites, restoreParkedWrites } from "./parked-writes";
+import { parkUnsentWrites, removeAllParkedWrites, removeParkedWrites, restoreParkedWrites } from "./parked-writes";
 import { PENDING_WRITES_KEYS, type PendingWrite } from "./service-kit";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
 
@@ -19,7 +19,6 @@ describe("parked writes", () => {
     memory.setItem(PENDING_WRITES_KEYS.trades, JSON.stringify([write("t1", "a"), write("t2"), write("stray", "b")]));
     memory.setItem(PENDING_WRITES_KEYS.plan, JSON.stringify([write("plan", "a")]));
 
-    expect(countUnsentWrites("a", store)).toBe(3);
     expect(parkUnsentWrites("a", store)).toEqual({ parked: 3, saved: true });
     expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
     expect(memory.getItem(PENDING_WRITES_KEYS.plan)).toBeNull();

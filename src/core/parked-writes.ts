@@ -44,15 +44,6 @@ function mergeWrites(base: PendingWrite<unknown>[], extra: PendingWrite<unknown>
 
 const countOf = (parked: ParkedWrites) => SERVICES.reduce((sum, service) => sum + (parked.writes[service]?.length ?? 0), 0);
 
-/** How many records have a write on this device that hasn't reached the server (for `owner` or nobody). */
-export function countUnsentWrites(owner: string | null, store: StorageAdapter = localStore): number {
-  let count = 0;
-  for (const service of SERVICES) {
-    count += readPending(PENDING_WRITES_KEYS[service], store).filter((write) => !write.owner || write.owner === owner).length;
-  }
-  return count;
-}
-
 /**
  * Moves every unsent write out of the services' pending stores: those of
  * `userId` (and those naming no account) under `userId`, any other

@@ -50,7 +50,7 @@ export function PrivacyPolicyPage() {
             <ul className={BULLETS}>
               <li>Journal entries: trades, P&amp;L, fees and notes.</li>
               <li>Daily summaries: best decision, biggest mistake, day rating and reflections.</li>
-              <li>Pre-trading context: mood, sleep quality and your morning market context.</li>
+              <li>Pre-trading context: mood, sleep quality, your morning market context and the day's intention.</li>
               <li>Watchlist tickers and their notes.</li>
               <li>Your trading plan and rules.</li>
               <li>Account information: your e-mail address and an optional display name.</li>
