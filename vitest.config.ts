@@ -26,7 +26,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: "server",
-          include: ["server/**/*.test.ts"],
+          include: ["server/**/*.test.ts", "scripts/**/*.test.ts"],
           environment: "node",
           env: { TZ: "Europe/Warsaw" },
           testTimeout: 30000,

@@ -4,7 +4,8 @@
 // bundle. The server's CSP allows inline scripts by their SHA-256 hash,
 // which it takes from the built index.html.
 import path from "node:path";
-import { build, loadEnv, type Plugin } from "vite";
+import { loadEnv, type Plugin } from "vite";
+import { bundleClassicScript } from "./bundle-script";
 import { rootHeadHtml } from "../src/core/head-tags";
 import { readSiteConfig } from "../src/core/site-config";
 
@@ -15,9 +16,8 @@ const VIRTUAL_PREFIX = "\0nv-boot:";
 /** One boot script as a self-contained, minified statement. */
 async function bundleBootScript(name: (typeof BOOT_SCRIPTS)[number]): Promise<string> {
   const entry = `${VIRTUAL_PREFIX}${name}`;
-  const result = await build({
-    configFile: false,
-    logLevel: "silent",
+  return bundleClassicScript({
+    input: entry,
     plugins: [
       {
         name: "nv-boot-entry",
@@ -25,23 +25,7 @@ async function bundleBootScript(name: (typeof BOOT_SCRIPTS)[number]): Promise<st
         load: (id) => (id === entry ? `import { ${name} } from ${JSON.stringify(BOOT_MODULE)};\n${name}();\n` : null),
       },
     ],
-    build: {
-      write: false,
-      minify: true,
-      emptyOutDir: false,
-      modulePreload: false,
-      target: "es2019",
-      rollupOptions: { input: entry, output: { format: "iife" } },
-    },
   });
-  const outputs = Array.isArray(result) ? result : [result];
-  for (const output of outputs) {
-    if (!("output" in output)) continue;
-    for (const chunk of output.output) {
-      if (chunk.type === "chunk" && chunk.isEntry) return chunk.code.trim();
-    }
-  }
-  throw new Error(`The boot script ${name} produced no code.`);
 }
 
 /** Where index.html wants its head written. */

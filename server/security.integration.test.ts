@@ -51,6 +51,10 @@ describe("headers on the served app", () => {
     await mkdir(path.join(dist, "assets"));
     await writeFile(path.join(dist, "index.html"), INDEX);
     await writeFile(path.join(dist, "assets", "app.js"), "console.log(1)");
+    await writeFile(path.join(dist, "sw.js"), "self.addEventListener('fetch', () => {})");
+    await mkdir(path.join(dist, "blog"));
+    await writeFile(path.join(dist, "blog", "rss.xml"), "<rss/>");
+    await writeFile(path.join(dist, "robots.txt"), "User-agent: *");
     server = await startTestServer({ config: { distDir: dist } });
   });
   afterAll(async () => {
@@ -77,6 +81,24 @@ describe("headers on the served app", () => {
     expect(csp.get("object-src")).toEqual(["'none'"]);
     expect(response.headers.get("x-content-type-options")).toBe("nosniff");
     expect(response.headers.get("referrer-policy")).toBe("strict-origin-when-cross-origin");
+  });
+
+  it.each([
+    // The worker script is checked for a new release at every visit; the hashed chunks never change.
+    ["/sw.js", /^text\/javascript/, "no-cache"],
+    ["/assets/app.js", /^text\/javascript/, "public, max-age=31536000, immutable"],
+    ["/blog/rss.xml", /^application\/xml/, "no-cache"],
+    ["/robots.txt", /^text\/plain/, "no-cache"],
+  ])("serves %s as %s with Cache-Control %s", async (route, type, caching) => {
+    const response = await fetch(`${server.url}${route}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toMatch(type);
+    expect(response.headers.get("cache-control")).toBe(caching);
+  });
+
+  it("lets the pages register only the site's own worker script", async () => {
+    const response = await fetch(`${server.url}/`);
+    expect(directives(response.headers.get("content-security-policy")).get("worker-src")).toEqual(["'self'"]);
   });
 
   it("serves files as they are and answers a missing file with a real 404, both with the security headers", async () => {

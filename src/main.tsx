@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "@tanstack/react-router";
 import { router } from "./app/router";
+import { registerServiceWorker } from "./core/offline-cache";
 import "./index.css";
 
 const rootElement = document.getElementById("root");
@@ -12,3 +13,6 @@ createRoot(rootElement).render(
     <RouterProvider router={router} />
   </StrictMode>,
 );
+
+// The offline cache belongs to the built site; the dev server keeps none.
+if (import.meta.env.PROD) registerServiceWorker();

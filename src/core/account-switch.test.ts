@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { offlineCacheOnPage } from "../test/fake-cache-storage";
 import { onAccountDataCleared } from "./account-scope";
 import { claimDeviceForAccount, clearAccountData, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
 import {
@@ -111,6 +112,29 @@ describe("clearAccountData", () => {
     clearAccountData({ keep: [ACCOUNT_USER_ID_KEY] });
     expect(localStorage.getItem(ACCOUNT_USER_ID_KEY)).toBe("user-a");
     expect(localStorage.getItem(TRADING_PLAN_KEY)).toBeNull();
+  });
+});
+
+describe("the offline cache at an account's exit", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["clearing an account's data", () => clearAccountData()],
+    ["another account signing in", () => claimDeviceForAccount("user-b")],
+    ["the signed-out account leaving the device", () => releaseDevice()],
+  ])("%s removes what was stored at run time and keeps the app document", async (_label, act) => {
+    seedAccountA();
+    const cache = await offlineCacheOnPage();
+    act();
+    await vi.waitFor(() => expect(cache.paths()).toEqual(["/"]));
+  });
+
+  it("stays as it is when the same account signs in again", async () => {
+    seedAccountA();
+    const cache = await offlineCacheOnPage();
+    claimDeviceForAccount("user-a");
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(cache.paths()).toHaveLength(2);
   });
 });
 

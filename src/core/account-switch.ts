@@ -9,20 +9,23 @@ import { announceAccountDataCleared, deviceAccount } from "./account-scope";
 import { onStorageEvent } from "./events";
 import { clearAppStorage } from "./journal-storage";
 import { ACCOUNT_DATA_LEGACY_KEYS, ACCOUNT_USER_ID_KEY, LANDING_DISMISSED_KEY, THEME_KEY } from "./keys";
+import { clearRuntimeCache } from "./offline-cache";
 import { parkUnsentWrites, restoreParkedWrites } from "./parked-writes";
 import { PENDING_WRITES_KEYS } from "./service-kit";
 import { localStore, type StorageAdapter } from "./storage";
 
 /**
- * Clears every local record of an account: the app's key families and the
- * older account keys outside them. The account reset uses the same list.
- * False when storage refused part of it.
+ * Clears every local record of an account: the app's key families, the
+ * older account keys outside them and what the offline cache stored at run
+ * time (in the background). The account reset uses the same list. False
+ * when storage refused part of it.
  */
 export function clearAccountData(options: { keep?: readonly string[] } = {}, store: StorageAdapter = localStore): boolean {
   let ok = clearAppStorage({ keep: options.keep }, store);
   for (const key of ACCOUNT_DATA_LEGACY_KEYS) {
     if (!store.removeKey(key)) ok = false;
   }
+  void clearRuntimeCache();
   return ok;
 }
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
 import { AuthProvider, CONFIRMED_MESSAGE, resetAuthAddressReturn, useAuth, type AuthContextValue } from "./auth";
 import { createBackend, type BackendSession } from "./backend";
+import { offlineCacheOnPage } from "../test/fake-cache-storage";
 import { ACCOUNT_USER_ID_KEY, DAY_ENTRIES_KEY, unsentWritesKey } from "./keys";
 import { PENDING_WRITES_KEYS } from "./service-kit";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
@@ -168,5 +169,16 @@ describe("AuthProvider", () => {
     await act(() => seen.signOut());
     expect(screen.getByText("signed out")).toBeInTheDocument();
     expect(seen.user).toBeNull();
+  });
+
+  it("empties the offline cache of what the session stored at run time on sign-out", async () => {
+    const cache = await offlineCacheOnPage();
+    const { client } = makeClient({ session: SESSION });
+    mount(client);
+    await screen.findByText("signed in as b@example.com");
+    expect(cache.paths()).toHaveLength(2);
+    await act(() => seen.signOut());
+    await waitFor(() => expect(cache.paths()).toEqual(["/"]));
+    vi.unstubAllGlobals();
   });
 });

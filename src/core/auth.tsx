@@ -10,7 +10,9 @@ import { toast } from "sonner";
 import { claimDeviceForAccount, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
 import { backend as defaultBackend, type Backend, type BackendError, type BackendSession, type BackendUser } from "./backend";
 import { googleReturnMessage } from "./google-sign-in-messages";
+import { clearRuntimeCache } from "./offline-cache";
 import { syncServicesIdle } from "./service-kit";
+import { SIGN_IN_RETURN_PARAMS } from "./sign-in-return";
 
 /** How long a sign-out lets writes on their way reach the server before it parks them. */
 export const SIGN_OUT_WAIT_MS = 3000;
@@ -50,7 +52,7 @@ export const CONFIRMED_MESSAGE = "Email confirmed. You can log in now.";
 export const CONFIRM_FAILED_MESSAGE = "This confirmation link is invalid or has expired. Sign up again to get a new one.";
 
 /** Return notes the server puts in the address, removed as they are read. */
-const RETURN_PARAMS = ["code", "auth_error", "confirmed", "confirm_error"] as const;
+const RETURN_PARAMS = SIGN_IN_RETURN_PARAMS;
 
 interface AddressReturn {
   code: string | null;
@@ -190,6 +192,7 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
         // stays on screen or on the device for whoever uses it next.
         releaseSignedOutDevice();
         accept(null);
+        void clearRuntimeCache();
         if (error) throw new AuthError(error);
       },
     }),

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakeBackend, type FakeBackend } from "../test/fake-backend";
+import { offlineCacheOnPage } from "../test/fake-cache-storage";
 import { freshServicePage } from "../test/service-page";
 import {
   ACCOUNT_USER_ID_KEY,
@@ -212,6 +213,19 @@ describe("resetAllUserData", () => {
   it("rejects with a clear message when this browser's copy can't be cleared", async () => {
     seedTables();
     await expect(service({ clearLocalData: () => false }).resetAllUserData()).rejects.toThrow(/couldn't be cleared/);
+  });
+});
+
+describe("the offline cache after a reset or an account deletion", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ["resetAllUserData", () => service().resetAllUserData()],
+    ["deleteAccount", () => service().deleteAccount()],
+  ])("%s leaves only the app shell in it", async (_label, run) => {
+    const cache = await offlineCacheOnPage();
+    await run();
+    await vi.waitFor(() => expect(cache.paths()).toEqual(["/"]));
   });
 });
 

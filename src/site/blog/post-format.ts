@@ -4,18 +4,27 @@ const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const SHOWN = new Intl.DateTimeFormat("en-US", { month: "long", day: "numeric", year: "numeric", timeZone: "UTC" });
 
 /**
- * "May 9, 2026" for "2026-05-09", reckoned in UTC so the day never shifts
- * with the reader's zone. A text that is not a real calendar date (such as
- * "2026-02-30") is shown as written.
+ * The UTC midnight of a post's date key, or null for a text that is not a
+ * real calendar date (such as "2026-02-30").
  */
-export function formatPostDate(date: string): string {
+export function postDateUtc(date: string): Date | null {
   const parts = DATE_KEY.exec(date);
-  if (!parts) return date;
+  if (!parts) return null;
   const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
   const instant = new Date(0);
   instant.setUTCFullYear(year, month - 1, day);
-  if (instant.getUTCMonth() !== month - 1 || instant.getUTCDate() !== day) return date;
-  return SHOWN.format(instant);
+  if (instant.getUTCMonth() !== month - 1 || instant.getUTCDate() !== day) return null;
+  return instant;
+}
+
+/**
+ * "May 9, 2026" for "2026-05-09", reckoned in UTC so the day never shifts
+ * with the reader's zone. A text that is not a real calendar date is shown
+ * as written.
+ */
+export function formatPostDate(date: string): string {
+  const instant = postDateUtc(date);
+  return instant ? SHOWN.format(instant) : date;
 }
 
 export const WORDS_PER_MINUTE = 200;

@@ -4,6 +4,7 @@ import { SectionHeading } from "./SectionHeading";
 import {
   FREE_FEATURES,
   LIFETIME_FEATURES,
+  LIFETIME_PRICE,
   LIFETIME_SPOTS_TAKEN,
   LIFETIME_SPOTS_TOTAL,
   PRICE_COMPARISON,
@@ -64,7 +65,7 @@ export function PricingSection({ billing, setBilling, onFreeClick, onProClick, o
           recommendedFor="Best value — lock in forever"
           badge="First 100 traders"
           badgeTone="amber"
-          price="$199"
+          price={LIFETIME_PRICE}
           priceSuffix=" one-time"
           progress={{ taken: LIFETIME_SPOTS_TAKEN, total: LIFETIME_SPOTS_TOTAL, label: "Early Adopter spots claimed" }}
           featuresPrefix="Everything in Pro, forever:"

@@ -19,6 +19,8 @@ const PRO_PRICES: Record<BillingMode, PriceTexts> = {
 
 export const ANNUAL_SAVING_LABEL = "Save 38%";
 
+export const LIFETIME_PRICE = "$199";
+
 export function proPriceTexts(billing: BillingMode): PriceTexts {
   return PRO_PRICES[billing];
 }
