@@ -21,6 +21,9 @@ export default defineConfig({
     launchOptions: { executablePath, args: CHROMIUM_ARGS },
     trace: "off",
     screenshot: "off",
+    // A worker answering from its cache would hide what the server sends;
+    // the offline suite allows them for its own tests.
+    serviceWorkers: "block",
   },
   projects: [{ name: "chromium", use: { browserName: "chromium" } }],
 });
