@@ -74,7 +74,8 @@ export function PrivacyPolicyPage() {
               <strong className={BOLD}>After you sign out</strong>, this browser keeps only the changes that hadn't reached the server yet, stored
               under your account and shown to no one else who uses this browser. They are sent when you sign in here
               again, and removed by <em className={ITALIC}>Reset all data</em> and <em className={ITALIC}>Delete account</em>. The app tells you how many there were
-              when you sign out. Your colour theme stays as a setting of the browser.
+              when you sign out. Your colour theme stays as a setting of the browser, and so do the app's own files
+              (its offline copy, which holds none of your data), so it still opens without a network.
             </p>
           </PolicySection>
 
