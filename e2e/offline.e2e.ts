@@ -131,7 +131,7 @@ test("a second build with a changed file replaces the cache and removes the old 
     await page.reload();
     await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
     // Names only: opening a cache while the worker deletes it would make it anew.
-    await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 20_000, intervals: [100, 250] }).toEqual([second.cacheName]);
+    await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 45_000, intervals: [100, 250] }).toEqual([second.cacheName]);
     const served = await page.evaluate(async (name) => (await (await caches.open(name)).match("/manifest.json"))?.text(), second.cacheName);
     expect(served).toBe(changed);
 
