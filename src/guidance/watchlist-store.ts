@@ -26,6 +26,10 @@ export interface WatchlistItem {
 export const builtInWatchlistCategories = ["Crypto", "Indices", "Commodities", "Stocks", "Forex"] as const;
 export type BuiltInWatchlistCategory = (typeof builtInWatchlistCategories)[number];
 
+/** Longest custom category name and longest note the panel takes. */
+export const MAX_CATEGORY_NAME_LENGTH = 32;
+export const MAX_WATCHLIST_NOTE_LENGTH = 500;
+
 export function isBuiltInWatchlistCategory(name: string): name is BuiltInWatchlistCategory {
   return (builtInWatchlistCategories as readonly string[]).includes(name);
 }
@@ -120,12 +124,20 @@ export function loadWatchlistOrder(store: StorageAdapter = localStore): string[]
   return nonEmptyTexts(value).map(migrateCategoryName);
 }
 
+export function saveWatchlistOrder(order: readonly string[], store: StorageAdapter = localStore): boolean {
+  return store.writeJson(WATCHLIST_ORDER_KEY, order);
+}
+
 /** Custom category names in creation order, built-in names left out. */
 export function loadWatchlistCustomCategories(store: StorageAdapter = localStore): string[] {
   const stored = store.readJson<unknown[]>(WATCHLIST_CUSTOM_KEY, []);
   return nonEmptyTexts(stored)
     .map(migrateCategoryName)
     .filter((name) => !isBuiltInWatchlistCategory(name));
+}
+
+export function saveWatchlistCustomCategories(names: readonly string[], store: StorageAdapter = localStore): boolean {
+  return store.writeJson(WATCHLIST_CUSTOM_KEY, names);
 }
 
 /** Category name -> colour token. */
@@ -138,6 +150,10 @@ export function loadWatchlistColors(store: StorageAdapter = localStore): Watchli
     if (typeof token === "string") colors[migrateCategoryName(name)] = token;
   }
   return colors;
+}
+
+export function saveWatchlistColors(colors: WatchlistColorMap, store: StorageAdapter = localStore): boolean {
+  return store.writeJson(WATCHLIST_COLORS_KEY, colors);
 }
 
 /**
@@ -155,6 +171,25 @@ export function resolveCategoryOrder(order: readonly string[], customNames: read
   customNames.forEach(take);
   return result;
 }
+
+/**
+ * The colours a category can wear: references to theme variables named after
+ * their dark-theme value (src/index.css defines both themes' values).
+ */
+export const categoryColorPalette: readonly string[] = [
+  "var(--c-0e7490)",
+  "var(--c-065f46)",
+  "var(--c-5b21b6)",
+  "var(--c-92400e)",
+  "var(--c-7f1d1d)",
+  "var(--c-9d174d)",
+  "var(--c-9a3412)",
+  "var(--c-854d0e)",
+  "var(--c-1e3a8a)",
+  "var(--c-115e59)",
+  "var(--c-3f6212)",
+  "var(--c-334155)",
+];
 
 export const defaultCategoryColors: Readonly<Record<BuiltInWatchlistCategory, string>> = {
   Crypto: "var(--c-0e7490)",
@@ -176,6 +211,13 @@ export function categoryColor(name: string, colors: WatchlistColorMap): string {
 // Sort mode
 
 export type WatchlistSort = "recent" | "az" | "za";
+
+/** In menu order. */
+export const watchlistSortOptions: ReadonlyArray<{ id: WatchlistSort; label: string }> = [
+  { id: "recent", label: "Recently Added" },
+  { id: "az", label: "Alphabetical A-Z" },
+  { id: "za", label: "Alphabetical Z-A" },
+];
 
 export function isWatchlistSort(value: unknown): value is WatchlistSort {
   return value === "recent" || value === "az" || value === "za";

@@ -2,11 +2,10 @@ import type { DateKey, DayEntry, Trade } from "../../core/records";
 import type { JournalStoreApi } from "../../core/useJournalStore";
 import {
   FirstStepsBanner,
-  WatchlistPanel,
 } from "./not-yet-built";
 import { JournalDayView, TradeForm, type JumpRequest, type PrefillTickerRequest } from "../../trade";
 import { loadPlanView as loadPlanViewModule } from "../../progress";
-import { loadPulseView as loadPulseViewModule } from "../../guidance";
+import { WatchlistPanel, loadPulseView as loadPulseViewModule } from "../../guidance";
 import { loadStatsDashboard as loadStatsDashboardModule } from "../../stats";
 import { EndOfDayReminder } from "../reminders/EndOfDayReminder";
 import { StreakReminder } from "../reminders/StreakReminder";

@@ -1,24 +1,13 @@
 // Stand-ins for the parts of the journal screen whose own work hasn't landed yet.
 // Each has the real component's name and props, so its builder only swaps the
-// import in the screen. Sections show a "coming soon" card where they mount;
-// overlays, banners and dialogs render nothing; hooks return the inert value
-// (no demo, no welcome, no tour, unlocked). Nothing here fakes data.
+// import in the screen. Overlays, banners and dialogs render nothing; hooks
+// return the inert value (no demo, no welcome, no tour, unlocked). Nothing
+// here fakes data.
 
 import { useState } from "react";
-import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
 import type { EntriesUpdate } from "../../core/journal-store";
 import type { DayEntry } from "../../core/records";
 import type { TourStep } from "./tour-steps";
-
-// ---------------------------------------------------------------------------
-// Sections
-
-export interface WatchlistPanelProps {
-  onOpenTrade: (ticker: string) => void;
-}
-export function WatchlistPanel(_props: WatchlistPanelProps) {
-  return <ComingSoonCard title="Watchlist" />;
-}
 
 // ---------------------------------------------------------------------------
 // Frame parts, banners, overlays and dialogs: nothing to show yet

@@ -1,0 +1,50 @@
+import { useState, type FormEvent } from "react";
+import { Button } from "../../core/ui/Button";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
+import { MAX_CATEGORY_NAME_LENGTH, categoryColorPalette } from "../watchlist-store";
+import { CategoryColorPicker } from "./CategoryColorPicker";
+
+export interface AddCategoryFormProps {
+  onAdd: (name: string, color: string) => void;
+  onCancel: () => void;
+}
+
+export function AddCategoryForm({ onAdd, onCancel }: AddCategoryFormProps) {
+  const [name, setName] = useState("");
+  const [color, setColor] = useState(categoryColorPalette[0]);
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!name.trim()) return;
+    onAdd(name, color);
+  };
+  return (
+    <form onSubmit={submit} aria-label="Add category" className="flex w-full flex-col gap-3 rounded-xl border border-line bg-surface p-3">
+      <input
+        type="text"
+        autoFocus
+        value={name}
+        maxLength={MAX_CATEGORY_NAME_LENGTH}
+        placeholder="Category name"
+        aria-label="Category name"
+        autoComplete="off"
+        onChange={(event) => setName(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === "Escape") {
+            event.preventDefault();
+            onCancel();
+          }
+        }}
+        className={TEXT_INPUT_STYLE}
+      />
+      <CategoryColorPicker value={color} onChange={setColor} />
+      <div className="flex justify-end gap-2">
+        <Button size="sm" variant="ghost" onClick={onCancel}>
+          Cancel
+        </Button>
+        <Button type="submit" size="sm" variant="primary" disabled={!name.trim()}>
+          OK
+        </Button>
+      </div>
+    </form>
+  );
+}

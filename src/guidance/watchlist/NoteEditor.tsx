@@ -1,0 +1,49 @@
+import { useId } from "react";
+import { Button } from "../../core/ui/Button";
+import { cn } from "../../core/ui/cn";
+import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
+import { MAX_WATCHLIST_NOTE_LENGTH } from "../watchlist-store";
+
+export interface NoteEditorProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+export function NoteEditor({ label, value, onChange, onCancel, onSave }: NoteEditorProps) {
+  const countId = useId();
+  return (
+    <div className="flex flex-col gap-2 pt-2">
+      <textarea
+        rows={2}
+        autoFocus
+        value={value}
+        maxLength={MAX_WATCHLIST_NOTE_LENGTH}
+        aria-label={`Note for ${label}`}
+        aria-describedby={countId}
+        placeholder="Why are you watching this? (e.g. waiting for breakout above 200)"
+        onChange={(event) => onChange(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === "Escape") {
+            event.preventDefault();
+            onCancel();
+          }
+        }}
+        className={cn(TEXT_INPUT_STYLE, "resize-y")}
+      />
+      <div className="flex items-center justify-end gap-2">
+        <span id={countId} className="mr-auto text-xs text-fg-muted">
+          {value.length}/{MAX_WATCHLIST_NOTE_LENGTH}
+        </span>
+        <Button size="sm" variant="ghost" onClick={onCancel}>
+          Cancel
+        </Button>
+        <Button size="sm" variant="primary" onClick={onSave}>
+          Save
+        </Button>
+      </div>
+    </div>
+  );
+}
