@@ -100,6 +100,7 @@ export function WatchlistAddArea({ categories, filter, onFilterChange, customIns
             aria-controls={listId}
             aria-activedescendant={showResults ? optionId(Math.min(highlighted, results.length - 1)) : undefined}
             onFocus={() => setOpen(true)}
+            onClick={() => setOpen(true)}
             onChange={(event) => {
               setText(event.target.value);
               setOpen(true);
