@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from "react";
 import { Button } from "../../core/ui/Button";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { MAX_CATEGORY_NAME_LENGTH, categoryColorPalette } from "../watchlist-store";
 import { CategoryColorPicker } from "./CategoryColorPicker";
@@ -28,12 +29,7 @@ export function AddCategoryForm({ onAdd, onCancel }: AddCategoryFormProps) {
         aria-label="Category name"
         autoComplete="off"
         onChange={(event) => setName(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") {
-            event.preventDefault();
-            onCancel();
-          }
-        }}
+        {...textFieldKeys({ onEscape: onCancel })}
         className={TEXT_INPUT_STYLE}
       />
       <CategoryColorPicker value={color} onChange={setColor} />

@@ -1,4 +1,5 @@
 import { Button } from "../../core/ui/Button";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { MAX_CATEGORY_NAME_LENGTH } from "../watchlist-store";
 import { CategoryColorPicker } from "./CategoryColorPicker";
@@ -43,16 +44,7 @@ export function CategoryEditPanel({
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? errorId : undefined}
             onChange={(event) => onDraftNameChange(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.nativeEvent.isComposing) return;
-              if (event.key === "Enter") {
-                event.preventDefault();
-                onCommit();
-              } else if (event.key === "Escape") {
-                event.preventDefault();
-                onCancel();
-              }
-            }}
+            {...textFieldKeys({ onEnter: onCommit, onEscape: onCancel })}
             className={TEXT_INPUT_STYLE}
           />
           {error && (

@@ -1,6 +1,8 @@
 import { Pencil, Trash } from "lucide-react";
-import type { HTMLAttributes, MouseEventHandler, Ref } from "react";
+import type { MouseEventHandler } from "react";
 import { cn } from "../../core/ui/cn";
+import { RuleDragHandle } from "../../core/ui/RuleDragHandle";
+import type { SortableHandleProps } from "../../core/ui/SortableList";
 import { Tooltip } from "../../core/ui/Tooltip";
 import { CATEGORY_TINT_CLASS } from "./category-style";
 import { iconButtonClass } from "./icon-button-style";
@@ -11,8 +13,9 @@ export interface CategoryHeaderProps {
   isEditing: boolean;
   isAdding: boolean;
   canDelete: boolean;
-  /** Spread on the drag glyph: it lifts the group for a finger, a pen and the keyboard. */
-  handle?: HTMLAttributes<HTMLElement> & { ref?: Ref<HTMLElement> };
+  isDragging: boolean;
+  /** The drag glyph's hold: a finger, a pen and the keyboard lift the group from it. */
+  handle: SortableHandleProps;
   /** A mouse drags the group by its whole header. */
   onHeaderMouseDown?: MouseEventHandler;
   onToggleEdit: () => void;
@@ -26,6 +29,7 @@ export function CategoryHeader({
   isEditing,
   isAdding,
   canDelete,
+  isDragging,
   handle,
   onHeaderMouseDown,
   onToggleEdit,
@@ -34,19 +38,10 @@ export function CategoryHeader({
 }: CategoryHeaderProps) {
   return (
     <div
-      title="Drag to reorder"
       onMouseDown={onHeaderMouseDown}
       className={cn("flex select-none items-center gap-2 rounded-t-xl px-2 py-1.5", CATEGORY_TINT_CLASS, onHeaderMouseDown && "cursor-grab")}
     >
-      <span
-        role="button"
-        tabIndex={0}
-        {...handle}
-        aria-label="Drag to reorder"
-        className="inline-flex size-8 shrink-0 cursor-grab touch-none items-center justify-center rounded-md text-base text-fg hover:bg-surface/40"
-      >
-        ⠿
-      </span>
+      <RuleDragHandle label="Drag to reorder" dragging={isDragging} handle={handle} />
       <h3 className="min-w-0 truncate text-xs font-semibold uppercase tracking-wider text-fg">{name}</h3>
       <span className="rounded-full bg-surface px-2 py-0.5 text-xs font-medium text-fg">
         {count}

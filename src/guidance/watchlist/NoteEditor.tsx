@@ -1,6 +1,7 @@
 import { useId } from "react";
 import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { MAX_WATCHLIST_NOTE_LENGTH } from "../watchlist-store";
 
@@ -25,12 +26,7 @@ export function NoteEditor({ label, value, onChange, onCancel, onSave }: NoteEdi
         aria-describedby={countId}
         placeholder="Why are you watching this? (e.g. waiting for breakout above 200)"
         onChange={(event) => onChange(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") {
-            event.preventDefault();
-            onCancel();
-          }
-        }}
+        {...textFieldKeys({ onEscape: onCancel })}
         className={cn(TEXT_INPUT_STYLE, "resize-y")}
       />
       <div className="flex items-center justify-end gap-2">

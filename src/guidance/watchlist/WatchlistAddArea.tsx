@@ -1,6 +1,7 @@
 import { Search } from "lucide-react";
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from "react";
 import { cn } from "../../core/ui/cn";
+import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import type { CustomInstrument } from "./custom-instruments";
 import { suggestionGroups } from "./instrument-catalog";
@@ -60,26 +61,25 @@ export function WatchlistAddArea({ categories, filter, onFilterChange, customIns
     onPick(choice);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.nativeEvent.isComposing) return;
-    if (event.key === "Enter") {
-      event.preventDefault();
-      if (showResults) pick(results[Math.min(highlighted, results.length - 1)]);
-      else if (!blank) {
-        const typed = text;
-        reset();
-        onFreeTicker(typed);
-      }
-    } else if (showResults && (event.key === "ArrowDown" || event.key === "ArrowUp")) {
+  const enterTyped = () => {
+    if (showResults) pick(results[Math.min(highlighted, results.length - 1)]);
+    else if (!blank) {
+      const typed = text;
+      reset();
+      onFreeTicker(typed);
+    }
+  };
+  // While the list is open, Escape closes it (and nothing around the field).
+  const keys = textFieldKeys<KeyboardEvent<HTMLInputElement>>({
+    onEnter: enterTyped,
+    onEscape: open ? () => setOpen(false) : undefined,
+    onOtherKey: (event) => {
+      if (!showResults || (event.key !== "ArrowDown" && event.key !== "ArrowUp")) return;
       event.preventDefault();
       const step = event.key === "ArrowDown" ? 1 : -1;
       setHighlighted((index) => Math.min(results.length - 1, Math.max(0, index + step)));
-    } else if (open && event.key === "Escape") {
-      event.preventDefault();
-      event.stopPropagation();
-      setOpen(false);
-    }
-  };
+    },
+  });
 
   return (
     <div id={WATCHLIST_ADD_ANCHOR_ID} ref={area} className="flex scroll-mt-4 flex-col gap-2 rounded-2xl border border-line bg-surface p-3 sm:p-4">
@@ -106,7 +106,7 @@ export function WatchlistAddArea({ categories, filter, onFilterChange, customIns
               setOpen(true);
               setHighlighted(0);
             }}
-            onKeyDown={onKeyDown}
+            {...keys}
             className={cn(TEXT_INPUT_STYLE, "h-10 pl-9")}
           />
           <div

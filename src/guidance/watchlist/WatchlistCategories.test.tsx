@@ -9,7 +9,7 @@ import {
   WATCHLIST_ORDER_KEY,
 } from "../../core/keys";
 import type { WatchlistItem } from "../watchlist-store";
-import { NOW, group, groupNames, renderPanel, rowLabels, searchField, stored } from "./watchlist-test-kit";
+import { NOW, notice, group, groupNames, renderPanel, rowLabels, searchField, stored } from "./watchlist-test-kit";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -55,7 +55,7 @@ describe("WatchlistPanel: categories", () => {
     await user().click(screen.getByRole("button", { name: "+ Add category" }));
     await user().type(screen.getByRole("textbox", { name: "Category name" }), "Forex{Enter}");
     expect(groupNames()).toEqual(["Crypto", "Indices", "Commodities", "Stocks", "Forex"]);
-    expect(screen.getByRole("status")).toHaveTextContent('"Forex" is already a category.');
+    expect(notice()).toHaveTextContent('"Forex" is already a category.');
     expect(localStorage.getItem(WATCHLIST_CUSTOM_KEY)).toBeNull();
   });
 
@@ -137,7 +137,7 @@ describe("WatchlistPanel: categories", () => {
     expect(within(form).getByRole("textbox", { name: "Name" })).toHaveFocus();
 
     await user().type(within(form).getByRole("textbox", { name: "Symbol (optional)" }), "TVC:GOLD{Enter}");
-    expect(screen.getByRole("status")).toHaveTextContent("Gold is already on your watchlist (Commodities).");
+    expect(notice()).toHaveTextContent("Gold is already on your watchlist (Commodities).");
     expect(within(form).getByRole("textbox", { name: "Symbol (optional)" })).toHaveValue("");
     expect(screen.getByRole("form", { name: "Add symbol to Swing" })).toBeInTheDocument();
 
@@ -148,7 +148,7 @@ describe("WatchlistPanel: categories", () => {
     expect(screen.queryByRole("form", { name: "Add symbol to Swing" })).not.toBeInTheDocument();
     expect(rowLabels("Swing")).toEqual(["Gold spot"]);
     expect(cloud.addToWatchlist).toHaveBeenCalledWith({ symbol: "tvc:gold", label: "Gold spot", category: "Swing", addedAt: NOW });
-    expect(screen.getByRole("status")).toHaveTextContent("");
+    expect(screen.queryByText(/already on your watchlist/)).not.toBeInTheDocument();
   });
 
   it("with a custom category as the filter: no suggestions, only remembered tickers, and picks land in it", async () => {
@@ -187,6 +187,41 @@ describe("WatchlistPanel: categories", () => {
 
     await user().type(searchField(), "MY:NEW{Enter}");
     expect(rowLabels("Crypto")).toEqual(["MY:NEW"]);
+  });
+
+  it("the keyboard lifts a category, moves it past the others and drops it, stored once", async () => {
+    const { unmount } = renderPanel();
+    const writes = vi.spyOn(Storage.prototype, "setItem");
+    const handle = within(group("Crypto")).getByRole("button", { name: "Drag to reorder" });
+    handle.focus();
+    await user().keyboard(" {ArrowDown}{ArrowDown}{ArrowDown}");
+    expect(groupNames()).toEqual(["Crypto", "Indices", "Commodities"]);
+    await user().keyboard(" ");
+
+    expect(groupNames()).toEqual(["Indices", "Commodities", "Crypto"]);
+    expect(within(group("Crypto")).getByRole("button", { name: "Drag to reorder" })).toHaveFocus();
+    const orderWrites = writes.mock.calls.filter(([key]) => key === WATCHLIST_ORDER_KEY);
+    expect(orderWrites).toEqual([[WATCHLIST_ORDER_KEY, JSON.stringify(["Indices", "Commodities", "Crypto", "Stocks", "Forex"])]]);
+
+    // Escape puts a lifted category back; nothing is stored.
+    await user().keyboard(" {ArrowUp}{Escape}");
+    expect(groupNames()).toEqual(["Indices", "Commodities", "Crypto"]);
+    expect(writes.mock.calls.filter(([key]) => key === WATCHLIST_ORDER_KEY)).toHaveLength(1);
+    writes.mockRestore();
+
+    // The next visit shows the stored order.
+    unmount();
+    renderPanel();
+    expect(groupNames()).toEqual(["Indices", "Commodities", "Crypto"]);
+  });
+
+  it("a category moved among shown ones keeps the hidden ones where they were", async () => {
+    localStorage.setItem(WATCHLIST_ORDER_KEY, JSON.stringify(["Crypto", "Stocks", "Indices", "Forex", "Commodities"]));
+    renderPanel();
+    within(group("Commodities")).getByRole("button", { name: "Drag to reorder" }).focus();
+    await user().keyboard(" {ArrowUp}{ArrowUp} ");
+    expect(groupNames()).toEqual(["Commodities", "Crypto", "Indices"]);
+    expect(stored(WATCHLIST_ORDER_KEY)).toEqual(["Commodities", "Crypto", "Stocks", "Indices", "Forex"]);
   });
 
   it("Show hidden is offered only while a category is empty", () => {

@@ -1,23 +1,12 @@
-import { useState, type CSSProperties, type HTMLAttributes, type MouseEventHandler, type Ref } from "react";
+import { useState } from "react";
 import { cn } from "../../core/ui/cn";
+import type { SortableItemState } from "../../core/ui/SortableList";
 import type { WatchlistItem } from "../watchlist-store";
 import { CategoryAddForm } from "./CategoryAddForm";
 import { CategoryEditPanel } from "./CategoryEditPanel";
 import { CategoryHeader } from "./CategoryHeader";
 import { categoryColorStyle } from "./category-style";
 import { WatchlistItemRow } from "./WatchlistItemRow";
-
-/** What the sortable list lends a group while it can be dragged. */
-export interface GroupDragState {
-  rowRef?: (element: HTMLElement | null) => void;
-  style?: CSSProperties;
-  isDragging?: boolean;
-  isDropTarget?: boolean;
-  /** Where the dragged group would land: above this one or below it. */
-  dropSide?: "above" | "below";
-  handle?: HTMLAttributes<HTMLElement> & { ref?: Ref<HTMLElement> };
-  onHeaderMouseDown?: MouseEventHandler;
-}
 
 export interface WatchlistCategoryGroupProps {
   name: string;
@@ -26,7 +15,10 @@ export interface WatchlistCategoryGroupProps {
   color: string;
   isCustom: boolean;
   isAdding: boolean;
-  drag?: GroupDragState;
+  /** The sortable list's hold on this group. */
+  sortable: SortableItemState;
+  /** Where the dragged group would land while this one is the drop target. */
+  dropSide: "above" | "below";
   onToggleAdd: () => void;
   /** Each returns an error text when it was refused, or "" when done. */
   onRename: (name: string) => string;
@@ -44,7 +36,8 @@ export function WatchlistCategoryGroup({
   color,
   isCustom,
   isAdding,
-  drag = {},
+  sortable,
+  dropSide,
   onToggleAdd,
   onRename,
   onColorChange,
@@ -82,19 +75,19 @@ export function WatchlistCategoryGroup({
 
   return (
     <li
-      ref={drag.rowRef}
-      style={{ ...categoryColorStyle(color), ...drag.style }}
+      ref={sortable.rowRef}
+      style={{ ...categoryColorStyle(color), ...sortable.style }}
       aria-label={name}
       className={cn(
         "relative list-none rounded-xl border border-line bg-surface transition-[transform,box-shadow,opacity]",
-        drag.isDragging && "scale-[1.01] opacity-70 shadow-xl shadow-black/30",
+        sortable.isDragging && "scale-[1.01] opacity-70 shadow-xl shadow-black/30",
       )}
     >
-      {drag.isDropTarget && (
+      {sortable.isDropTarget && (
         <span
           aria-hidden
           data-testid="drop-marker"
-          className={cn("absolute inset-x-2 h-1 rounded-full bg-accent", drag.dropSide === "below" ? "-bottom-2" : "-top-2")}
+          className={cn("absolute inset-x-2 h-1 rounded-full bg-accent", dropSide === "below" ? "-bottom-2" : "-top-2")}
         />
       )}
       <CategoryHeader
@@ -103,8 +96,9 @@ export function WatchlistCategoryGroup({
         isEditing={editing}
         isAdding={isAdding}
         canDelete={isCustom && items.length === 0}
-        handle={drag.handle}
-        onHeaderMouseDown={drag.onHeaderMouseDown}
+        isDragging={sortable.isDragging}
+        handle={sortable.handle}
+        onHeaderMouseDown={sortable.rowListeners.onMouseDown}
         onToggleEdit={() => (editing ? closeEdit() : (setDraftName(name), setEditing(true)))}
         onDelete={onDelete}
         onToggleAdd={onToggleAdd}

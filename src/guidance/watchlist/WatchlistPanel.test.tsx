@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CUSTOM_INSTRUMENTS_KEY, WATCHLIST_KEY, WATCHLIST_SORT_KEY } from "../../core/keys";
 import type { WatchlistItem } from "../watchlist-store";
-import { NOW, fakeCloud, group, groupNames, renderPanel, rowLabels, searchField, stored } from "./watchlist-test-kit";
+import { NOW, notice, fakeCloud, group, groupNames, renderPanel, rowLabels, searchField, stored } from "./watchlist-test-kit";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });
@@ -106,7 +106,7 @@ describe("WatchlistPanel: the list", () => {
     expect(within(screen.getByRole("listbox", { name: "Search results" })).getAllByRole("option")[0]).toHaveTextContent("BINANCE:BTCUSDT");
     await user().keyboard("{Enter}");
     expect(cloud.addToWatchlist).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole("status")).toHaveTextContent("BINANCE:BTCUSDT is already on your watchlist (Crypto).");
+    expect(notice()).toHaveTextContent("BINANCE:BTCUSDT is already on your watchlist (Crypto).");
   });
 
   it("a suggestion is added with a click; the list closes on a press outside", async () => {
@@ -180,7 +180,7 @@ describe("WatchlistPanel: the list", () => {
     expect(onOpenTrade.mock.calls).toEqual([["Gold"], ["aapl"]]);
   });
 
-  it("takes the cloud's list when it arrives, filing items without a category under Crypto", async () => {
+  it("takes the cloud's list when it arrives, filing items that came without a category", async () => {
     let answer: (list: WatchlistItem[]) => void = () => {};
     const cloud = fakeCloud(new Promise<WatchlistItem[]>((resolve) => (answer = resolve)));
     renderPanel(cloud);
@@ -188,12 +188,14 @@ describe("WatchlistPanel: the list", () => {
     await act(async () =>
       answer([
         { symbol: "NASDAQ:AAPL", label: "NASDAQ:AAPL", category: "", addedAt: 5, note: "from the other device" },
+        { symbol: "BYBIT:XYZ", label: "BYBIT:XYZ", category: "", addedAt: 3 },
         { symbol: "FX:EURUSD", label: "EUR/USD", category: "Forex", addedAt: 4 },
       ]),
     );
-    expect(screen.getByText("· 2 items")).toBeInTheDocument();
-    expect(groupNames()).toEqual(["Crypto", "Forex"]);
-    expect(rowLabels("Crypto")).toEqual(["NASDAQ:AAPL"]);
+    expect(screen.getByText("· 3 items")).toBeInTheDocument();
+    expect(groupNames()).toEqual(["Crypto", "Stocks", "Forex"]);
+    expect(rowLabels("Stocks")).toEqual(["Apple"]);
+    expect(rowLabels("Crypto")).toEqual(["BYBIT:XYZ"]);
     expect(screen.getByText("from the other device")).toBeInTheDocument();
   });
 

@@ -7,6 +7,7 @@ import type { WatchlistItem } from "../watchlist-store";
 import {
   effectiveFilter,
   emptyCategoryCount,
+  fileUnfiledItems,
   groupItems,
   isEdit,
   targetCategory,
@@ -17,7 +18,6 @@ import {
 } from "./watchlist-edits";
 import {
   WATCHLIST_PANEL_KEYS,
-  fileCloudItems,
   keepDefaultListOnFirstVisit,
   loadPanelItems,
   loadWatchlistState,
@@ -92,7 +92,7 @@ export function useWatchlistPanel({ service = watchlistService, store = localSto
     cloudRead.current
       .then((list) => {
         if (!alive) return;
-        const items = list.length > 0 ? fileCloudItems(list) : loadPanelItems(store);
+        const items = list.length > 0 ? fileUnfiledItems(list) : loadPanelItems(store);
         replace({ ...current.current, items });
       })
       .catch(() => {});

@@ -9,6 +9,7 @@ import {
   displayCategoryOf,
   effectiveFilter,
   emptyCategoryCount,
+  fileUnfiledItems,
   groupItems,
   isEdit,
   itemCountText,
@@ -53,26 +54,40 @@ function edited(outcome: WatchlistOutcome) {
 
 describe("the category an item shows under", () => {
   const categories = [...builtInWatchlistCategories, "Swing"];
-  it.each<[string, unknown, string]>([
-    ["a built-in", "Stocks", "Stocks"],
-    ["a custom category", "Swing", "Swing"],
-    ["an older Polish name", "Akcje", "Stocks"],
-    ["another older name", "Krypto", "Crypto"],
-    ["none (rebuilt from a cloud row)", "", "Crypto"],
-    ["a category that no longer exists", "Scalps", "Crypto"],
-    ["a name in another letter case", "stocks", "Crypto"],
-    ["no text at all", undefined, "Crypto"],
-  ])("%s: %j shows under %s", (_label, category, expected) => {
-    expect(displayCategoryOf({ category } as WatchlistItem, categories)).toBe(expected);
+  it.each<[string, unknown, string, string]>([
+    ["a built-in", "Stocks", "MY:X", "Stocks"],
+    ["a custom category", "Swing", "NYSE:KO", "Swing"],
+    ["an older Polish name", "Akcje", "MY:X", "Stocks"],
+    ["another older name", "Krypto", "MY:X", "Crypto"],
+    ["none, symbol unknown to the catalogue", "", "MY:X", "Crypto"],
+    ["none, a catalogue symbol", "", "FX:EURUSD", "Forex"],
+    ["none, a catalogue symbol in another case", "", "fx:eurusd", "Crypto"],
+    ["a category that no longer exists", "Scalps", "MY:X", "Crypto"],
+    ["a category gone, a catalogue symbol", "Scalps", "TVC:DXY", "Commodities"],
+    ["a name in another letter case", "stocks", "MY:X", "Crypto"],
+    ["no text at all", undefined, "MY:X", "Crypto"],
+  ])("%s: %j with %s shows under %s", (_label, category, symbol, expected) => {
+    expect(displayCategoryOf({ category, symbol } as WatchlistItem, categories)).toBe(expected);
+  });
+
+  it.each<[string, WatchlistItem, Partial<WatchlistItem>]>([
+    ["a catalogue symbol takes the catalogue's category and name", item("NASDAQ:AAPL", ""), { category: "Stocks", label: "Apple" }],
+    ["a label of its own is kept", item("NASDAQ:AAPL", "", { label: "My Apple" }), { category: "Stocks", label: "My Apple" }],
+    ["an unknown symbol goes to Crypto as it is", item("MY:X", ""), { category: "Crypto", label: "MY:X" }],
+    ["an item with a category is left alone", item("NASDAQ:AAPL", "Swing"), { category: "Swing", label: "NASDAQ:AAPL" }],
+  ])("an item from the cloud: %s", (_label, given, expected) => {
+    const [filed] = fileUnfiledItems([given]);
+    expect(filed).toEqual({ ...given, ...expected });
   });
 
   it("files every item exactly once and counts the empty categories", () => {
-    const s = state({ items: [item("A", ""), item("B", "Gone"), item("C", "Swing"), item("D", "Forex")] });
+    const s = state({ items: [item("A", ""), item("B", "Gone"), item("C", "Swing"), item("D", "Forex"), item("NYSE:V", "")] });
     const groups = groupItems(s);
     expect([...groups.keys()]).toEqual(s.order);
     expect(groups.get("Crypto")?.map((i) => i.symbol)).toEqual(["A", "B"]);
-    expect(emptyCategoryCount(groups)).toBe(3);
-    expect(visibleCategories(groups, false)).toEqual(["Crypto", "Forex", "Swing"]);
+    expect(groups.get("Stocks")?.map((i) => i.symbol)).toEqual(["NYSE:V"]);
+    expect(emptyCategoryCount(groups)).toBe(2);
+    expect(visibleCategories(groups, false)).toEqual(["Crypto", "Stocks", "Forex", "Swing"]);
     expect(visibleCategories(groups, true)).toEqual(s.order);
   });
 });

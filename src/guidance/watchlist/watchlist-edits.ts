@@ -15,6 +15,7 @@ import {
   type WatchlistSort,
 } from "../watchlist-store";
 import { rememberCustomInstrument, type CustomInstrument } from "./custom-instruments";
+import { catalogEntryOf } from "./instrument-catalog";
 import type { InstrumentChoice } from "./instrument-search";
 
 export interface WatchlistState {
@@ -54,13 +55,33 @@ export const isEdit = (outcome: WatchlistOutcome): outcome is WatchlistEdit => o
 const nothing: WatchlistRefusal = {};
 const refuse = (notice: string): WatchlistRefusal => ({ notice });
 
-/** Items that name no category (rebuilt from the cloud alone, or a category gone) are shown under the first built-in. */
+/** Where an item that names no category goes when the catalogue doesn't know its symbol either: the first built-in. */
 export const UNFILED_CATEGORY = builtInWatchlistCategories[0];
 
-/** The category an item is shown under. */
-export function displayCategoryOf(item: Pick<WatchlistItem, "category">, categories: readonly string[]): string {
+/**
+ * The category an item is shown under: its own while that exists; else (an
+ * item rebuilt from the cloud alone, or its category gone) the catalogue's
+ * category of its symbol, else the first built-in.
+ */
+export function displayCategoryOf(item: Pick<WatchlistItem, "category" | "symbol">, categories: readonly string[]): string {
   const name = typeof item.category === "string" ? migrateCategoryName(item.category) : "";
-  return name && categories.includes(name) ? name : UNFILED_CATEGORY;
+  if (name && categories.includes(name)) return name;
+  const listed = typeof item.symbol === "string" ? catalogEntryOf(item.symbol)?.category : undefined;
+  return listed && categories.includes(listed) ? listed : UNFILED_CATEGORY;
+}
+
+/**
+ * Items that came from the cloud without a category get one: the catalogue's
+ * for a catalogue symbol (with the catalogue's name in place of a bare symbol
+ * label), else the first built-in. Other items are returned as they are.
+ */
+export function fileUnfiledItems(items: readonly WatchlistItem[]): WatchlistItem[] {
+  return items.map((item) => {
+    if (item.category) return item;
+    const entry = catalogEntryOf(item.symbol);
+    if (!entry) return { ...item, category: UNFILED_CATEGORY };
+    return { ...item, category: entry.category, label: !item.label || item.label === item.symbol ? entry.name : item.label };
+  });
 }
 
 /** Every category of the order with its items, sorted by the sort mode. */

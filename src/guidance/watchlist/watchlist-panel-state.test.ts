@@ -20,7 +20,6 @@ import {
 } from "../watchlist-store";
 import type { WatchlistState } from "./watchlist-edits";
 import {
-  fileCloudItems,
   keepDefaultListOnFirstVisit,
   loadPanelItems,
   loadWatchlistState,
@@ -30,6 +29,7 @@ import {
 afterEach(() => setStorageBacking("local", undefined));
 
 const symbols = (items: WatchlistItem[]) => items.map((i) => i.symbol);
+const stored = (key: string): unknown => JSON.parse(localStorage.getItem(key) ?? "null");
 const defaults = defaultWatchlist.map((i) => i.symbol);
 
 describe("the panel's items", () => {
@@ -55,13 +55,11 @@ describe("the panel's items", () => {
     expect(localStorage.getItem(WATCHLIST_KEY)).toBe("{broken");
   });
 
-  it("files the cloud's items that came without a category under Crypto", () => {
-    const rows = [
-      { symbol: "A", label: "A", category: "", addedAt: 1 },
-      { symbol: "B", label: "B", category: "Swing", addedAt: 2 },
-    ];
-    expect(fileCloudItems(rows).map((i) => i.category)).toEqual(["Crypto", "Swing"]);
-    expect(rows[0].category).toBe("");
+  it("files items stored without a category as it reads them, writing nothing", () => {
+    const rows = [{ symbol: "NYSE:KO", label: "NYSE:KO", category: "", addedAt: 1 }];
+    localStorage.setItem(WATCHLIST_KEY, JSON.stringify(rows));
+    expect(loadPanelItems()).toEqual([{ symbol: "NYSE:KO", label: "Coca-Cola", category: "Stocks", addedAt: 1 }]);
+    expect(stored(WATCHLIST_KEY)).toEqual(rows);
   });
 });
 

@@ -25,7 +25,7 @@ import {
   type WatchlistItem,
 } from "../watchlist-store";
 import { loadCustomInstruments, saveCustomInstruments } from "./custom-instruments";
-import { UNFILED_CATEGORY, type WatchlistState, type WatchlistStoreName } from "./watchlist-edits";
+import { fileUnfiledItems, type WatchlistState, type WatchlistStoreName } from "./watchlist-edits";
 
 /** Every key the panel reads; another tab writing one of them makes the panel read again. */
 export const WATCHLIST_PANEL_KEYS: readonly string[] = [
@@ -38,14 +38,15 @@ export const WATCHLIST_PANEL_KEYS: readonly string[] = [
 ];
 
 /**
- * The panel's items. A list the trader emptied stays empty: the loader's
- * default list stands in only where no list was ever kept (or it is unusable),
- * so removed defaults don't return on the next visit.
+ * The panel's items, those stored without a category filed. A list the
+ * trader emptied stays empty: the loader's default list stands in only where
+ * no list was ever kept (or it is unusable), so removed defaults don't return
+ * on the next visit.
  */
 export function loadPanelItems(store: StorageAdapter = localStore): WatchlistItem[] {
   const stored = store.readJson<unknown[] | null>(WATCHLIST_KEY, null, (value): value is unknown[] => Array.isArray(value));
   if (stored !== null && stored.length === 0) return [];
-  return loadWatchlist(store);
+  return fileUnfiledItems(loadWatchlist(store));
 }
 
 export function loadWatchlistState(store: StorageAdapter = localStore): WatchlistState {
@@ -64,11 +65,6 @@ export function loadWatchlistState(store: StorageAdapter = localStore): Watchlis
 export function keepDefaultListOnFirstVisit(items: readonly WatchlistItem[], store: StorageAdapter = localStore): void {
   const read = store.readTextChecked(WATCHLIST_KEY);
   if (read.ok && read.value === null) saveWatchlist(items, store);
-}
-
-/** The cloud's list as the panel shows it: an item that came without a category is filed under the first built-in. */
-export function fileCloudItems(items: readonly WatchlistItem[]): WatchlistItem[] {
-  return items.map((item) => (item.category ? item : { ...item, category: UNFILED_CATEGORY }));
 }
 
 /**

@@ -44,3 +44,5 @@ export const rowLabels = (name: string) =>
     .map((row) => row.querySelector("span")?.textContent);
 export const stored = <T,>(key: string): T => JSON.parse(localStorage.getItem(key) ?? "null") as T;
 export const searchField = () => screen.getByRole("combobox", { name: "Search instrument" });
+/** The panel's own status line (the sortable list has a live region of its own). */
+export const notice = () => screen.getByTestId("watchlist-notice");
