@@ -1,8 +1,8 @@
 import { useState, type FormEvent } from "react";
-import { Button } from "../../core/ui/Button";
 import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { MAX_CATEGORY_NAME_LENGTH, categoryColorPalette } from "../watchlist-store";
+import { CancelConfirmButtons } from "./CancelConfirmButtons";
 import { CategoryColorPicker } from "./CategoryColorPicker";
 
 export interface AddCategoryFormProps {
@@ -33,14 +33,7 @@ export function AddCategoryForm({ onAdd, onCancel }: AddCategoryFormProps) {
         className={TEXT_INPUT_STYLE}
       />
       <CategoryColorPicker value={color} onChange={setColor} />
-      <div className="flex justify-end gap-2">
-        <Button size="sm" variant="ghost" onClick={onCancel}>
-          Cancel
-        </Button>
-        <Button type="submit" size="sm" variant="primary" disabled={!name.trim()}>
-          OK
-        </Button>
-      </div>
+      <CancelConfirmButtons confirmLabel="OK" onCancel={onCancel} confirmDisabled={!name.trim()} />
     </form>
   );
 }

@@ -1,7 +1,7 @@
-import { Button } from "../../core/ui/Button";
 import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { MAX_CATEGORY_NAME_LENGTH } from "../watchlist-store";
+import { CancelConfirmButtons } from "./CancelConfirmButtons";
 import { CategoryColorPicker } from "./CategoryColorPicker";
 
 export interface CategoryEditPanelProps {
@@ -59,14 +59,7 @@ export function CategoryEditPanel({
         </p>
       )}
       <CategoryColorPicker value={color} onChange={onColorChange} />
-      <div className="flex justify-end gap-2">
-        <Button size="sm" variant="ghost" onClick={onCancel}>
-          Cancel
-        </Button>
-        <Button size="sm" variant="primary" onClick={onCommit}>
-          OK
-        </Button>
-      </div>
+      <CancelConfirmButtons confirmLabel="OK" onCancel={onCancel} onConfirm={onCommit} />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { useId } from "react";
-import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
 import { textFieldKeys } from "../../core/ui/text-field-keys";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { MAX_WATCHLIST_NOTE_LENGTH } from "../watchlist-store";
+import { CancelConfirmButtons } from "./CancelConfirmButtons";
 
 export interface NoteEditorProps {
   label: string;
@@ -29,16 +29,11 @@ export function NoteEditor({ label, value, onChange, onCancel, onSave }: NoteEdi
         {...textFieldKeys({ onEscape: onCancel })}
         className={cn(TEXT_INPUT_STYLE, "resize-y")}
       />
-      <div className="flex items-center justify-end gap-2">
-        <span id={countId} className="mr-auto text-xs text-fg-muted">
+      <div className="flex items-center justify-between gap-2">
+        <span id={countId} className="text-xs text-fg-muted">
           {value.length}/{MAX_WATCHLIST_NOTE_LENGTH}
         </span>
-        <Button size="sm" variant="ghost" onClick={onCancel}>
-          Cancel
-        </Button>
-        <Button size="sm" variant="primary" onClick={onSave}>
-          Save
-        </Button>
+        <CancelConfirmButtons confirmLabel="Save" onCancel={onCancel} onConfirm={onSave} />
       </div>
     </div>
   );

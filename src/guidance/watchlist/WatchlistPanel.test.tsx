@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CUSTOM_INSTRUMENTS_KEY, WATCHLIST_KEY, WATCHLIST_SORT_KEY } from "../../core/keys";
+import { CUSTOM_INSTRUMENTS_KEY, DEMO_ACTIVE_KEY, WATCHLIST_KEY, WATCHLIST_SORT_KEY } from "../../core/keys";
+import { freshServicePage } from "../../test/service-page";
+import { createWatchlistService } from "../watchlist-service";
 import type { WatchlistItem } from "../watchlist-store";
 import { NOW, notice, fakeCloud, group, groupNames, renderPanel, rowLabels, searchField, stored } from "./watchlist-test-kit";
 
@@ -231,5 +233,27 @@ describe("WatchlistPanel: the list", () => {
     await user().type(searchField(), "   {Enter}");
     expect(cloud.addToWatchlist).not.toHaveBeenCalled();
     expect(screen.getByText("· 6 items")).toBeInTheDocument();
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ["signed in, every change reaches the account", false, ["select", "upsert", "update", "delete"]],
+    ["in demo mode, changes stay on the device", true, []],
+  ])("%s", async (_label, demo, ops) => {
+    const { fake } = freshServicePage();
+    if (demo) localStorage.setItem(DEMO_ACTIVE_KEY, "1");
+    const service = createWatchlistService({ client: fake.client as never, userId: async () => "user-1" });
+    renderPanel(service);
+    await user().type(searchField(), "apple{Enter}");
+    await user().click(screen.getByRole("button", { name: "Add note for Apple" }));
+    await user().type(screen.getByRole("textbox", { name: "Note for Apple" }), "gap fill");
+    await user().click(screen.getByRole("button", { name: "Save" }));
+    await user().click(screen.getByRole("button", { name: "Remove Gold" }));
+    await service.idle();
+
+    expect(fake.calls.filter((call) => call.table === "watchlist").map((call) => call.op)).toEqual(ops);
+    const local = stored<WatchlistItem[]>(WATCHLIST_KEY);
+    expect(local[0]).toMatchObject({ symbol: "NASDAQ:AAPL", note: "gap fill" });
+    expect(local.map((i) => i.symbol)).not.toContain("OANDA:XAUUSD");
+    if (!demo) expect(fake.tables.watchlist).toEqual([expect.objectContaining({ ticker: "NASDAQ:AAPL", notes: "gap fill" })]);
   });
 });

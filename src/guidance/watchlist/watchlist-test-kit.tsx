@@ -21,7 +21,7 @@ export function fakeCloud(list: WatchlistItem[] | Promise<WatchlistItem[]> = [])
   };
 }
 
-export function renderPanel(cloud = fakeCloud(), onOpenTrade = vi.fn()) {
+export function renderPanel<C extends WatchlistCloud>(cloud: C = fakeCloud() as unknown as C, onOpenTrade = vi.fn()) {
   const view = render(
     <StrictMode>
       <TooltipProvider>
