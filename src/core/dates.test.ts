@@ -7,6 +7,8 @@ import {
   isDateKey,
   mondayWeekStart,
   mondayWeekStartKey,
+  nextDayKey,
+  previousDayKey,
   sundayWeekKey,
   sundayWeekStart,
   sundayWeekStartKey,
@@ -122,5 +124,30 @@ describe("week starts", () => {
     sundayWeekStart(date);
     expect(date.getDate()).toBe(9);
     expect(date.getHours()).toBe(8);
+  });
+});
+
+describe("previousDayKey and nextDayKey", () => {
+  // Warsaw changes the clocks on 2025-03-30 and 2025-10-26.
+  it.each<[string, string, string]>([
+    ["2024-03-01", "2024-02-29", "2024-03-02"],
+    ["2025-03-01", "2025-02-28", "2025-03-02"],
+    ["2024-12-31", "2024-12-30", "2025-01-01"],
+    ["2025-01-01", "2024-12-31", "2025-01-02"],
+    ["2025-03-30", "2025-03-29", "2025-03-31"],
+    ["2025-03-31", "2025-03-30", "2025-04-01"],
+    ["2025-10-26", "2025-10-25", "2025-10-27"],
+    ["2025-10-27", "2025-10-26", "2025-10-28"],
+  ])("around %s: %s and %s", (key, previous, next) => {
+    expect(previousDayKey(key)).toBe(previous);
+    expect(nextDayKey(key)).toBe(next);
+  });
+
+  it.each<[string, string, string]>([
+    ["a missing day counts as 1", "2025-03", "2025-02-28"],
+    ["a missing month and day count as 1", "2025", "2024-12-31"],
+    ["unpadded numbers are read", "2025-3-5", "2025-03-04"],
+  ])("%s", (_label, key, previous) => {
+    expect(previousDayKey(key)).toBe(previous);
   });
 });

@@ -71,6 +71,36 @@ export function addDaysToKey(key: DateKey, n: number): DateKey {
   return toDateKey(date);
 }
 
+/**
+ * Local noon of the day a key names, read loosely: its numbers are year,
+ * month and day, and a missing month or day counts as 1 ("2025-03" is
+ * 1 March). For keys from stored records that may be written sloppily.
+ */
+export function dateFromLooseKey(dateKey: DateKey): Date {
+  const [year, month, day] = String(dateKey)
+    .split("-")
+    .map((part) => (part.trim() === "" ? Number.NaN : Number(part)));
+  const date = new Date(2000, 0, 1, 12, 0, 0, 0);
+  date.setFullYear(year, (Number.isFinite(month) ? month : 1) - 1, Number.isFinite(day) ? day : 1);
+  return date;
+}
+
+function shiftLooseKey(dateKey: DateKey, days: number): DateKey {
+  const date = dateFromLooseKey(dateKey);
+  date.setDate(date.getDate() + days);
+  return toDateKey(date);
+}
+
+/** The date key of the calendar day before (the key read loosely). */
+export function previousDayKey(dateKey: DateKey): DateKey {
+  return shiftLooseKey(dateKey, -1);
+}
+
+/** The date key of the calendar day after (the key read loosely). */
+export function nextDayKey(dateKey: DateKey): DateKey {
+  return shiftLooseKey(dateKey, 1);
+}
+
 /** Whole calendar days from `a` to `b`: positive when `b` is later. */
 export function daysBetweenKeys(a: DateKey, b: DateKey): number {
   return Math.round((dateFromKey(b).getTime() - dateFromKey(a).getTime()) / DAY_MS);

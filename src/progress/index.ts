@@ -1,6 +1,6 @@
 // What the app and the other features use of progress: the trading health
-// score, the daily quest's card and XP, and the plan section, whose code
-// loads the first time it opens.
+// score, the daily quest's card and XP, the badge grid, and the plan
+// section, whose code loads the first time it opens.
 
 export { HealthScoreCard } from "./HealthScoreCard";
 export { HealthScoreBadge } from "./HealthScoreBadge";
@@ -10,5 +10,6 @@ export { useHealthMilestones } from "./useHealthMilestones";
 export { DailyQuestCard } from "./quests/DailyQuestCard";
 export { XpLevelBar } from "./quests/XpLevelBar";
 export { addQuestXp } from "./quests/quest-storage";
+export { BadgeGrid } from "./badges/BadgeGrid";
 
 export const loadPlanView = () => import("./plan/PlanView");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatShortDate, formatWeekRange, nextDayKey, previousDayKey, weekdayShortLabels } from "./weeks";
+import { formatShortDate, formatWeekRange, weekdayShortLabels } from "./weeks";
 
 const noon = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12);
 
@@ -21,31 +21,6 @@ describe("formatShortDate", () => {
     ["2025-01-31", "Jan 31"],
   ])("%s reads %s", (key, expected) => {
     expect(formatShortDate(key)).toBe(expected);
-  });
-});
-
-describe("previousDayKey and nextDayKey", () => {
-  // Warsaw changes the clocks on 2025-03-30 and 2025-10-26.
-  it.each<[string, string, string]>([
-    ["2024-03-01", "2024-02-29", "2024-03-02"],
-    ["2025-03-01", "2025-02-28", "2025-03-02"],
-    ["2024-12-31", "2024-12-30", "2025-01-01"],
-    ["2025-01-01", "2024-12-31", "2025-01-02"],
-    ["2025-03-30", "2025-03-29", "2025-03-31"],
-    ["2025-03-31", "2025-03-30", "2025-04-01"],
-    ["2025-10-26", "2025-10-25", "2025-10-27"],
-    ["2025-10-27", "2025-10-26", "2025-10-28"],
-  ])("around %s: %s and %s", (key, previous, next) => {
-    expect(previousDayKey(key)).toBe(previous);
-    expect(nextDayKey(key)).toBe(next);
-  });
-
-  it.each<[string, string, string]>([
-    ["a missing day counts as 1", "2025-03", "2025-02-28"],
-    ["a missing month and day count as 1", "2025", "2024-12-31"],
-    ["unpadded numbers are read", "2025-3-5", "2025-03-04"],
-  ])("%s", (_label, key, previous) => {
-    expect(previousDayKey(key)).toBe(previous);
   });
 });
 

@@ -1,8 +1,9 @@
 // Week and day labels of the weekly summary (Monday weeks) and the weekly
 // review (Sunday weeks). The week starts themselves are `mondayWeekStart`
-// and `sundayWeekStart` in core/dates.
+// and `sundayWeekStart` in core/dates, as are the day steps
+// `previousDayKey` and `nextDayKey`.
 
-import { toDateKey } from "../../core/dates";
+import { dateFromLooseKey } from "../../core/dates";
 import type { DateKey } from "../../core/records";
 
 /** Monday-first weekday labels, indexed Monday 0 to Sunday 6. */
@@ -21,34 +22,5 @@ export function formatWeekRange(start: Date, end: Date): string {
 
 /** The key's local day as "Mar 5". */
 export function formatShortDate(dateKey: DateKey): string {
-  return keyNoon(dateKey).toLocaleDateString("en-US", { month: "short", day: "numeric" });
-}
-
-/**
- * Local noon of the day the key names. The key is read loosely: its numbers
- * are year, month and day, and a missing month or day counts as 1.
- */
-function keyNoon(dateKey: DateKey): Date {
-  const [year, month, day] = String(dateKey)
-    .split("-")
-    .map((part) => (part.trim() === "" ? Number.NaN : Number(part)));
-  const date = new Date(2000, 0, 1, 12, 0, 0, 0);
-  date.setFullYear(year, (Number.isFinite(month) ? month : 1) - 1, Number.isFinite(day) ? day : 1);
-  return date;
-}
-
-function shiftDay(dateKey: DateKey, days: number): DateKey {
-  const date = keyNoon(dateKey);
-  date.setDate(date.getDate() + days);
-  return toDateKey(date);
-}
-
-/** The date key of the calendar day before. */
-export function previousDayKey(dateKey: DateKey): DateKey {
-  return shiftDay(dateKey, -1);
-}
-
-/** The date key of the calendar day after. */
-export function nextDayKey(dateKey: DateKey): DateKey {
-  return shiftDay(dateKey, 1);
+  return dateFromLooseKey(dateKey).toLocaleDateString("en-US", { month: "short", day: "numeric" });
 }

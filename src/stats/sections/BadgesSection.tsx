@@ -1,12 +1,12 @@
-import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
+import { BadgeGrid } from "../../progress";
 import { CollapsibleStatsSection } from "../kit/CollapsibleStatsSection";
 import type { StatsSectionProps } from "./section-props";
 
 /** The badge grid: all entries, kept mounted while closed so badges are still awarded. */
-export function BadgesSection(_props: StatsSectionProps) {
+export function BadgesSection({ view }: StatsSectionProps) {
   return (
     <CollapsibleStatsSection id="badges" title="BADGES">
-      <ComingSoonCard title="Badges" />
+      <BadgeGrid entries={view.entries} />
     </CollapsibleStatsSection>
   );
 }

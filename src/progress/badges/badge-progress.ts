@@ -4,8 +4,8 @@
 // (`isFullyDocumentedTrade`, `hasCompleteDailySummary`), which the daily
 // quest shares.
 
+import { nextDayKey, previousDayKey } from "../../core/dates";
 import { tradesOf, type DateKey, type DayEntry, type Trade } from "../../core/records";
-import { nextDayKey, previousDayKey } from "./weeks";
 
 /** A trade with its day: the badge rules' view of the journal. */
 export interface TradeWithDay extends Trade {
