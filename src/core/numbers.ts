@@ -6,8 +6,8 @@ export type ParsedNumber =
   | { ok: true; /** null when the text is empty: no value given. */ value: number | null }
   | { ok: false; message: string };
 
-const NOT_A_NUMBER = "Enter a number, such as 1234.5 or 1234,5.";
-const TOO_LARGE = "That number is too large.";
+export const NOT_A_NUMBER_MESSAGE = "Enter a number, such as 1234.5 or 1234,5.";
+export const TOO_LARGE_MESSAGE = "That number is too large.";
 
 function fail(message: string): ParsedNumber {
   return { ok: false, message };
@@ -34,7 +34,7 @@ function isGrouped(intPart: string, separator: string): boolean {
 export function parseNumber(input: string | number | null | undefined): ParsedNumber {
   if (input === null || input === undefined) return { ok: true, value: null };
   if (typeof input === "number") {
-    return Number.isFinite(input) ? { ok: true, value: input === 0 ? 0 : input } : fail(NOT_A_NUMBER);
+    return Number.isFinite(input) ? { ok: true, value: input === 0 ? 0 : input } : fail(NOT_A_NUMBER_MESSAGE);
   }
   const text = String(input).trim();
   if (text === "") return { ok: true, value: null };
@@ -45,7 +45,7 @@ export function parseNumber(input: string | number | null | undefined): ParsedNu
     if (body[0] === "-") sign = -1;
     body = body.slice(1);
   }
-  if (!/^[\d.,]+$/.test(body) || !/\d/.test(body)) return fail(NOT_A_NUMBER);
+  if (!/^[\d.,]+$/.test(body) || !/\d/.test(body)) return fail(NOT_A_NUMBER_MESSAGE);
 
   const lastDot = body.lastIndexOf(".");
   const lastComma = body.lastIndexOf(",");
@@ -60,18 +60,18 @@ export function parseNumber(input: string | number | null | undefined): ParsedNu
   } else if (dots > 0 && commas > 0) {
     const decimal = lastDot > lastComma ? "." : ",";
     const group = decimal === "." ? "," : ".";
-    if (body.split(decimal).length - 1 > 1) return fail(NOT_A_NUMBER);
+    if (body.split(decimal).length - 1 > 1) return fail(NOT_A_NUMBER_MESSAGE);
     const at = body.lastIndexOf(decimal);
     intPart = body.slice(0, at);
     fracPart = body.slice(at + 1);
-    if (!isGrouped(intPart, group)) return fail(NOT_A_NUMBER);
+    if (!isGrouped(intPart, group)) return fail(NOT_A_NUMBER_MESSAGE);
     intPart = intPart.split(group).join("");
   } else {
     const mark = dots > 0 ? "." : ",";
     const count = dots > 0 ? dots : commas;
     if (count > 1) {
       // The same mark several times can only group digits.
-      if (!isGrouped(body, mark)) return fail(NOT_A_NUMBER);
+      if (!isGrouped(body, mark)) return fail(NOT_A_NUMBER_MESSAGE);
       intPart = body.split(mark).join("");
     } else {
       const at = body.indexOf(mark);
@@ -87,9 +87,9 @@ export function parseNumber(input: string | number | null | undefined): ParsedNu
     }
   }
 
-  if (intPart === "" && fracPart === "") return fail(NOT_A_NUMBER);
+  if (intPart === "" && fracPart === "") return fail(NOT_A_NUMBER_MESSAGE);
   const value = Number(`${intPart === "" ? "0" : intPart}.${fracPart === "" ? "0" : fracPart}`);
-  if (!Number.isFinite(value)) return fail(TOO_LARGE);
+  if (!Number.isFinite(value)) return fail(TOO_LARGE_MESSAGE);
   const signed = sign * value;
   return { ok: true, value: signed === 0 ? 0 : signed };
 }
