@@ -127,6 +127,38 @@ describe("restoreBackupJson", () => {
     expect(memory.snapshot()).toEqual(device);
   });
 
+  it("round trip: the cashflows and the earned badges, kept outside the families, come back with the journal", () => {
+    const cashflows = JSON.stringify([{ id: "c1", type: "deposit", amount: 1000, currency: "USD", date: "2025-03-01" }]);
+    const badges = JSON.stringify({ sniper: { date: "2025-03-02", xpAwarded: 10 } });
+    const memory = useDevice({ ...device, tj_cashflows_v1: cashflows, tj_badges_earned_v1: badges });
+    const text = buildBackupJson();
+    expect(JSON.parse(text).data).toMatchObject({ tj_cashflows_v1: cashflows, tj_badges_earned_v1: badges });
+    expect(JSON.parse(text).data).not.toHaveProperty("tradingPlan");
+
+    memory.removeItem("tj_cashflows_v1");
+    memory.setItem("tj_badges_earned_v1", "{}");
+    memory.removeItem("trading-journal:v1");
+    expect(restoreBackupJson(text)).toBe(7);
+    expect(memory.snapshot()).toEqual({ ...device, tj_cashflows_v1: cashflows, tj_badges_earned_v1: badges });
+  });
+
+  it("a file without cashflows or badges (an older backup) leaves this device's in place", () => {
+    const memory = useDevice({ ...device, tj_cashflows_v1: "[1]", tj_badges_earned_v1: '{"a":"2025-01-01"}' });
+    restoreBackupJson(file({ "tj.theme": "dark" }));
+    expect(memory.getItem("tj_cashflows_v1")).toBe("[1]");
+    expect(memory.getItem("tj_badges_earned_v1")).toBe('{"a":"2025-01-01"}');
+  });
+
+  it("a failed restore takes back the cashflows it wrote too", () => {
+    const memory = useDevice({ ...device, tj_badges_earned_v1: "{}" });
+    const before = memory.snapshot();
+    memory.failWrites = (key) => key === "tj.big";
+    expect(() =>
+      restoreBackupJson(file({ tj_cashflows_v1: "[]", tj_badges_earned_v1: '{"b":"x"}', "tj.theme": "dark", "tj.big": "x" })),
+    ).toThrow(/storage refused/);
+    expect(memory.snapshot()).toEqual(before);
+  });
+
   it("returns 0 without storage", () => {
     setStorageBacking("local", null);
     expect(restoreBackupJson(file({ "tj.theme": "dark" }))).toBe(0);

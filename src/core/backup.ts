@@ -1,8 +1,10 @@
-// The JSON backup file: a copy of every key in the app's three families.
-// Restoring replaces those keys on this device; the caller reloads the page.
+// The JSON backup file: a copy of every key in the app's three families,
+// plus the few device-only keys outside them (cashflows, earned badges).
+// Restoring replaces the family keys on this device and writes those extra
+// keys the file holds; the caller reloads the page.
 
 import { clearAppStorage } from "./journal-storage";
-import { ACCOUNT_USER_ID_KEY, READ_CURSORS_KEY, isAppKey } from "./keys";
+import { ACCOUNT_USER_ID_KEY, BACKED_UP_LEGACY_KEYS, READ_CURSORS_KEY, isAppKey } from "./keys";
 import { isPlainObject, localStore } from "./storage";
 
 export const BACKUP_APP_NAME = "Norvela";
@@ -28,7 +30,7 @@ export interface BackupFile {
 // restored copy must be read from the cloud in full, not from where this
 // device's reads last left off.
 function isBackedUpKey(key: string): boolean {
-  return isAppKey(key) && key !== ACCOUNT_USER_ID_KEY && key !== READ_CURSORS_KEY;
+  return (isAppKey(key) || BACKED_UP_LEGACY_KEYS.includes(key)) && key !== ACCOUNT_USER_ID_KEY && key !== READ_CURSORS_KEY;
 }
 
 /**
@@ -55,8 +57,8 @@ export function backupFileName(now: Date = new Date()): string {
 
 /**
  * Puts a backup file back and returns how many keys it wrote. Only `data` is
- * read: members that are texts under an app prefix are written, the rest
- * skipped.
+ * read: members that are texts under an app prefix or among the backed-up
+ * keys outside the families are written, the rest skipped.
  *
  * Nothing on the device changes unless the file is usable: text that is not
  * JSON, a missing or non-object `data`, or a `data` without a single app
@@ -81,6 +83,8 @@ export function restoreBackupJson(text: string): number {
 
   const rollBack = (): void => {
     clearAppStorage({ keep: [ACCOUNT_USER_ID_KEY] });
+    // The family keys were cleared above; the others the file wrote go the same way.
+    for (const [key] of toWrite) if (!isAppKey(key)) localStore.removeKey(key);
     for (const [key, value] of previous) localStore.writeText(key, value);
   };
 

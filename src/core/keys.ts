@@ -132,7 +132,8 @@ export function statsSectionKey(sectionId: string): string {
 }
 
 // ---------------------------------------------------------------------------
-// Older keys outside the families: neither backed up nor wiped by reset.
+// Older keys outside the families: not wiped by reset, and not backed up
+// except the few in `BACKED_UP_LEGACY_KEYS`.
 
 export const TRADING_PLAN_KEY = "tradingPlan";
 export const TRADING_RULES_KEY = "tradingRules";
@@ -192,6 +193,13 @@ export const UNSENT_WRITES_PREFIX = "norvela-unsent:";
 export function unsentWritesKey(userId: string): string {
   return UNSENT_WRITES_PREFIX + userId;
 }
+
+/**
+ * Keys outside the families that the backup file carries and a restore
+ * brings back: they exist only on this device (no cloud copy to fall back
+ * on). A restore leaves them alone when the file doesn't hold them.
+ */
+export const BACKED_UP_LEGACY_KEYS: readonly string[] = [CASHFLOWS_KEY, EARNED_BADGES_KEY];
 
 // ---------------------------------------------------------------------------
 // Session storage (one tab's life)
