@@ -8,6 +8,9 @@
 import { addDaysToKey } from "../src/core/dates";
 import type { DayEntry, Trade } from "../src/core/records";
 import { computeHealthBreakdown } from "../src/progress/health-score";
+import { cashflowCurrency, cashflowsIn, type Cashflow } from "../src/stats/charts/cashflows";
+import { equityFooter, equityRangeStart, equitySeries } from "../src/stats/charts/equity-curve";
+import { pnlChartSlots } from "../src/stats/charts/pnl-chart";
 import { computeDashboardSets, type DashboardFilters, type DashboardSets } from "../src/stats/metrics/dashboard-sets";
 
 const DAYS = 2_000;
@@ -84,10 +87,33 @@ const filterChanges: DashboardFilters[] = [
 interface MetricContext {
   entries: DayEntry[];
   sets: DashboardSets;
+  filters: DashboardFilters;
+}
+
+/** Two cashflows a month over the journal's years, in every trade currency. */
+const cashflows: Cashflow[] = Array.from({ length: 130 }, (_, n) => ({
+  id: `cf${n}`,
+  type: n % 3 === 0 ? "withdrawal" : "deposit",
+  amount: 250 + (n % 7) * 100,
+  currency: currencies[n % currencies.length],
+  date: addDaysToKey(FIRST_DAY, n * 15),
+}));
+
+function equityOf({ sets, filters }: MetricContext, range: "ALL" | "3M") {
+  const shown = cashflowsIn(cashflows, cashflowCurrency(filters.currency));
+  const start = equityRangeStart(range, TODAY);
+  const series = equitySeries({ days: sets.filteredDays, currencyFilter: filters.currency, cashflows: shown, includeCashflows: true, start });
+  return [series, equityFooter(series, shown, start, true)];
 }
 
 /** What the tab computes from the sets on a filter change, one line per metric. */
-const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [];
+const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [
+  ["P&L chart, 7 days", ({ sets, filters }) => pnlChartSlots(sets.filteredDays, filters.currency, "7D", TODAY)],
+  ["P&L chart, 30 days", ({ sets, filters }) => pnlChartSlots(sets.filteredDays, filters.currency, "1M", TODAY)],
+  ["P&L chart, 12 months", ({ sets, filters }) => pnlChartSlots(sets.filteredDays, filters.currency, "1Y", TODAY)],
+  ["equity curve and footer, all days", (context) => equityOf(context, "ALL")],
+  ["equity curve and footer, 3 months", (context) => equityOf(context, "3M")],
+];
 
 type Measure = (runs: number, fn: (i: number) => void) => number;
 type Report = (label: string, value: string) => void;
@@ -104,7 +130,7 @@ export function benchStatistics(measure: Measure, report: Report, runs: number):
   const sink: unknown[] = [];
 
   const tab = (filters: DashboardFilters) => {
-    const context = { entries, sets: computeDashboardSets(entries, filters, TODAY) };
+    const context = { entries, sets: computeDashboardSets(entries, filters, TODAY), filters };
     for (const [, metric] of perFilterChange) sink.push(metric(context));
     sink.push(context.sets);
   };
@@ -121,7 +147,7 @@ export function benchStatistics(measure: Measure, report: Report, runs: number):
   const fresh = Array.from({ length: COLD_RUNS + 3 }, () => JSON.parse(JSON.stringify(entries)) as DayEntry[]);
   const cold = measure(COLD_RUNS, (i) => sink.push(computeDashboardSets(nth(fresh, i), everything, TODAY)));
   const metrics = perFilterChange.map(([label, metric]) => {
-    const context = { entries, sets: computeDashboardSets(entries, everything, TODAY) };
+    const context = { entries, sets: computeDashboardSets(entries, everything, TODAY), filters: everything };
     return [label, measure(runs, () => sink.push(metric(context)))] as const;
   });
   const wholeMix = measure(runs, (i) => tab(nth(filterChanges, i)));

@@ -84,4 +84,23 @@ describe("roundTo", () => {
   ])("roundTo(%s, %i) is %s", (value, decimals, expected) => {
     expect(roundTo(value, decimals)).toBe(expected);
   });
+
+  it("rounds like the exact decimal shift for every amount a journal holds, ties and near-ties included", () => {
+    // The exact method, kept here as the reference the quick path must match.
+    const exact = (value: number, decimals: number) => {
+      const shift = (v: number, places: number) => {
+        const [mantissa, exponent = "0"] = String(v).split("e");
+        return Number(`${mantissa}e${Number(exponent) + places}`);
+      };
+      const sign = value < 0 ? -1 : 1;
+      const rounded = sign * shift(Math.round(shift(Math.abs(value), decimals)), -decimals);
+      return rounded === 0 ? 0 : rounded;
+    };
+    const values: number[] = [];
+    for (let cents = -200_000; cents <= 200_000; cents += 7) values.push(cents / 1000, cents / 1000 + 0.0005, (cents * 1.37) / 100);
+    for (let n = 1; n < 3000; n += 1) values.push(n * 0.1 + n * 0.2, 123456.785 + n * 1e-3, -n * 0.015);
+    for (const decimals of [0, 2, 6]) {
+      for (const value of values) expect(roundTo(value, decimals), `${value} to ${decimals}`).toBe(exact(value, decimals));
+    }
+  });
 });

@@ -106,10 +106,24 @@ function shiftDecimal(value: number, places: number): number {
   return Number(`${mantissa}e${Number(exponent) + places}`);
 }
 
+/** Below this the float product's error is far smaller than the tie margin of the fast path. */
+const FAST_ROUND_LIMIT = 1e9;
+const TIE_MARGIN = 1e-6;
+
 /** Rounds half away from zero to `decimals` places without binary drift (1.005 → 1.01). */
 export function roundTo(value: number, decimals: number): number {
   if (!Number.isFinite(value)) return value;
   const sign = value < 0 ? -1 : 1;
+  // Away from a tie, a plain multiply rounds the same way as the exact decimal
+  // shift below, at a fraction of its cost (charts round thousands of points).
+  if (Number.isInteger(decimals) && decimals >= 0 && decimals <= 8) {
+    const factor = 10 ** decimals;
+    const scaled = Math.abs(value) * factor;
+    if (scaled < FAST_ROUND_LIMIT && Math.abs(scaled - Math.floor(scaled) - 0.5) > TIE_MARGIN) {
+      const rounded = (sign * Math.round(scaled)) / factor;
+      return rounded === 0 ? 0 : rounded;
+    }
+  }
   const shifted = shiftDecimal(Math.abs(value), decimals);
   if (!Number.isFinite(shifted)) return value;
   const rounded = sign * shiftDecimal(Math.round(shifted), -decimals);

@@ -2,7 +2,7 @@
 // month of the last 12, each the sum of its trades' own-currency P&L after
 // the currency filter. Pure; `today` comes from the caller.
 
-import { addDaysToKey, dateFromKey } from "../../core/dates";
+import { addDaysToKey, dateFromKey, toDateKey } from "../../core/dates";
 import { filterTradesByCurrency, tradePnlNative } from "../../core/money";
 import { roundTo } from "../../core/numbers";
 import { tradesOf, type DateKey, type DayEntry } from "../../core/records";
@@ -39,10 +39,11 @@ export function pnlChartHeading(range: PnlChartRange): string {
   return `P&L · ${HEADINGS[range]}`;
 }
 
-/** Each day's summed P&L of the trades in the filter's currency, by date key. */
-function dayTotals(days: readonly DayEntry[], currencyFilter: string): Map<DateKey, number> {
+/** Each day's summed P&L of the trades in the filter's currency, by date key, for the days from `from` on. */
+function dayTotals(days: readonly DayEntry[], currencyFilter: string, from: DateKey): Map<DateKey, number> {
   const totals = new Map<DateKey, number>();
   for (const day of days) {
+    if (day.date < from) continue;
     const trades = filterTradesByCurrency(tradesOf(day), currencyFilter);
     if (trades.length === 0) continue;
     let sum = totals.get(day.date) ?? 0;
@@ -58,17 +59,18 @@ function pad2(n: number): string {
 
 /** The slots of the range ending today, oldest first. */
 export function pnlChartSlots(days: readonly DayEntry[], currencyFilter: string, range: PnlChartRange, today: DateKey): PnlChartSlot[] {
-  const totals = dayTotals(days, currencyFilter);
   const count = SLOT_COUNT[range];
   const slots: PnlChartSlot[] = [];
 
   if (range === "1Y") {
+    const now = dateFromKey(today);
+    const first = new Date(now.getFullYear(), now.getMonth() - (count - 1), 1, 12);
+    const totals = dayTotals(days, currencyFilter, toDateKey(first));
     const months = new Map<string, number>();
     for (const [date, sum] of totals) {
       const month = date.slice(0, 7);
       months.set(month, (months.get(month) ?? 0) + sum);
     }
-    const now = dateFromKey(today);
     for (let back = count - 1; back >= 0; back -= 1) {
       const month = new Date(now.getFullYear(), now.getMonth() - back, 1, 12);
       const key = `${String(month.getFullYear()).padStart(4, "0")}-${pad2(month.getMonth() + 1)}`;
@@ -77,6 +79,7 @@ export function pnlChartSlots(days: readonly DayEntry[], currencyFilter: string,
     return slots;
   }
 
+  const totals = dayTotals(days, currencyFilter, addDaysToKey(today, -(count - 1)));
   for (let back = count - 1; back >= 0; back -= 1) {
     const key = addDaysToKey(today, -back);
     const date = dateFromKey(key);
