@@ -14,7 +14,8 @@ const VARIANTS: Record<ButtonVariant, string> = {
   secondary: "bg-surface-2 text-fg border border-line hover:border-line-strong",
   outline: "border border-accent/50 text-accent hover:bg-accent/10",
   ghost: "text-fg-muted hover:text-fg hover:bg-surface-2",
-  danger: "bg-loss text-white hover:opacity-90 font-semibold",
+  // The page colour on the loss fill reads at 4.5:1 in both themes (white on the dark theme's light red does not).
+  danger: "bg-loss text-bg hover:opacity-90 font-semibold",
 };
 
 const SIZES: Record<ButtonSize, string> = {

@@ -50,7 +50,7 @@ describe("BadgeGrid", () => {
     expect(toastedIds()).toEqual(["badge-earned-early_bird", "badge-earned-night_owl"]);
     expect(screen.getByText(/\/ 20 earned/)).toHaveTextContent("2 / 20 earned");
     expect(tile("Early Bird")).toHaveAccessibleName("Early Bird — Log a trade before 9:00 AM (3 times) (earned 2025-03-14)");
-    expect(within(tile("Early Bird")).getByText("Earned 2025-03-14")).toBeInTheDocument();
+    expect(tile("Early Bird")).toHaveTextContent("Earned 2025-03-14");
   });
 
   it("adds the XP to the quest state as stored now, keeping its other fields", () => {
@@ -95,7 +95,7 @@ describe("BadgeGrid", () => {
         <BadgeGrid entries={[makeDay("2025-03-10", { trades: [...early[0].trades] })]} />
       </StrictMode>,
     );
-    expect(within(tile("Early Bird")).getByText("Earned 2025-03-14")).toBeInTheDocument();
+    expect(tile("Early Bird")).toHaveTextContent("Earned 2025-03-14");
     expect(custom).toHaveBeenCalledTimes(1);
     expect(stored(DAILY_QUEST_KEY)).toEqual({ xp: 10 });
   });
@@ -105,7 +105,7 @@ describe("BadgeGrid", () => {
     renderGrid(early);
     expect(custom).not.toHaveBeenCalled();
     expect(stored(DAILY_QUEST_KEY)).toBeNull();
-    expect(within(tile("Early Bird")).getByText("Earned 2025-01-02")).toBeInTheDocument();
+    expect(tile("Early Bird")).toHaveTextContent("Earned 2025-01-02");
   });
 
   it("gives no XP or toast when storage refuses the record, so a full device can't earn the same badge on every visit", () => {

@@ -66,7 +66,13 @@ export function BadgeTile({ item, earnedDate }: BadgeTileProps) {
       )}
       {reached ? (
         <span className="mt-auto text-[10px] font-semibold" style={{ color: GOLD_TEXT }}>
-          {earnedDate ? `Earned ${earnedDate}` : "Earned"}
+          {earnedDate ? (
+            <>
+              Earned <span className="whitespace-nowrap">{earnedDate}</span>
+            </>
+          ) : (
+            "Earned"
+          )}
         </span>
       ) : (
         <span className="mt-auto flex w-full flex-col items-center gap-0.5">

@@ -21,7 +21,7 @@ export function EquityMarker({ cx, cy, point, text }: EquityMarkerProps) {
     <path
       d={path}
       data-testid={up ? "deposit-marker" : "withdrawal-marker"}
-      fill={up ? "var(--color-cyan-brand)" : "var(--nv-loss)"}
+      fill={up ? "var(--nv-accent)" : "var(--nv-loss)"}
       stroke="var(--nv-surface)"
       strokeWidth={1.5}
     >
