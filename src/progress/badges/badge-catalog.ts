@@ -3,7 +3,7 @@
 // Money here is each trade's own-currency `pnl`; nothing is converted.
 
 import { dateFromLooseKey } from "../../core/dates";
-import { readStress, tradesOf, hasCompleteDailySummary, isFullyDocumentedTrade, type DayEntry, type Trade } from "../../core/records";
+import { hasCompleteDailySummary, isFullyDocumentedTrade, readStress, tradesOf, type DayEntry, type Trade } from "../../core/records";
 import {
   isFullyCompliantDay,
   longestDayStreak,
@@ -101,18 +101,9 @@ function isPlanCompliantDay(day: DayEntry): boolean {
  */
 export function hasAnyActivity(day: DayEntry): boolean {
   if (tradesOf(day).length > 0) return true;
-  if (isWritten(day.mood) || isWritten(day.marketContext)) return true;
+  if (isWritten(day.mood) || isWritten(day.marketContext) || hasAnySummaryAnswer(day)) return true;
   const summary = summaryOf(day);
-  if (!summary) return false;
-  return (
-    isWritten(summary.quickNote) ||
-    isWritten(summary.biggestMistake) ||
-    isWritten(summary.bestDecision) ||
-    isWritten(summary.repeatTomorrow) ||
-    isWritten(summary.dontRepeatTomorrow) ||
-    isWritten(summary.dayRating) ||
-    isWritten(summary.intention)
-  );
+  return !!summary && (isWritten(summary.quickNote) || isWritten(summary.dayRating) || isWritten(summary.intention));
 }
 
 function hasFullReflection(trade: Trade): boolean {
