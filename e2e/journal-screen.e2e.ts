@@ -75,7 +75,7 @@ test.describe("signed out", () => {
 
     await page.getByRole("button", { name: "Open watchlist" }).click();
     await expectSection(page, "watchlist");
-    await page.getByRole("button", { name: "Norvela — go to Journal" }).click();
+    await page.getByRole("button", { name: "Norvela — own every trade — go to Journal" }).click();
     await expectSection(page, "journal");
     await expect(tabBar(page).getByRole("button", { name: /Journal/ })).toHaveAttribute("aria-current", "page");
   });
@@ -141,7 +141,7 @@ test.describe("phone", () => {
   test("on a 320 px phone the header keeps its whole word mark and nothing scrolls sideways", async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
     await openJournal(page);
-    const mark = await page.getByRole("button", { name: "Norvela — go to Journal" }).boundingBox();
+    const mark = await page.getByRole("button", { name: "Norvela — own every trade — go to Journal" }).boundingBox();
     expect(mark!.width).toBeGreaterThanOrEqual(36);
     const more = await page.getByRole("button", { name: "More options" }).boundingBox();
     expect(more!.x + more!.width).toBeLessThanOrEqual(320);

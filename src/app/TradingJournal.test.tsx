@@ -99,7 +99,7 @@ describe("TradingJournal", () => {
     await userEvent.click(screen.getByRole("button", { name: /Pulse/ }));
     expect(await within(main).findByRole("heading", { name: "Market Pulse" }, { timeout: LAZY_LOAD_MS })).toBeInTheDocument();
 
-    await userEvent.click(screen.getByRole("button", { name: "Norvela — go to Journal" }));
+    await userEvent.click(screen.getByRole("button", { name: "Norvela — own every trade — go to Journal" }));
     expect(within(main).getByRole("heading", { name: "Journal" })).toBeInTheDocument();
   }, 30_000);
 

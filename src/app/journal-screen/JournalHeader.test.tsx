@@ -148,7 +148,7 @@ describe("JournalHeader", () => {
     await userEvent.click(screen.getByRole("button", { name: "Open plan" }));
     await userEvent.click(screen.getByRole("button", { name: "Open watchlist" }));
     await userEvent.click(screen.getByRole("button", { name: "Open help" }));
-    await userEvent.click(screen.getByRole("button", { name: "Norvela — go to Journal" }));
+    await userEvent.click(screen.getByRole("button", { name: "Norvela — own every trade — go to Journal" }));
     expect(props.onOpenPlan).toHaveBeenCalledTimes(1);
     expect(props.onOpenWatchlist).toHaveBeenCalledTimes(1);
     expect(props.onOpenHelp).toHaveBeenCalledTimes(1);

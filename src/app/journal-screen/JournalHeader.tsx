@@ -101,7 +101,7 @@ export function JournalHeader({
         <Tooltip content="Norvela" side="bottom">
           <button
             type="button"
-            aria-label="Norvela — go to Journal"
+            aria-label="Norvela — own every trade — go to Journal"
             onClick={onNavigateHome}
             className="-ml-1 min-w-0 shrink rounded-lg p-1 text-left"
           >

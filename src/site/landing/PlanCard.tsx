@@ -50,6 +50,7 @@ export function PlanCard(props: PlanCardProps) {
         </span>
         {popular && (
           <span
+            role="img"
             aria-label="Most popular plan"
             className="absolute right-3 top-3 rounded-md bg-accent px-2 py-0.5 text-[10px] font-bold text-accent-fg"
           >

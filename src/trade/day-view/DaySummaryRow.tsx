@@ -30,7 +30,7 @@ export function DaySummaryRow({ closedCount, total, currency, showingToday, onGo
       {onGoToStatsHistory ? (
         <button
           type="button"
-          aria-label="Open Trade History on the Stats tab"
+          aria-label="Full history → Stats: open the trade history on the Stats tab"
           onClick={onGoToStatsHistory}
           className="text-xs font-semibold text-accent hover:underline"
         >

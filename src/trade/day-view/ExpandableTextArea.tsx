@@ -80,11 +80,18 @@ export function ExpandableTextArea({ id, value, onChange, ariaLabel }: Expandabl
     );
   }
 
+  // Named by the field and its visible text, so a screen reader still hears
+  // which field this is; what a press does is the description.
+  const hintId = `${id}-expand-hint`;
   return (
     <div className="relative">
+      <span id={hintId} className="sr-only">
+        Expand to read and edit full text
+      </span>
       <button
         type="button"
-        aria-label="Expand to read and edit full text"
+        aria-label={ariaLabel ? `${ariaLabel}: ${value.replace(/\s+/g, " ").trim()}` : undefined}
+        aria-describedby={hintId}
         onClick={open}
         className={`${TEXT_INPUT_STYLE} block cursor-text text-left ${overflows ? "pr-9" : ""}`}
       >

@@ -206,12 +206,12 @@ describe("day navigator", () => {
     const { spies, rerenderWith } = renderView([]);
     await userEvent.click(screen.getByRole("button", { name: "Open calendar in Stats" }));
     await userEvent.click(screen.getByRole("button", { name: "View trade history" }));
-    await userEvent.click(screen.getByRole("button", { name: "Open Trade History on the Stats tab" }));
+    await userEvent.click(screen.getByRole("button", { name: "Full history → Stats: open the trade history on the Stats tab" }));
     expect(spies.onGoToStatsCalendar).toHaveBeenCalledTimes(1);
     expect(spies.onGoToStatsHistory).toHaveBeenCalledTimes(2);
     rerenderWith({ onGoToStatsCalendar: undefined, onGoToStatsHistory: undefined });
     expect(screen.queryByRole("button", { name: "View trade history" })).not.toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: /Open Trade History/ })).not.toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: /Full history/ })).not.toBeInTheDocument();
     expect(screen.getByText("Full history → Stats")).toBeInTheDocument();
   });
 
@@ -397,7 +397,8 @@ describe("end-of-day review", () => {
     const user = userEvent.setup();
     const long = "Chased the open.\nAgain.";
     const { entries } = renderView([day(TODAY, [], { summary: { biggestMistake: long, bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" } })]);
-    const folded = screen.getByRole("button", { name: "Expand to read and edit full text" });
+    const folded = screen.getByRole("button", { name: "Biggest mistake: Chased the open. Again." });
+    expect(folded).toHaveAccessibleDescription("Expand to read and edit full text");
     expect(folded).toHaveTextContent("Chased the open. Again.");
     await user.click(folded);
     const area = screen.getByRole("textbox", { name: "Biggest mistake" });
