@@ -69,6 +69,7 @@ export function SignInPage() {
 
       <div className="relative flex w-full max-w-sm flex-col items-center gap-6">
         <BrandLogo size="md" showTagline />
+        <h1 className="sr-only">{signingUp ? "Create your Norvela account" : "Log in to Norvela"}</h1>
 
         <Card className="w-full p-5 sm:p-6">
           <div role="tablist" aria-label="Sign-in mode" className="grid grid-cols-2 gap-1 rounded-lg bg-surface-2 p-1">

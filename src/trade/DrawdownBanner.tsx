@@ -44,7 +44,7 @@ export function DrawdownBanner() {
         "flex flex-wrap items-center gap-x-2 gap-y-1 rounded-xl border px-3 py-2 text-sm",
         level.hit
           ? "border-red-500/60 bg-red-500/10 text-red-500"
-          : "border-orange-400/60 bg-orange-400/10 text-orange-400 light:text-orange-600",
+          : "border-orange-400/60 bg-orange-400/10 text-orange-400 light:tone-text [--nv-tone:#fb923c]",
       )}
     >
       <span aria-hidden>⚠️</span>

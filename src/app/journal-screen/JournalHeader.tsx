@@ -97,6 +97,8 @@ export function JournalHeader({
 
   return (
     <header className="mb-4 border-b border-line pb-3 pt-3 sm:pt-4">
+      {/* The page's one top heading; the word mark beside it is a button. */}
+      <h1 className="sr-only">Norvela trading journal</h1>
       <div className="flex items-center justify-between gap-2">
         <Tooltip content="Norvela" side="bottom">
           <button

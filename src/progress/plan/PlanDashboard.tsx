@@ -62,7 +62,7 @@ export function PlanDashboard({ plan }: PlanDashboardProps) {
           </p>
           <p>{`Values shown in your default currency (${money.code}). Change in Settings.`}</p>
           {age >= PLAN_REVIEW_AGE_DAYS && (
-            <p className="font-medium text-orange-400 light:text-orange-600">⚠ Your plan is over a month old — time for a review?</p>
+            <p className="font-medium text-orange-400 light:tone-text [--nv-tone:#fb923c]">⚠ Your plan is over a month old — time for a review?</p>
           )}
         </div>
       </div>

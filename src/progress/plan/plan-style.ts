@@ -8,10 +8,10 @@ export const PLAN_INPUT_STYLE = TEXT_INPUT_STYLE;
 
 export const PLAN_CAPTION_STYLE = "text-[11px] font-semibold uppercase tracking-wider text-fg-muted";
 
-/** Text colour per tone; orange is not a theme token, so it comes from the palette with a darker light variant. */
+/** Text colour per tone; orange is not a theme token, so it comes from the palette, mixed darker in the light theme. */
 export const toneText: Record<PlanTone, string> = {
   good: "text-profit",
-  caution: "text-orange-400 light:text-orange-600",
+  caution: "text-orange-400 light:tone-text [--nv-tone:#fb923c]",
   danger: "text-loss",
   neutral: "text-accent",
   none: "text-fg-muted",

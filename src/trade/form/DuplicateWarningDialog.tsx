@@ -20,10 +20,10 @@ export function DuplicateWarningDialog({ warning, onCancel, onLogAnyway }: Dupli
       className="max-w-md text-center"
       title={
         <span className="flex flex-col items-center gap-3">
-          <span aria-hidden className="flex h-12 w-12 items-center justify-center rounded-full bg-amber-500/15 text-amber-400 light:text-amber-600">
+          <span aria-hidden className="flex h-12 w-12 items-center justify-center rounded-full bg-amber-500/15 text-amber-400 light:tone-text [--nv-tone:#fbbf24]">
             <AlertTriangle size={24} />
           </span>
-          <span id="duplicate-warning-title" className="text-sm font-bold uppercase tracking-wider text-amber-400 light:text-amber-600">
+          <span id="duplicate-warning-title" className="text-sm font-bold uppercase tracking-wider text-amber-400 light:tone-text [--nv-tone:#fbbf24]">
             ⚠ {warning.title}
           </span>
         </span>

@@ -53,7 +53,7 @@ export function TradeListItem({ trade, maxAbs, currencyFilter, onEdit, onDelete,
             <Tooltip content={`${leverage}x leverage`}>
               <span
                 aria-label={`${leverage}x leverage`}
-                className="rounded bg-orange-500/15 px-1.5 py-0.5 text-[10px] font-bold text-orange-400 light:text-orange-600"
+                className="rounded bg-orange-500/15 px-1.5 py-0.5 text-[10px] font-bold text-orange-400 light:tone-text [--nv-tone:#fb923c]"
               >
                 {leverage}x
               </span>
