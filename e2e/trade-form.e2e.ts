@@ -271,8 +271,12 @@ test("keyboard shortcuts: l and s set the direction, Ctrl+Enter submits once, ? 
   expect(await cloudTickers(page)).toEqual(["NVDA"]);
   expect(await localTickers(page)).toEqual(["NVDA"]);
   await expect(toast(page, "Save already in progress.")).toHaveCount(0);
+  // Ctrl+Enter keeps the form up for the next trade, its ticker focused.
+  await expect(page.locator("main")).toHaveAttribute("data-section", "trade");
+  await expect(page.locator("#trade-ticker")).toBeFocused();
 
   // r outside the statistics section leaves the page alone; j goes to the journal.
+  await page.locator("#trade-ticker").blur();
   await page.keyboard.press("j");
   await expect(sectionTab(page, /journal/i)).toHaveAttribute("aria-current", "page");
   await expect(toast(page, TIP_TEXT)).toHaveCount(1);

@@ -8,7 +8,9 @@ import {
   AUTO_LAUNCH_DEMO_KEY,
   BASE_CURRENCY_KEY,
   DAY_ENTRIES_KEY,
+  DEFAULT_PLATFORM_KEY,
   DEMO_ACTIVE_KEY,
+  PREMARKET_CHECKLIST_KEY,
   TICKER_TAPE_FLAG_EVENT,
   TICKER_TAPE_FLAG_KEY,
 } from "../core/keys";
@@ -214,5 +216,50 @@ describe("TradingJournal", () => {
   it("signed out: the header carries the demo pill", () => {
     renderJournal();
     expect(screen.getByRole("button", { name: "Enter demo mode" })).toBeInTheDocument();
+  });
+
+  it("a section opens at its top; Ctrl+Enter keeps the form for the next trade, ADD TRADE opens the journal", async () => {
+    const user = userEvent.setup();
+    const scrollTo = vi.spyOn(window, "scrollTo");
+    localStorage.setItem(PREMARKET_CHECKLIST_KEY, todayKey());
+    localStorage.setItem(DEFAULT_PLATFORM_KEY, "Binance");
+    // Signed out, the cloud write is refused and logged; the local journal holds the trades.
+    const quiet = [vi.spyOn(console, "debug"), vi.spyOn(console, "error")].map((spy) => spy.mockImplementation(() => {}));
+    renderJournal();
+    const main = screen.getByRole("main");
+    await user.click(within(screen.getByRole("navigation", { name: "Sections" })).getByRole("button", { name: /Trades/ }));
+    expect(main).toHaveAttribute("data-section", "trade");
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ top: 0 }));
+
+    const logTrade = async (ticker: string) => {
+      await user.clear(screen.getByLabelText("Ticker"));
+      await user.type(screen.getByLabelText("Ticker"), ticker);
+      await user.selectOptions(screen.getByLabelText("Setup"), "Breakout");
+      await user.type(screen.getByLabelText("Entry price"), "100");
+      await user.type(screen.getByLabelText("Exit price (optional)"), "110");
+      await user.click(screen.getByRole("radio", { name: "4 Solid" }));
+      await user.click(screen.getByLabelText("Notes"));
+    };
+    const storedTickers = () =>
+      (JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) ?? "[]") as Array<{ trades: Array<{ ticker: string }> }>).flatMap((d) =>
+        d.trades.map((t) => t.ticker),
+      );
+
+    await logTrade("BTC");
+    scrollTo.mockClear();
+    await user.keyboard("{Control>}{Enter}{/Control}");
+    await waitFor(() => expect(storedTickers()).toEqual(["BTC"]));
+    expect(main).toHaveAttribute("data-section", "trade");
+    expect(screen.getByLabelText("Ticker")).toHaveFocus();
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    await logTrade("ETH");
+    await user.click(screen.getByRole("button", { name: "ADD TRADE →" }));
+    await waitFor(() => expect(storedTickers()).toEqual(["BTC", "ETH"]));
+    expect(main).toHaveAttribute("data-section", "journal");
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ top: 0 }));
+    // The pressed button left with the form: the section itself holds the focus.
+    expect(main).toHaveFocus();
+    for (const spy of [scrollTo, ...quiet]) spy.mockRestore();
   });
 });

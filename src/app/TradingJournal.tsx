@@ -19,7 +19,7 @@ import { JournalOverlays } from "./journal-screen/JournalOverlays";
 import { JournalSections } from "./journal-screen/JournalSections";
 import { MobileFooter } from "./journal-screen/MobileFooter";
 import { ensureProfileTimezone } from "../core/profile-service";
-import { useSessionCheck, type JumpRequest, type PrefillTickerRequest } from "../trade";
+import { useSessionCheck, type AddTradeOptions, type JumpRequest, type PrefillTickerRequest } from "../trade";
 import {
   DemoBanner,
   hasPasscode,
@@ -39,6 +39,7 @@ import { usePasscodeLock } from "./journal-screen/usePasscodeLock";
 import { usePremarketDone } from "./journal-screen/usePremarketDone";
 import { useQuestNavigation } from "./journal-screen/useQuestNavigation";
 import { useQuestToggle } from "./journal-screen/useQuestToggle";
+import { useSectionTop } from "./journal-screen/useSectionTop";
 import { useTickerTapeFlag } from "./journal-screen/useTickerTapeFlag";
 import { useUndoTradeListener } from "./journal-screen/useUndoTradeListener";
 import { showWelcomeToastOnce } from "./journal-screen/welcome-toast";
@@ -66,6 +67,9 @@ export default function TradingJournal() {
   const [calendarNonce, setCalendarNonce] = useState(0);
   const [demoWelcomeOpen, setDemoWelcomeOpen] = useState(false);
   const [demoExitOpen, setDemoExitOpen] = useState(false);
+
+  const sectionRef = useRef<HTMLElement | null>(null);
+  useSectionTop(section, sectionRef);
 
   useEffect(() => setMounted(true), []);
   const timezoneStarted = useRef(false);
@@ -105,11 +109,12 @@ export default function TradingJournal() {
   const openTradeHistory = useCallback(() => setTradeHistoryNonce((n) => n + 1), []);
   const navigateForQuest = useQuestNavigation(setSection, openTradeHistory);
 
-  const addTrade = (trade: Trade, date?: DateKey) => {
+  const addTrade = (trade: Trade, date?: DateKey, options?: AddTradeOptions) => {
     const stored = demo.demoActive ? { ...trade, demo: true } : trade;
     journal.addTrade(stored, date);
     sessionCheck.recordTrade(stored);
-    setSection("journal");
+    // Ctrl+Enter logs trades in a row: the form stays up for the next one.
+    if (!options?.keepFormOpen) setSection("journal");
   };
   const openTradeFromWatchlist = (ticker: string) => {
     const trimmed = ticker.trim();
@@ -176,7 +181,7 @@ export default function TradingJournal() {
         <XpLevelBar />
         <DemoBanner demoActive={demo.demoActive} />
         <StorageWarning />
-        <main data-section={section}>
+        <main ref={sectionRef} tabIndex={-1} data-section={section} className="outline-none">
           <JournalSections
             section={section}
             today={today}

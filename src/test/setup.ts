@@ -14,3 +14,7 @@ afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// jsdom lays nothing out, so it cannot scroll; screens that scroll the page
+// (a section opening at its top) get a silent stand-in a test may spy on.
+window.scrollTo = (() => {}) as typeof window.scrollTo;

@@ -3,7 +3,7 @@
 // the session check. Everything else in this folder is the feature's own.
 
 export { TradeForm } from "./form/TradeForm";
-export type { PrefillTickerRequest, TradeFormProps } from "./form/trade-form-props";
+export type { AddTradeOptions, PrefillTickerRequest, TradeFormProps } from "./form/trade-form-props";
 export { TradeFormDialog, type StoredTradeDialogProps } from "./day-view/TradeFormDialog";
 export { EditTradeDialog } from "./day-view/EditTradeDialog";
 export { DeleteTradeDialog } from "./day-view/DeleteTradeDialog";

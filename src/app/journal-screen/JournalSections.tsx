@@ -3,7 +3,7 @@ import type { JournalStoreApi } from "../../core/useJournalStore";
 import {
   FirstStepsBanner,
 } from "./not-yet-built";
-import { JournalDayView, TradeForm, type JumpRequest, type PrefillTickerRequest } from "../../trade";
+import { JournalDayView, TradeForm, type AddTradeOptions, type JumpRequest, type PrefillTickerRequest } from "../../trade";
 import { loadPlanView as loadPlanViewModule } from "../../progress";
 import { WatchlistPanel, loadPulseView as loadPulseViewModule } from "../../guidance";
 import { loadStatsDashboard as loadStatsDashboardModule } from "../../stats";
@@ -36,7 +36,7 @@ export interface JournalSectionsProps {
   tradeHistoryNonce: number;
   calendarNonce: number;
   setSection: (section: SectionId) => void;
-  onAddTrade: (trade: Trade, date?: DateKey) => void;
+  onAddTrade: (trade: Trade, date?: DateKey, options?: AddTradeOptions) => void;
   onOpenTradeFromWatchlist: (ticker: string) => void;
   onJumpToDay: (date: DateKey) => void;
   onGoToStatsHistory: () => void;

@@ -2,6 +2,7 @@ import * as RadixAlert from "@radix-ui/react-alert-dialog";
 import type { ReactNode } from "react";
 import { Button } from "./Button";
 import { cn } from "./cn";
+import { useReturnFocus } from "./useReturnFocus";
 
 export interface AlertDialogProps {
   open: boolean;
@@ -30,12 +31,14 @@ export function AlertDialog({
   destructive,
   confirmDisabled,
 }: AlertDialogProps) {
+  const returnFocus = useReturnFocus(open);
   return (
     <RadixAlert.Root open={open} onOpenChange={onOpenChange}>
       <RadixAlert.Portal>
         <RadixAlert.Overlay className="fixed inset-0 z-50 bg-overlay backdrop-blur-sm data-[state=open]:animate-fade-in" />
         <RadixAlert.Content
           data-modal-dialog=""
+          onCloseAutoFocus={returnFocus}
           className={cn(
             "fixed left-1/2 top-1/2 z-50 w-[calc(100vw-2rem)] max-w-md -translate-x-1/2 -translate-y-1/2",
             "rounded-2xl border border-line bg-surface p-5 text-fg shadow-2xl shadow-black/40 data-[state=open]:animate-pop-in",

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Dialog } from "./Dialog";
 import { AlertDialog } from "./AlertDialog";
@@ -48,6 +49,38 @@ describe("Dialog and the keyboard shortcuts", () => {
   ])("keepsShortcuts=%s: a modal dialog owns the keys: %s", (keepsShortcuts, owns) => {
     render(<Dialog open onOpenChange={() => {}} title="Report" keepsShortcuts={keepsShortcuts} />);
     expect(isModalDialogOpen()).toBe(owns);
+  });
+});
+
+/** A button that opens a dialog from state; "mounted" renders the dialog only while open, with `open` fixed. */
+function Opener({ mounted }: { mounted: boolean }) {
+  const [open, setOpen] = useState(false);
+  const dialog = (
+    <Dialog open={mounted || open} onOpenChange={setOpen} title="Add Rule">
+      <input aria-label="Rule" autoFocus />
+    </Dialog>
+  );
+  return (
+    <>
+      <button onClick={() => setOpen(true)}>Add rule</button>
+      <button>Elsewhere</button>
+      {mounted ? open && dialog : dialog}
+    </>
+  );
+}
+
+describe("Dialog focus", () => {
+  it.each([
+    ["opened from state", false],
+    ["mounted only while open", true],
+  ])("%s: closing with Escape gives the focus back to the button that opened it", async (_label, mounted) => {
+    const user = userEvent.setup();
+    render(<Opener mounted={mounted} />);
+    await user.click(screen.getByRole("button", { name: "Add rule" }));
+    expect(await screen.findByRole("textbox", { name: "Rule" })).toHaveFocus();
+    await user.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    await waitFor(() => expect(screen.getByRole("button", { name: "Add rule" })).toHaveFocus());
   });
 });
 

@@ -2,6 +2,7 @@ import * as RadixDialog from "@radix-ui/react-dialog";
 import { X } from "lucide-react";
 import type { ReactNode } from "react";
 import { cn } from "./cn";
+import { useReturnFocus } from "./useReturnFocus";
 
 export interface DialogProps {
   open: boolean;
@@ -77,6 +78,7 @@ export function Dialog({
   fullScreen,
 }: DialogProps) {
   const outsideCloses = dismissible && closeOnOutsidePress;
+  const returnFocus = useReturnFocus(open);
   return (
     <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
       <RadixDialog.Portal>
@@ -90,6 +92,7 @@ export function Dialog({
           onEscapeKeyDown={(e) => {
             if (!dismissible || escapeBelongsToField(e)) e.preventDefault();
           }}
+          onCloseAutoFocus={returnFocus}
           onPointerDownOutside={outsideCloses ? undefined : (e) => e.preventDefault()}
           onInteractOutside={outsideCloses ? undefined : (e) => e.preventDefault()}
           aria-describedby={description ? undefined : undefined}

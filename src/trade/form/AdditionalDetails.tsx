@@ -24,7 +24,6 @@ export function AdditionalDetails({ form }: TradeFormBlockProps) {
             id="trade-notes"
             name="trade-notes"
             rows={3}
-            tabIndex={19}
             placeholder="What happened, how did you feel..."
             value={state.note}
             onChange={(event) => dispatch({ type: "setField", field: "note", value: event.target.value })}

@@ -5,10 +5,9 @@ import { LeverageField } from "./LeverageField";
 import { PriceInput } from "./PriceInput";
 import type { TradeFormBlockProps } from "./trade-form-props";
 
-/** Position size, SL, TP, the R:R they give, and the leverage. Out of the keyboard order while folded. */
+/** Position size, SL, TP, the R:R they give, and the leverage. The fold around them takes them out of the keyboard order while closed. */
 export function AdvancedFields({ form }: TradeFormBlockProps) {
   const { state, derived, dispatch } = form;
-  const open = state.advancedOpen;
   return (
     <div className="flex flex-col gap-3 pt-1">
       <FieldLabel label="Position size (optional)">
@@ -34,7 +33,6 @@ export function AdvancedFields({ form }: TradeFormBlockProps) {
             onChange={(value) => dispatch({ type: "edit", field: "sl", value })}
             placeholder="Optional"
             error={state.errors.sl}
-            tabIndex={open ? 10 : -1}
           />
         </FieldLabel>
         <FieldLabel label="TP (optional)" helpTerm="TP (Take Profit)" helpTab="trade">
@@ -45,7 +43,6 @@ export function AdvancedFields({ form }: TradeFormBlockProps) {
             onChange={(value) => dispatch({ type: "edit", field: "tp", value })}
             placeholder="Optional"
             error={state.errors.tp}
-            tabIndex={open ? 11 : -1}
           />
         </FieldLabel>
         <div className="col-span-2 sm:col-span-1">

@@ -4,9 +4,9 @@ import { FieldLabel } from "../widgets/FieldLabel";
 import { CAPTION_AS_BLOCK } from "./caption-block";
 import type { TradeFormBlockProps } from "./trade-form-props";
 
-const CHOICES: ReadonlyArray<{ value: Direction; label: string; tabIndex: number }> = [
-  { value: "LONG", label: "▲ LONG", tabIndex: 2 },
-  { value: "SHORT", label: "▼ SHORT", tabIndex: 3 },
+const CHOICES: ReadonlyArray<{ value: Direction; label: string }> = [
+  { value: "LONG", label: "▲ LONG" },
+  { value: "SHORT", label: "▼ SHORT" },
 ];
 
 /** "▲ LONG" and "▼ SHORT"; the chosen one glows in its colour. */
@@ -22,7 +22,6 @@ export function DirectionField({ form }: TradeFormBlockProps) {
             <button
               key={choice.value}
               type="button"
-              tabIndex={choice.tabIndex}
               aria-pressed={chosen}
               onClick={() => dispatch({ type: "setField", field: "direction", value: choice.value })}
               className={cn(

@@ -26,7 +26,6 @@ export function ExitReasonField({ form }: TradeFormBlockProps) {
         id="trade-exit-reason"
         name="trade-exit-reason"
         aria-label="Exit reason"
-        tabIndex={14}
         value={state.exitReason}
         onChange={(event) => {
           if (event.target.value === ADD_VALUE) {

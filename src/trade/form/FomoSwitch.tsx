@@ -34,7 +34,6 @@ export function FomoSwitch({ form }: TradeFormBlockProps) {
             min={0}
             max={1}
             step={1}
-            tabIndex={16}
             value={on ? 1 : 0}
             aria-label="FOMO or pressure: No or Yes"
             aria-valuetext={on ? "Yes" : "No"}

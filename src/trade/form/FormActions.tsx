@@ -22,7 +22,6 @@ export function FormActions({ form }: TradeFormBlockProps) {
         )}
         <button
           type="submit"
-          tabIndex={20}
           disabled={saving || derived.hasErrors}
           aria-busy={saving || undefined}
           className={cn(

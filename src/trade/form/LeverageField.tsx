@@ -68,7 +68,6 @@ export function LeverageField({ form }: TradeFormBlockProps) {
           id="trade-leverage"
           name="trade-leverage"
           aria-label="Leverage"
-          tabIndex={state.advancedOpen ? 12 : -1}
           value={isPreset ? String(leverage) : CUSTOM_VALUE}
           onChange={(event) => {
             const choice = event.target.value;

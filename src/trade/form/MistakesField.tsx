@@ -29,7 +29,6 @@ export function MistakesField({ form }: TradeFormBlockProps) {
           trigger={
             <button
               type="button"
-              tabIndex={18}
               className="flex min-h-10 w-full items-center justify-between rounded-lg border border-line-strong bg-surface px-3 text-left text-sm hover:border-accent/60"
             >
               <span className={count === 0 ? "text-fg-muted" : "font-semibold text-fg"}>

@@ -1,10 +1,10 @@
 import { FieldLabel } from "../widgets/FieldLabel";
 import { CAPTION_AS_BLOCK } from "./caption-block";
-import { EmojiChoice, type ChoiceTone } from "./EmojiChoice";
+import { EmojiChoiceGroup, type EmojiOption } from "./EmojiChoiceGroup";
 import { FieldError } from "./FieldError";
 import type { TradeFormBlockProps } from "./trade-form-props";
 
-const RATINGS: ReadonlyArray<{ value: number; emoji: string; label: string; tone: ChoiceTone }> = [
+const RATINGS: ReadonlyArray<EmojiOption<1 | 2 | 3 | 4 | 5>> = [
   { value: 1, emoji: "🎲", label: "Gamble", tone: { text: "tone-text [--nv-tone:#ef4444]", ring: "border-red-500 shadow-[0_0_16px_-4px] shadow-red-500/70" } },
   { value: 2, emoji: "😬", label: "Weak", tone: { text: "tone-text [--nv-tone:#f97316]", ring: "border-orange-500 shadow-[0_0_16px_-4px] shadow-orange-500/70" } },
   { value: 3, emoji: "🤷", label: "Partial", tone: { text: "tone-text [--nv-tone:#eab308]", ring: "border-yellow-500 shadow-[0_0_16px_-4px] shadow-yellow-500/70" } },
@@ -19,25 +19,18 @@ export function PlanRating({ form }: TradeFormBlockProps) {
   return (
     <div id="tj-rating-anchor" className="flex flex-col gap-1.5">
       <FieldLabel label="Plan rating" helpTerm="Plan Rating (★★★★★)" helpTab="trade" labelExtra={CAPTION_AS_BLOCK}>
-        <div
-          role="radiogroup"
-          aria-label="Plan rating 1 to 5"
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? "trade-rating-error" : undefined}
-          className="grid grid-cols-5 gap-1.5 sm:gap-2"
-        >
-          {RATINGS.map((rating) => (
-            <EmojiChoice
-              key={rating.value}
-              {...rating}
-              chosen={state.rating === rating.value}
-              onChoose={() => {
-                dispatch({ type: "setField", field: "rating", value: rating.value });
-                dispatch({ type: "clearErrors", fields: ["rating"] });
-              }}
-            />
-          ))}
-        </div>
+        <EmojiChoiceGroup
+          label="Plan rating 1 to 5"
+          options={RATINGS}
+          chosen={state.rating}
+          invalid={Boolean(error)}
+          describedBy={error ? "trade-rating-error" : undefined}
+          className="grid-cols-5 gap-1.5 sm:gap-2"
+          onChoose={(value) => {
+            dispatch({ type: "setField", field: "rating", value });
+            dispatch({ type: "clearErrors", fields: ["rating"] });
+          }}
+        />
       </FieldLabel>
       <FieldError id="trade-rating-error" message={error} />
     </div>

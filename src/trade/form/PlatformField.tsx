@@ -43,7 +43,6 @@ export function PlatformField({ form }: TradeFormBlockProps) {
         <Tooltip content="Tap to change">
           <button
             type="button"
-            tabIndex={5}
             aria-label={`Default platform: ${state.platform}. Tap to change.`}
             onClick={() => setExpanded(true)}
             className="inline-flex min-h-10 w-fit items-center gap-1.5 rounded-lg border border-accent/50 bg-accent/10 px-3 text-sm font-semibold text-accent hover:bg-accent/15"
@@ -77,7 +76,6 @@ export function PlatformField({ form }: TradeFormBlockProps) {
         id="trade-platform"
         name="trade-platform"
         aria-label="Platform"
-        tabIndex={5}
         value={selectValue}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? "trade-platform-error" : undefined}

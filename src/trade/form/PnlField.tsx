@@ -32,7 +32,6 @@ export function PnlField({ form }: TradeFormBlockProps) {
         inputMode="decimal"
         autoComplete="off"
         aria-label="P&L"
-        tabIndex={13}
         readOnly={!manual}
         aria-readonly={!manual || undefined}
         placeholder={manual ? "-0.00" : "Auto from Entry → Exit"}

@@ -1,4 +1,5 @@
 import { ClipboardCheck } from "lucide-react";
+import { flushSync } from "react-dom";
 import { Button } from "../../core/ui/Button";
 import { cn } from "../../core/ui/cn";
 import { setPremarketDoneDate } from "../../core/premarket-done";
@@ -20,7 +21,10 @@ export function PremarketGate({ form }: TradeFormBlockProps) {
   const unlock = () => {
     if (!derived.canUnlock) return;
     setPremarketDoneDate(today);
-    dispatch({ type: "unlockGate", today, showStrip: getPremarketSuccessDate() !== today });
+    // Rendered at once, so the fields are enabled and the folded card's
+    // button (which had the focus) can hand it on to the ticker.
+    flushSync(() => dispatch({ type: "unlockGate", today, showStrip: getPremarketSuccessDate() !== today }));
+    form.tickerInputRef.current?.focus();
   };
 
   return (

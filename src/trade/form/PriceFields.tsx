@@ -35,7 +35,6 @@ export function PriceFields({ form }: TradeFormBlockProps) {
             onChange={setEntry}
             placeholder="Enter price"
             error={state.errors.entry}
-            tabIndex={8}
           />
         </FieldLabel>
         <FieldLabel label="Exit price (optional)">
@@ -46,7 +45,6 @@ export function PriceFields({ form }: TradeFormBlockProps) {
             onChange={setExit}
             placeholder="Enter price"
             error={state.errors.exit}
-            tabIndex={9}
           />
         </FieldLabel>
       </div>

@@ -9,11 +9,10 @@ export interface PriceInputProps {
   onChange: (value: string) => void;
   placeholder: string;
   error?: string;
-  tabIndex?: number;
 }
 
 /** A price or size typed as text, decimal keypad, with its message under it. */
-export function PriceInput({ id, label, value, onChange, placeholder, error, tabIndex }: PriceInputProps) {
+export function PriceInput({ id, label, value, onChange, placeholder, error }: PriceInputProps) {
   const errorId = `${id}-error`;
   return (
     <>
@@ -24,7 +23,6 @@ export function PriceInput({ id, label, value, onChange, placeholder, error, tab
         inputMode="decimal"
         autoComplete="off"
         aria-label={label}
-        tabIndex={tabIndex}
         placeholder={placeholder}
         value={value}
         aria-invalid={error ? true : undefined}

@@ -41,7 +41,6 @@ export function SetupField({ form }: TradeFormBlockProps) {
         id="trade-setup"
         name="trade-setup"
         aria-label="Setup"
-        tabIndex={4}
         value={state.setup}
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? "trade-setup-error" : undefined}

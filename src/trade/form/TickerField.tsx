@@ -99,7 +99,6 @@ export function TickerField({ form }: TradeFormBlockProps) {
           aria-describedby={error ? "trade-ticker-error" : undefined}
           autoComplete="off"
           spellCheck={false}
-          tabIndex={1}
           placeholder="Search instrument..."
           value={state.ticker}
           onChange={(event) => {

@@ -35,7 +35,6 @@ export function TimingFields({ form }: TradeFormBlockProps) {
               value={state.entryTime}
               onChange={(value) => dispatch({ type: "setField", field: "entryTime", value })}
               ariaLabel={pickerName("Open time", mode)}
-              tabIndex={6}
               mode={mode}
             />
           </FieldLabel>
@@ -45,7 +44,6 @@ export function TimingFields({ form }: TradeFormBlockProps) {
                 value={state.exitTime}
                 onChange={(value) => dispatch({ type: "setField", field: "exitTime", value })}
                 ariaLabel={pickerName("Close time", mode)}
-                tabIndex={7}
                 mode={mode}
               />
             </FieldLabel>

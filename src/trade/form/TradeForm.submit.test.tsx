@@ -155,6 +155,35 @@ describe("submitting a new trade", () => {
     expect(toastMock.error).not.toHaveBeenCalledWith("Save already in progress.");
   });
 
+  it.each([
+    ["the submit button", false],
+    ["Ctrl+Enter", true],
+    ["the submit event", true],
+  ] as const)("%s: the host hears keepFormOpen %s, and a form it keeps has the focus on the ticker", async (way, keepFormOpen) => {
+    const user = userEvent.setup();
+    const { onAdd } = renderForm();
+    await fillValidTrade(user);
+    await user.click(screen.getByLabelText("Notes"));
+    if (way === "the submit button") await user.click(submitButton());
+    else if (way === "Ctrl+Enter") await user.keyboard("{Control>}{Enter}{/Control}");
+    else act(() => emitWindowEvent(SUBMIT_EVENT));
+    await act(() => Promise.resolve());
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect(onAdd.mock.calls[0][2]).toEqual({ keepFormOpen });
+    expect(screen.getByLabelText("Entry price")).toHaveValue("");
+    expect(screen.getByLabelText("Ticker")).toHaveFocus();
+  });
+
+  it("an edit is handed over without a date or options", async () => {
+    const user = userEvent.setup();
+    const { onAdd } = renderForm({ initial: storedTrade() });
+    await user.click(screen.getByLabelText("Notes"));
+    await user.keyboard("{Control>}{Enter}{/Control}");
+    await act(() => Promise.resolve());
+    expect(onAdd).toHaveBeenCalledTimes(1);
+    expect(onAdd.mock.calls[0]).toHaveLength(1);
+  });
+
   it("a form held by the pre-market checklist ignores every submit request", () => {
     localStorage.removeItem(PREMARKET_CHECKLIST_KEY);
     const { onAdd } = renderForm();

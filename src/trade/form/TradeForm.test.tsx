@@ -56,6 +56,8 @@ describe("pre-market gate", () => {
     await user.click(unlock);
     expect(localStorage.getItem(PREMARKET_CHECKLIST_KEY)).toBe(todayKey());
     expect(fieldGroup()).not.toBeDisabled();
+    // The pressed button folds away with the card: the focus moves on to the ticker.
+    expect(screen.getByLabelText("Ticker")).toHaveFocus();
     expect(screen.getByText("✓ Pre-market checklist complete")).toBeInTheDocument();
   });
 

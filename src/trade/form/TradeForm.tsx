@@ -24,7 +24,7 @@ export function TradeForm(props: TradeFormProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLFormElement>) => {
     if (event.key === "Enter" && (event.ctrlKey || event.metaKey)) {
       event.preventDefault();
-      form.submit();
+      form.submit({ keepFormOpen: true });
     }
   };
 

@@ -16,9 +16,21 @@ export interface PrefillTickerRequest {
   nonce: number;
 }
 
+/**
+ * How a new trade was submitted. `keepFormOpen` comes with the keyboard's
+ * Ctrl/Cmd+Enter (and the submit event): the trader logs trades in a row, so
+ * the host leaves the form up and the form puts the focus on the ticker.
+ */
+export interface AddTradeOptions {
+  keepFormOpen: boolean;
+}
+
+/** What asks the form to submit; the submit button passes nothing. */
+export type SubmitOptions = Partial<AddTradeOptions>;
+
 export interface TradeFormProps {
-  /** Receives the finished trade; a new one with the form's trade date, an edited one alone. */
-  onAdd: (trade: Trade, date?: DateKey) => void | Promise<unknown>;
+  /** Receives the finished trade; a new one with the form's trade date (and how it was submitted), an edited one alone. */
+  onAdd: (trade: Trade, date?: DateKey, options?: AddTradeOptions) => void | Promise<unknown>;
   /** The trade to edit or close; the form is in edit mode when given. */
   initial?: Trade | null;
   onCancel?: () => void;
@@ -60,7 +72,7 @@ export interface TradeFormController {
   templateSuggestion: TemplateSuggestion | null;
 
   /** Runs the submit pipeline exactly as the submit button does. */
-  submit: () => void;
+  submit: (options?: SubmitOptions) => void;
   /** The submit and the answers of the duplicate and tilt warnings. */
   pipeline: SubmitPipeline;
   /** Empties the trade's own values after a saved new trade or "Take a break". */

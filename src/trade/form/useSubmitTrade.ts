@@ -23,13 +23,13 @@ import {
 } from "./submit-pipeline";
 import { clearDraft, takeSnapshot, type TradeDraft } from "./trade-drafts";
 import { deriveTradeForm } from "./trade-form-derive";
-import type { TradeFormController } from "./trade-form-props";
+import type { SubmitOptions, TradeFormController } from "./trade-form-props";
 import type { TradeFormState } from "./trade-form-state";
 
 /** The submit and the answers to the two dialogs that hold a trade back. */
 export interface SubmitPipeline {
   /** The submit button, Ctrl/Cmd+Enter and "tj:submit". */
-  submit: () => void;
+  submit: (options?: SubmitOptions) => void;
   /** Duplicate warning: "Cancel" and "Log anyway". */
   cancelDuplicate: () => void;
   logDuplicateAnyway: () => void;
@@ -75,7 +75,7 @@ const HELD_TILT_CLEARED: Partial<TradeFormState> = { redFlag: null, heldTrade: n
  * the form right inside `onAdd`.
  */
 export function useSubmitTrade(form: FormCore): SubmitPipeline {
-  const { stateRef, dispatch, formRef, resetForm, isEdit } = form;
+  const { stateRef, dispatch, formRef, resetForm, isEdit, tickerInputRef } = form;
   // Set before any check and cleared on every path: the one guard against a
   // second save, readable at once by a second call in the same key press.
   const savingRef = useRef(false);
@@ -104,6 +104,9 @@ export function useSubmitTrade(form: FormCore): SubmitPipeline {
       }
       if (!snapshot) return;
       resetForm();
+      // Ready for the next trade, when the host keeps the form on screen.
+      const ticker = tickerInputRef.current;
+      if (ticker?.isConnected) ticker.focus();
       safely(() => clearDraft());
       dispatch({ type: "setField", field: "draft", value: null });
       toast.success(TRADE_ADDED_TEXT, {
@@ -114,11 +117,11 @@ export function useSubmitTrade(form: FormCore): SubmitPipeline {
         },
       });
     },
-    [dispatch, resetForm],
+    [dispatch, resetForm, tickerInputRef],
   );
 
   const commit = useCallback(
-    async (record: Trade) => {
+    async (record: Trade, options: SubmitOptions = {}) => {
       setSaving(true);
       const state = stateRef.current;
       const { onAdd } = latest.current.props;
@@ -129,7 +132,9 @@ export function useSubmitTrade(form: FormCore): SubmitPipeline {
       });
       let stored = false;
       try {
-        const result = isEdit ? onAdd(record) : onAdd(record, state.tradeDate);
+        const result = isEdit
+          ? onAdd(record)
+          : onAdd(record, state.tradeDate, { keepFormOpen: options.keepFormOpen === true });
         await Promise.race([Promise.resolve(result), timeout]);
         stored = true;
       } catch (error) {
@@ -144,7 +149,7 @@ export function useSubmitTrade(form: FormCore): SubmitPipeline {
     [afterCommit, isEdit, setSaving, stateRef],
   );
 
-  const submit = useCallback(() => {
+  const submit = useCallback((options: SubmitOptions = {}) => {
     const held = stateRef.current;
     // Only the dialogs' buttons release a held trade.
     if (held.heldDuplicate || held.heldTrade) return;
@@ -197,7 +202,7 @@ export function useSubmitTrade(form: FormCore): SubmitPipeline {
       }
       case "commit":
         dispatch({ type: "patch", patch: { errors: {}, redFlagMemory: plan.memory } });
-        void commit(plan.record);
+        void commit(plan.record, options);
         return;
     }
   }, [commit, dispatch, formRef, setSaving, stateRef]);

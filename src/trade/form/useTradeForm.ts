@@ -36,7 +36,7 @@ import {
 } from "./trade-drafts";
 import { deriveTradeForm } from "./trade-form-derive";
 import { readFormEnvironment } from "./trade-form-env";
-import type { TickerSources, TradeFormController, TradeFormProps } from "./trade-form-props";
+import type { SubmitOptions, TickerSources, TradeFormController, TradeFormProps } from "./trade-form-props";
 import { createInitialState, tradeFormReducer, type TradeFormState } from "./trade-form-state";
 import {
   addTemplate,
@@ -343,11 +343,14 @@ export function useTradeForm(props: TradeFormProps): TradeFormController {
   const pipeline = useSubmitTrade(core);
   const runSubmit = pipeline.submit;
   const locked = derived.locked;
-  const submit = useCallback(() => {
-    // A form held by the pre-market checklist never submits, whatever asks.
-    if (locked) return;
-    runSubmit();
-  }, [locked, runSubmit]);
+  const submit = useCallback(
+    (options?: SubmitOptions) => {
+      // A form held by the pre-market checklist never submits, whatever asks.
+      if (locked) return;
+      runSubmit(options);
+    },
+    [locked, runSubmit],
+  );
 
   useTradeFormEvents({ dispatch, tickerInputRef, submit });
 

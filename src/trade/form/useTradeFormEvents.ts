@@ -9,6 +9,7 @@ import {
   TRADING_RULES_CHANGED_EVENT,
 } from "../../core/keys";
 import { loadRules } from "../../core/rules";
+import type { SubmitOptions } from "./trade-form-props";
 import type { TradeFormAction } from "./trade-form-state";
 
 export const DIRECTION_FLASH_MS = 220;
@@ -16,7 +17,7 @@ export const DIRECTION_FLASH_MS = 220;
 interface EventTargets {
   dispatch: Dispatch<TradeFormAction>;
   tickerInputRef: RefObject<HTMLInputElement | null>;
-  submit: () => void;
+  submit: (options: SubmitOptions) => void;
 }
 
 /** The window events the open form obeys; every listener ends with the form. */
@@ -51,7 +52,8 @@ export function useTradeFormEvents({ dispatch, tickerInputRef, submit }: EventTa
         dispatch({ type: "setField", field: "rating", value: detail });
         dispatch({ type: "clearErrors", fields: ["rating"] });
       }),
-      onWindowEvent(SUBMIT_EVENT, () => submitRef.current()),
+      // The keyboard's submit, sent by the screen's shortcut: the form stays for the next trade.
+      onWindowEvent(SUBMIT_EVENT, () => submitRef.current({ keepFormOpen: true })),
       onWindowEvent(RESTORE_SNAPSHOT_EVENT, (detail) => {
         if (detail === null || detail === undefined) return;
         dispatch({ type: "applySnapshot", snapshot: detail });
