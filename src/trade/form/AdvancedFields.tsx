@@ -2,6 +2,7 @@ import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { cn } from "../../core/ui/cn";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { LeverageField } from "./LeverageField";
+import { PositionSizeField } from "./PositionSizeField";
 import { PriceInput } from "./PriceInput";
 import type { TradeFormBlockProps } from "./trade-form-props";
 
@@ -10,19 +11,8 @@ export function AdvancedFields({ form }: TradeFormBlockProps) {
   const { state, derived, dispatch } = form;
   return (
     <div className="flex flex-col gap-3 pt-1">
-      <FieldLabel label="Position size (optional)">
-        <PriceInput
-          id="trade-position-size"
-          label="Position size (optional)"
-          value={state.positionSize}
-          onChange={(value) => dispatch({ type: "edit", field: "positionSize", value })}
-          placeholder="e.g. 1000, 0.1 lot"
-          error={state.errors.positionSize}
-        />
-      </FieldLabel>
-      {derived.isForexPair && (
-        <p className="-mt-1.5 text-xs text-fg-muted">Forex detected — enter lot size or unit amount for accurate P&L</p>
-      )}
+      {/* A forex pair keeps its size beside the prices while this section is closed. */}
+      {!derived.sizeBesidePrices && <PositionSizeField form={form} />}
 
       <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
         <FieldLabel label="SL (optional)" helpTerm="SL (Stop Loss)" helpTab="trade">

@@ -2,6 +2,7 @@ import { cn } from "../../core/ui/cn";
 import { TEXT_INPUT_STYLE } from "../../core/ui/text-input-style";
 import { pnlModePatch } from "./price-and-result";
 import { SegmentedChoice } from "./SegmentedChoice";
+import { SIZE_NEEDED } from "./trade-form-validate";
 import type { TradeFormBlockProps } from "./trade-form-props";
 
 type PnlMode = "auto" | "manual";
@@ -24,7 +25,10 @@ export function PnlField({ form }: TradeFormBlockProps) {
         label="Result calculation mode"
         options={MODES}
         value={manual ? "manual" : "auto"}
-        onChange={(mode) => dispatch({ type: "patch", patch: pnlModePatch(state, derived.computedPnl, mode === "manual") })}
+        // A forex difference without a size is no P&L: Manual then starts empty.
+        onChange={(mode) =>
+          dispatch({ type: "patch", patch: pnlModePatch(state, derived.needsSize ? null : derived.computedPnl, mode === "manual") })
+        }
         className="self-start"
       />
       <input
@@ -45,7 +49,13 @@ export function PnlField({ form }: TradeFormBlockProps) {
           !manual && "cursor-not-allowed bg-surface-2 opacity-80 placeholder:text-base placeholder:font-medium",
           tone,
         )}
+        aria-describedby={derived.needsSize ? "trade-pnl-needs-size" : undefined}
       />
+      {derived.needsSize && (
+        <p id="trade-pnl-needs-size" className="text-xs text-warn">
+          {SIZE_NEEDED}
+        </p>
+      )}
     </div>
   );
 }

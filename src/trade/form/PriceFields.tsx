@@ -3,6 +3,7 @@ import { cn } from "../../core/ui/cn";
 import { FieldLabel } from "../widgets/FieldLabel";
 import { AdvancedFields } from "./AdvancedFields";
 import { Collapse } from "./Collapse";
+import { PositionSizeField } from "./PositionSizeField";
 import { PriceInput } from "./PriceInput";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { entryErrorClears, optionalPriceErrorClears } from "./trade-form-validate";
@@ -26,7 +27,7 @@ export function PriceFields({ form }: TradeFormBlockProps) {
   return (
     <div className="@container flex flex-col gap-3">
       {/* Stacked where "Exit price (optional)" would wrap and push its field below the entry's. */}
-      <div className="grid grid-cols-1 gap-3 @min-[20.5rem]:grid-cols-2">
+      <div className={cn("grid grid-cols-1 gap-3 @min-[20.5rem]:grid-cols-2", derived.sizeBesidePrices && "@min-[40rem]:grid-cols-3")}>
         <FieldLabel label="Entry price">
           <PriceInput
             id="trade-entry-price"
@@ -47,6 +48,11 @@ export function PriceFields({ form }: TradeFormBlockProps) {
             error={state.errors.exit}
           />
         </FieldLabel>
+        {derived.sizeBesidePrices && (
+          <div className="@min-[20.5rem]:col-span-2 @min-[40rem]:col-span-1">
+            <PositionSizeField form={form} />
+          </div>
+        )}
       </div>
 
       {estimate && (

@@ -7,6 +7,7 @@ import { Collapse } from "./Collapse";
 import { FomoSwitch } from "./FomoSwitch";
 import { MistakesField } from "./MistakesField";
 import { PlanRating } from "./PlanRating";
+import { QuickReflection } from "./QuickReflection";
 import { StressChoice } from "./StressChoice";
 import type { TradeFormBlockProps } from "./trade-form-props";
 import { quickAssessmentForcedOpen } from "./trade-templates";
@@ -56,6 +57,7 @@ export function SelfAssessment({ form }: TradeFormBlockProps) {
       )}
 
       <PlanRating form={form} />
+      <QuickReflection form={form} />
 
       <Collapse open={extraOpen} id={EXTRA_ID}>
         <div className="flex flex-col gap-4 pt-1">

@@ -64,7 +64,7 @@ describe("pre-market gate", () => {
   it("Reset in the strip locks the form again and unticks", async () => {
     const user = userEvent.setup();
     renderForm();
-    for (const question of ["news", "plan", "mindset"]) await user.click(screen.getByLabelText(new RegExp(question)));
+    for (const question of ["news", "trading plan", "mindset"]) await user.click(screen.getByLabelText(new RegExp(question)));
     await user.click(screen.getByRole("button", { name: "Unlock trade form" }));
     await user.click(screen.getByRole("button", { name: "Reset" }));
     expect(localStorage.getItem(PREMARKET_CHECKLIST_KEY)).toBe("");

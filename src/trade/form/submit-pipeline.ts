@@ -9,6 +9,7 @@ import { checkRedFlags, isRecentClose, type RedFlagMemory, type RedFlagWarning }
 import type { TradeFormDerived } from "./trade-form-derive";
 import { isFomoOn } from "./trade-form-derive";
 import type { DuplicateWarning, FieldErrors, TradeFormState } from "./trade-form-state";
+import { reflectionOf } from "./quick-reflection";
 import { exchangeRateIssue, validateTradeFields } from "./trade-form-validate";
 
 export const SAVE_IN_PROGRESS_TEXT = "Save already in progress.";
@@ -124,6 +125,7 @@ export const FORM_OWNED_FIELDS = [
   "fee",
   "pnlManual",
   "rulesCheck",
+  "reflection",
 ] as const satisfies ReadonlyArray<keyof Trade>;
 
 function carriedFields(initial: Trade | null): Partial<Trade> {
@@ -165,6 +167,7 @@ export function buildTradeRecord(state: TradeFormState, derived: TradeFormDerive
   const fee = readNumber(state.fee);
   const leverage = Math.round(state.leverage);
   const rulesCheck = ruleChecksOf(state);
+  const reflection = reflectionOf(state.reflection);
 
   const record: Trade = {
     ...carriedFields(initial),
@@ -199,6 +202,8 @@ export function buildTradeRecord(state: TradeFormState, derived: TradeFormDerive
   if (fee !== null && fee > 0) record.fee = fee;
   if (state.pnlManual) record.pnlManual = true;
   if (rulesCheck.length > 0) record.rulesCheck = rulesCheck;
+  // Validation refused one or two answers; all three make the record, none leave it out.
+  if (reflection !== null && reflection !== "incomplete") record.reflection = reflection;
   return record;
 }
 
@@ -248,7 +253,7 @@ export function submitDebugRecord(state: TradeFormState, derived: TradeFormDeriv
 export function planSubmit(input: SubmitInput): SubmitPlan {
   const { state, derived, initial, todayTrades, today, now } = input;
 
-  const validation = validateTradeFields(state);
+  const validation = validateTradeFields(state, { sizeNeeded: derived.needsSize });
   if (validation.first !== null) return { kind: "invalid", errors: validation.errors, message: validation.first };
 
   const isNewToday = !initial && state.tradeDate === today;

@@ -14,6 +14,7 @@ import {
   type StoredTradeDraft,
 } from "../../core/remembered-lists";
 import { isPlainObject, localStore, type StorageAdapter } from "../../core/storage";
+import { readReflectionAnswers, type ReflectionAnswers } from "./quick-reflection";
 import { FOMO_OFF_LEVEL, FOMO_ON_LEVEL, isFomoOn } from "./trade-form-derive";
 import type { TradeFormState } from "./trade-form-state";
 
@@ -47,6 +48,8 @@ export interface TradeDraft {
   fomo: boolean;
   stress: number;
   mistakes: string[];
+  /** The Quick Reflection's answers as given, open ones null. */
+  reflection?: ReflectionAnswers;
   tags: string[];
   note: string;
 }
@@ -89,6 +92,7 @@ export function takeSnapshot(state: TradeFormState, now: number): TradeDraft {
     fomo: isFomoOn(state),
     stress: state.stress,
     mistakes: [...state.mistakes],
+    reflection: { ...state.reflection },
     tags: [...state.tags],
     note: state.note,
   };
@@ -162,6 +166,7 @@ export function applySnapshotTo(state: TradeFormState, snapshot: unknown): Trade
   if (mistakes) next.mistakes = mistakes;
   const tags = stringList(snapshot.tags);
   if (tags) next.tags = tags;
+  if (isPlainObject(snapshot.reflection)) next.reflection = readReflectionAnswers(snapshot.reflection);
   if (
     !next.fxManualMode &&
     typeof snapshot.fxRate === "number" &&

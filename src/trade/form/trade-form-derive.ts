@@ -153,6 +153,13 @@ export interface TradeFormDerived {
   duration: string | null;
   overnightNote: string;
   isForexPair: boolean;
+  /**
+   * Auto P&L of a forex pair without a position size: the price difference
+   * alone is no P&L, so none is shown and the submit asks for the size.
+   */
+  needsSize: boolean;
+  /** The size field stands beside the prices (forex, Auto, advanced fields closed). */
+  sizeBesidePrices: boolean;
   isFomo: boolean;
   /** The checklist applies: a new trade dated today. */
   gateApplies: boolean;
@@ -175,9 +182,11 @@ export function rateOf(
 export function deriveTradeForm(state: TradeFormState, today: DateKey): TradeFormDerived {
   const computedPnl = computePnlOf(state);
   const resultValue = resultValueOf(state);
+  const forex = isForexPair(state.ticker);
+  const needsSize = !state.pnlManual && forex && computedPnl !== null && state.positionSize.trim() === "";
   let pnlFieldText = "";
   if (state.pnlManual) pnlFieldText = state.pnl;
-  else if (computedPnl !== null) pnlFieldText = formatComputedPnl(computedPnl);
+  else if (computedPnl !== null && !needsSize) pnlFieldText = formatComputedPnl(computedPnl);
 
   let estimatedPnl: EstimatedPnl | null = null;
   const size = readNumber(state.positionSize);
@@ -203,7 +212,9 @@ export function deriveTradeForm(state: TradeFormState, today: DateKey): TradeFor
     rrText: riskRewardText(state.entry, state.sl, state.tp, state.exit),
     duration: durationText(state.entryTime, state.exitTime),
     overnightNote: overnightNote(state.entryTime, state.exitTime),
-    isForexPair: isForexPair(state.ticker),
+    isForexPair: forex,
+    needsSize,
+    sizeBesidePrices: forex && !state.pnlManual && !state.advancedOpen,
     isFomo: isFomoOn(state),
     gateApplies,
     locked: gateApplies && state.premarketDoneDate !== today,

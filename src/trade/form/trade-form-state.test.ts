@@ -11,6 +11,7 @@ import {
 } from "./trade-form-state";
 import { makeTrade } from "../../test/fixtures";
 import { makeFormEnv } from "./form-env-fixture";
+import { NO_REFLECTION } from "./quick-reflection";
 
 const TODAY = "2025-03-12";
 
@@ -272,6 +273,7 @@ describe("reducer", () => {
         stress: 5,
         mistakes: ["FOMO"],
         mistakesMenuOpen: true,
+        reflection: { setupCorrect: true, wentAsPlanned: null, executionCorrect: false },
         fee: "1",
         currency: "EUR",
         ruleAnswers: { r1: true },
@@ -310,11 +312,31 @@ describe("reducer", () => {
       stress: 3,
       mistakes: [],
       mistakesMenuOpen: false,
+      reflection: NO_REFLECTION,
       tradeDate: TODAY,
       leverage: 20,
       leverageManual: false,
       customLeverageOpen: false,
       customLeverageText: "",
+    });
+  });
+
+  it("a template fills its five fields and leaves the self-assessment, the reflection included", () => {
+    const answered = run(fresh(), {
+      type: "patch",
+      patch: { rating: 5, stress: 1, mistakes: ["Moved SL"], reflection: { setupCorrect: true, wentAsPlanned: true, executionCorrect: false } },
+    });
+    const state = run(answered, {
+      type: "applyTemplate",
+      template: { ticker: "ETH", direction: "SHORT", setup: "Breakout", platform: "Bybit", currency: "EUR" },
+    });
+    expect(state).toMatchObject({
+      ticker: "ETH",
+      direction: "SHORT",
+      rating: 5,
+      stress: 1,
+      mistakes: ["Moved SL"],
+      reflection: { setupCorrect: true, wentAsPlanned: true, executionCorrect: false },
     });
   });
 

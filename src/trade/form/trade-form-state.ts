@@ -24,6 +24,7 @@ import {
   FOMO_ON_LEVEL,
 } from "./trade-form-derive";
 import type { TradeTemplate } from "./trade-templates";
+import { NO_REFLECTION, reflectionAnswersOf, type ReflectionAnswers } from "./quick-reflection";
 
 export const DEFAULT_EXIT_REASON = "Take Profit";
 export const DEFAULT_STRESS: StressLevel = 3;
@@ -44,7 +45,8 @@ export type FieldErrorKey =
   | "tp"
   | "positionSize"
   | "fee"
-  | "manualRate";
+  | "manualRate"
+  | "reflection";
 
 export type FieldErrors = Partial<Record<FieldErrorKey, string>>;
 
@@ -126,6 +128,8 @@ export interface TradeFormState extends FormLists {
   mistakes: string[];
   /** True while "FOMO" in `mistakes` was put there by the FOMO switch. */
   fomoMistakeFromSwitch: boolean;
+  /** The Quick Reflection's three answers, each open (null) until given. */
+  reflection: ReflectionAnswers;
   mistakesMenuOpen: boolean;
   tags: string[];
   tagInput: string;
@@ -247,6 +251,7 @@ function emptyValues(today: DateKey, leverage: number) {
     stress: DEFAULT_STRESS,
     mistakes: [] as string[],
     mistakesMenuOpen: false,
+    reflection: NO_REFLECTION,
     tags: [] as string[],
     tradeDate: today,
     leverageManual: false,
@@ -389,6 +394,7 @@ export function createInitialState(env: FormEnvironment, initial?: Trade | null)
     mistakes,
     fomoMistakeFromSwitch: trade.fomo === true && mistakes.includes(FOMO_MISTAKE),
     mistakesMenuOpen: false,
+    reflection: reflectionAnswersOf(trade),
     tags: Array.isArray(trade.tags) ? trade.tags.filter((t) => typeof t === "string") : [],
     tagInput: "",
     ruleAnswers,

@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { NO_REFLECTION } from "./quick-reflection";
 import {
   exchangeRateIssue,
   optionalPriceErrorClears,
   RATE_REQUIRED,
+  SIZE_NEEDED,
   validateTradeFields,
 } from "./trade-form-validate";
 
@@ -17,6 +19,7 @@ const valid = {
   tp: "",
   positionSize: "",
   fee: "",
+  reflection: NO_REFLECTION,
 };
 
 describe("validateTradeFields", () => {
@@ -46,6 +49,8 @@ describe("validateTradeFields", () => {
     ["negative fee", { fee: "-0.5" }, "fee", "Fee must be zero or positive"],
     ["rating 2.5", { rating: 2.5 }, "rating", "Please rate your plan."],
     ["rating 6", { rating: 6 }, "rating", "Please rate your plan."],
+    ["one reflection answer", { reflection: { ...NO_REFLECTION, wentAsPlanned: true } }, "reflection", "Answer all three reflection questions, or clear them."],
+    ["two reflection answers", { reflection: { setupCorrect: false, wentAsPlanned: true, executionCorrect: null } }, "reflection", "Answer all three reflection questions, or clear them."],
   ])("%s fails", (_name, patch, field, message) => {
     expect(validateTradeFields({ ...valid, ...patch }).errors).toEqual({ [field]: message });
   });
@@ -62,6 +67,16 @@ describe("validateTradeFields", () => {
   it("an ambiguous fee is refused too, while a fee of 0 passes", () => {
     expect(validateTradeFields({ ...valid, fee: "1,500" }).errors.fee).toContain("ambiguous");
     expect(validateTradeFields({ ...valid, fee: "0" }).issues).toEqual([]);
+  });
+
+  it("all three reflection answers, or none, pass", () => {
+    expect(validateTradeFields({ ...valid, reflection: { setupCorrect: false, wentAsPlanned: false, executionCorrect: true } }).issues).toEqual([]);
+    expect(validateTradeFields({ ...valid, reflection: NO_REFLECTION }).issues).toEqual([]);
+  });
+
+  it("a forex P&L that needs the size asks for it in place of any size message", () => {
+    expect(validateTradeFields(valid, { sizeNeeded: true }).errors).toEqual({ positionSize: SIZE_NEEDED });
+    expect(validateTradeFields(valid, { sizeNeeded: false }).issues).toEqual([]);
   });
 
   it.each([["1.234,5"], ["1,234.5"], ["0,5"], [" 12.5 "]])("%s is a valid price", (entry) => {

@@ -4,6 +4,7 @@
 // explanation rather than a guess.
 
 import { parseNumber, readNumber } from "../../core/numbers";
+import { REFLECTION_INCOMPLETE, reflectionOf } from "./quick-reflection";
 import type { FieldErrorKey, FieldErrors, TradeFormState } from "./trade-form-state";
 
 export const TICKER_REQUIRED = "Instrument is required";
@@ -14,6 +15,7 @@ export const PRICE_ABOVE_ZERO = "Price must be greater than zero.";
 export const SIZE_POSITIVE = "Position size must be positive";
 export const FEE_NOT_NEGATIVE = "Fee must be zero or positive";
 export const RATE_REQUIRED = "Enter a valid exchange rate greater than zero.";
+export const SIZE_NEEDED = "Enter the position size to compute P&L, or switch to Manual";
 
 export interface ValidationIssue {
   field: FieldErrorKey;
@@ -31,7 +33,7 @@ export interface ValidationResult {
 
 type ValidatedFields = Pick<
   TradeFormState,
-  "ticker" | "setup" | "platform" | "rating" | "entry" | "exit" | "sl" | "tp" | "positionSize" | "fee"
+  "ticker" | "setup" | "platform" | "rating" | "entry" | "exit" | "sl" | "tp" | "positionSize" | "fee" | "reflection"
 >;
 
 /** A message for a number that must be above 0; `required` makes a blank text fail too. */
@@ -42,7 +44,8 @@ function positiveNumberIssue(value: string, message: string, required: boolean):
   return parsed.value > 0 ? null : message;
 }
 
-export function validateTradeFields(values: ValidatedFields): ValidationResult {
+/** `sizeNeeded`: the automatic P&L of a forex pair needs the size the trader left empty. */
+export function validateTradeFields(values: ValidatedFields, { sizeNeeded = false } = {}): ValidationResult {
   const issues: ValidationIssue[] = [];
   const add = (field: FieldErrorKey, message: string | null) => {
     if (message) issues.push({ field, message });
@@ -56,9 +59,10 @@ export function validateTradeFields(values: ValidatedFields): ValidationResult {
   add("exit", positiveNumberIssue(values.exit, PRICE_ABOVE_ZERO, false));
   add("sl", positiveNumberIssue(values.sl, PRICE_ABOVE_ZERO, false));
   add("tp", positiveNumberIssue(values.tp, PRICE_ABOVE_ZERO, false));
-  add("positionSize", positiveNumberIssue(values.positionSize, SIZE_POSITIVE, false));
+  add("positionSize", sizeNeeded ? SIZE_NEEDED : positiveNumberIssue(values.positionSize, SIZE_POSITIVE, false));
   const fee = parseNumber(values.fee);
   add("fee", !fee.ok ? fee.message : fee.value !== null && fee.value < 0 ? FEE_NOT_NEGATIVE : null);
+  add("reflection", reflectionOf(values.reflection) === "incomplete" ? REFLECTION_INCOMPLETE : null);
 
   const errors: FieldErrors = {};
   for (const issue of issues) errors[issue.field] = issue.message;
