@@ -2,7 +2,7 @@
 // store, wires the store's operations and the window events into the
 // sections, and draws the frame around them.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { toast } from "sonner";
 import { useAuth } from "../core/auth";
@@ -40,6 +40,7 @@ import { usePremarketDone } from "./journal-screen/usePremarketDone";
 import { useQuestNavigation } from "./journal-screen/useQuestNavigation";
 import { useQuestToggle } from "./journal-screen/useQuestToggle";
 import { useSectionTop } from "./journal-screen/useSectionTop";
+import { useDockHeight } from "./journal-screen/useDockHeight";
 import { useTickerTapeFlag } from "./journal-screen/useTickerTapeFlag";
 import { useUndoTradeListener } from "./journal-screen/useUndoTradeListener";
 import { showWelcomeToastOnce } from "./journal-screen/welcome-toast";
@@ -70,6 +71,7 @@ export default function TradingJournal() {
 
   const sectionRef = useRef<HTMLElement | null>(null);
   useSectionTop(section, sectionRef);
+  const dockRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => setMounted(true), []);
   const timezoneStarted = useRef(false);
@@ -101,11 +103,13 @@ export default function TradingJournal() {
     showTodayInJournal();
   }, [demo, showTodayInJournal]);
 
-  const sessionCheck = useSessionCheck();
+  const allTrades = useMemo(() => journal.entries.flatMap((entry) => (Array.isArray(entry.trades) ? entry.trades : [])), [journal.entries]);
+  const sessionCheck = useSessionCheck(allTrades);
   useDemoStartup({ isLoggedIn, exitDemoMode: demo.exitDemoMode, launchDemo });
   useUndoTradeListener(journal.deleteTradeAnywhere, setSection);
 
   const isWide = !useIsMobile();
+  useDockHeight(dockRef, mounted && !isWide);
   const openTradeHistory = useCallback(() => setTradeHistoryNonce((n) => n + 1), []);
   const navigateForQuest = useQuestNavigation(setSection, openTradeHistory);
 
@@ -161,7 +165,8 @@ export default function TradingJournal() {
       {lock.locked && <PasscodeLockScreen onUnlock={unlock} />}
       {lock.passcodeOpen && <SetPasscodeDialog onClose={() => lock.setPasscodeOpen(false)} onSaved={passcodeSaved} />}
 
-      <div className={isWide ? "mx-auto max-w-[900px] px-4 pb-10" : "mx-auto max-w-[900px] px-3 pb-36"}>
+      {/* The end of the page leaves room for the toasts (and on phones the dock under them). */}
+      <div className={isWide ? "mx-auto max-w-[900px] px-4 pb-28" : "mx-auto max-w-[900px] px-3 pb-[calc(var(--nv-dock-height,8rem)+7rem)]"}>
         <JournalHeader
           theme={theme}
           tab={section}
@@ -213,7 +218,10 @@ export default function TradingJournal() {
       </div>
 
       {!isWide && (
-        <div className="fixed inset-x-0 bottom-0 z-40 bg-surface pb-[env(safe-area-inset-bottom)] shadow-[0_-8px_24px_-12px] shadow-black/40">
+        <div
+          ref={dockRef}
+          className="fixed inset-x-0 bottom-0 z-40 bg-surface pb-[env(safe-area-inset-bottom)] shadow-[0_-8px_24px_-12px] shadow-black/40"
+        >
           <SectionTabBar tab={section} onChange={setSection} />
           <MobileFooter
             todayPnl={journal.todayPnl}

@@ -22,6 +22,7 @@ import type { SectionId } from "../../core/sections";
 import { TooltipProvider } from "../../core/ui/Tooltip";
 import { resetPrefillClaims } from "./prefill-ticker";
 import { TradeForm } from "./TradeForm";
+import { isUndoOfferOpen } from "../undo-offers";
 import type { TradeFormProps } from "./trade-form-props";
 import { makeTrade } from "../../test/fixtures";
 
@@ -172,6 +173,19 @@ describe("submitting a new trade", () => {
     expect(onAdd.mock.calls[0][2]).toEqual({ keepFormOpen });
     expect(screen.getByLabelText("Entry price")).toHaveValue("");
     expect(screen.getByLabelText("Ticker")).toHaveFocus();
+  });
+
+  it.each(["onAutoClose", "onDismiss", "UNDO"] as const)("the undo toast keeps an undo offer open until it goes (%s)", async (way) => {
+    const user = userEvent.setup();
+    const { onAdd } = renderForm();
+    await fillValidTrade(user);
+    await user.click(submitButton());
+    const { id } = onAdd.mock.calls[0][0] as Trade;
+    expect(isUndoOfferOpen(id)).toBe(true);
+    const options = toastMock.success.mock.calls[0][1] as { onAutoClose: () => void; onDismiss: () => void; action: { onClick: () => void } };
+    if (way === "UNDO") options.action.onClick();
+    else options[way]();
+    expect(isUndoOfferOpen(id)).toBe(false);
   });
 
   it("an edit is handed over without a date or options", async () => {

@@ -8,6 +8,7 @@ import { UNDO_TRADE_EVENT } from "../../core/keys";
 import type { Trade } from "../../core/records";
 import { pushRecentPlatform, pushRecentSetup, setPlatformLeverage } from "../../core/remembered-lists";
 import { warningLevel } from "../anti-tilt";
+import { closeUndoOffer, openUndoOffer } from "../undo-offers";
 import { createTiltEvent, markTiltEventDismissed } from "../../core/tilt-events";
 import {
   DUPLICATE_TOAST_TEXT,
@@ -109,11 +110,19 @@ export function useSubmitTrade(form: FormCore): SubmitPipeline {
       if (ticker?.isConnected) ticker.focus();
       safely(() => clearDraft());
       dispatch({ type: "setField", field: "draft", value: null });
+      // The session check waits for this offer to go before it may open.
+      const closeOffer = () => closeUndoOffer(record.id);
+      openUndoOffer(record.id);
       toast.success(TRADE_ADDED_TEXT, {
         duration: UNDO_TOAST_MS,
+        onAutoClose: closeOffer,
+        onDismiss: closeOffer,
         action: {
           label: UNDO_LABEL,
-          onClick: () => emitWindowEvent(UNDO_TRADE_EVENT, { id: record.id, snapshot }),
+          onClick: () => {
+            emitWindowEvent(UNDO_TRADE_EVENT, { id: record.id, snapshot });
+            closeOffer();
+          },
         },
       });
     },
