@@ -8,6 +8,20 @@ const passwordField = (page: Page) => page.locator("#password");
 const submitButton = (page: Page) => page.locator('form button[type="submit"]');
 const googleButton = (page: Page) => page.getByRole("button", { name: /Continue with Google|Redirecting…/ });
 
+/** Answers the page's question about the server's sign-in options as a server with both switched on would. */
+async function serverOffersBoth(page: Page) {
+  await page.route("**/api/config", (route) => route.fulfill({ json: { emailConfirmation: true, googleSignIn: true } }));
+}
+
+test("the test server has no mail transport and no Google: the page promises neither", async ({ page }) => {
+  await page.goto("/login");
+  await page.getByRole("tab", { name: "Sign up" }).click();
+  await expect(submitButton(page)).toHaveText("Create account");
+  await expect(page.getByText("We'll email you a confirmation link.")).toHaveCount(0);
+  await expect(googleButton(page)).toHaveCount(0);
+  await expect(page.getByText("or", { exact: true })).toHaveCount(0);
+});
+
 test("sign-up signs in and lands on the journal; sign-out, a wrong password's message, then sign-in", async ({ page }) => {
   const email = uniqueEmail("signup");
   await page.goto("/login");
@@ -42,6 +56,7 @@ test("sign-up signs in and lands on the journal; sign-out, a wrong password's me
 });
 
 test("the mode switch keeps what was typed and shows the hint and note only when signing up", async ({ page }) => {
+  await serverOffersBoth(page);
   await page.goto("/login");
   await expect(emailField(page)).toBeFocused();
   await expect(submitButton(page)).toHaveText("Log in");
@@ -97,6 +112,7 @@ test("while submitting both buttons are disabled; while Google starts, the submi
     await new Promise<void>((resolve) => (release = resolve));
     await route.continue();
   });
+  await serverOffersBoth(page);
   await page.goto("/login");
   await emailField(page).fill("held@example.com");
   await passwordField(page).fill("whatever-long");
@@ -118,7 +134,7 @@ test("while submitting both buttons are disabled; while Google starts, the submi
   await expect(googleButton(page)).toBeDisabled();
   await expect(submitButton(page)).toBeEnabled();
   releaseGoogle();
-  // The test server has no Google sign-in: its message shows and the button comes back.
+  // The test server itself has no Google sign-in: its message shows and the button comes back.
   await expect(page.getByText("Google sign-in is not configured on this server.")).toBeVisible();
   await expect(googleButton(page)).toHaveText("Continue with Google");
   await expect(googleButton(page)).toBeEnabled();

@@ -121,6 +121,11 @@ export function createApp(options: AppOptions): App {
   });
 
   app.get("/api/health", (c) => c.json({ ok: true }));
+  // What the sign-in page may promise: a confirmation mail only with a mail
+  // transport, the Google button only when Google sign-in can start.
+  app.get("/api/config", (c) =>
+    c.json({ emailConfirmation: mailer !== null, googleSignIn: google !== null && Boolean(config.publicUrl) }),
+  );
 
   app.route("/api/auth", createAuthRoutes({ db, config, mailer, google, limiters }));
 

@@ -181,4 +181,29 @@ describe("AuthProvider", () => {
     await waitFor(() => expect(cache.paths()).toEqual(["/"]));
     vi.unstubAllGlobals();
   });
+
+  it("asks the server for its sign-in options once, and again only after a failure", async () => {
+    let failing = true;
+    const calls: string[] = [];
+    const fetchImpl = vi.fn(async (input: RequestInfo | URL) => {
+      const path = String(input);
+      calls.push(path);
+      if (path.endsWith("/api/config")) {
+        return failing
+          ? new Response(JSON.stringify({ code: "internal", message: "Boom." }), { status: 500 })
+          : new Response(JSON.stringify({ emailConfirmation: true, googleSignIn: false }), { status: 200 });
+      }
+      return new Response(JSON.stringify({ user: null, session: null }), { status: 200 });
+    });
+    const memory = createMemoryStorage();
+    mount(createBackend({ fetch: fetchImpl as unknown as typeof fetch, storage: createStorageAdapter(() => memory), redirect: vi.fn() }));
+    await screen.findByText("signed out");
+    const asked = () => calls.filter((path) => path.endsWith("/api/config")).length;
+
+    expect(await seen.signInOptions()).toEqual({ emailConfirmation: false, googleSignIn: false });
+    failing = false;
+    expect(await seen.signInOptions()).toEqual({ emailConfirmation: true, googleSignIn: false });
+    expect(await seen.signInOptions()).toEqual({ emailConfirmation: true, googleSignIn: false });
+    expect(asked()).toBe(2);
+  });
 });

@@ -8,7 +8,14 @@ import { useRouter } from "@tanstack/react-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { toast } from "sonner";
 import { claimDeviceForAccount, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
-import { backend as defaultBackend, type Backend, type BackendError, type BackendSession, type BackendUser } from "./backend";
+import {
+  backend as defaultBackend,
+  type Backend,
+  type BackendError,
+  type BackendSession,
+  type BackendUser,
+  type SignInOptions,
+} from "./backend";
 import { googleReturnMessage } from "./google-sign-in-messages";
 import { clearRuntimeCache } from "./offline-cache";
 import { syncServicesIdle } from "./service-kit";
@@ -44,6 +51,8 @@ export interface AuthContextValue {
   /** Resolves once the browser is on its way to Google. */
   signInWithGoogle(): Promise<void>;
   signOut(): Promise<void>;
+  /** What the server offers (confirmation mail, Google); asked once, none of it when it can't be told. */
+  signInOptions(): Promise<SignInOptions>;
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -161,6 +170,16 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
     else if (typeof window !== "undefined") window.location.assign("/");
   }, [onSignedIn, router]);
 
+  // The server's options don't change while it runs: asked once, asked again only after a failure.
+  const options = useRef<Promise<SignInOptions> | null>(null);
+  const signInOptions = useCallback(() => {
+    options.current ??= client.signInOptions().then(({ data, error }) => {
+      if (error) options.current = null;
+      return data;
+    });
+    return options.current;
+  }, [client]);
+
   const value = useMemo<AuthContextValue>(
     () => ({
       session,
@@ -195,8 +214,9 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
         void clearRuntimeCache();
         if (error) throw new AuthError(error);
       },
+      signInOptions,
     }),
-    [session, loading, client, accept, goHome],
+    [session, loading, client, accept, goHome, signInOptions],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -179,6 +179,29 @@ describe("currentUserId", () => {
   });
 });
 
+describe("signInOptions", () => {
+  it.each([
+    ["both on", { body: { emailConfirmation: true, googleSignIn: true } }, { emailConfirmation: true, googleSignIn: true }, null],
+    ["mail only", { body: { emailConfirmation: true, googleSignIn: false } }, { emailConfirmation: true, googleSignIn: false }, null],
+    ["a server error", { status: 500, body: { code: "internal", message: "Boom." } }, { emailConfirmation: false, googleSignIn: false }, "internal"],
+    ["an answer of the wrong shape", { body: { emailConfirmation: "yes" } }, { emailConfirmation: false, googleSignIn: false }, "bad_response"],
+  ])("%s", async (_label, answer, data, code) => {
+    const { client, calls } = fakeServer(() => answer);
+    const result = await client.signInOptions();
+    expect(calls).toEqual([{ method: "GET", path: "/api/config", body: undefined }]);
+    expect(result.data).toEqual(data);
+    expect(result.error?.code ?? null).toBe(code);
+  });
+
+  it("offers nothing when the server can't be reached", async () => {
+    const { client } = fakeServer(() => Promise.reject(new TypeError("Failed to fetch")));
+    expect(await client.signInOptions()).toEqual({
+      data: { emailConfirmation: false, googleSignIn: false },
+      error: { code: "network_error", message: NETWORK_ERROR_MESSAGE },
+    });
+  });
+});
+
 describe("auth calls", () => {
   it("signs in, tells listeners once, and reads the user from the cache", async () => {
     const { client, calls } = fakeServer((path) => (path === "/api/auth/signin" ? { body: { user: USER, session: SESSION } } : { body: {} }));

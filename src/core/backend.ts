@@ -52,6 +52,17 @@ export interface AuthPayload {
   session: BackendSession | null;
 }
 
+/** What the server has switched on that the sign-in page offers or promises. */
+export interface SignInOptions {
+  /** A new account waits for a confirmation mail (else it is confirmed at once). */
+  emailConfirmation: boolean;
+  /** "Continue with Google" can start. */
+  googleSignIn: boolean;
+}
+
+/** Offered while the server's answer is missing: nothing that might not work. */
+export const NO_SIGN_IN_OPTIONS: SignInOptions = { emailConfirmation: false, googleSignIn: false };
+
 export type Row = Record<string, unknown>;
 
 export interface OrderOptions {
@@ -275,6 +286,8 @@ export interface Backend {
   };
   from(table: string): TableClient;
   rpc(name: string, args?: Record<string, unknown>): Promise<BackendResult<unknown>>;
+  /** The server's sign-in options; none of them on an error. */
+  signInOptions(): Promise<BackendResult<SignInOptions>>;
   /** The signed-in user's id, from the cached session; null when signed out or unknown. */
   currentUserId(): Promise<string | null>;
 }
@@ -516,6 +529,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
       const { data, error } = await getSession();
       if (error) return null;
       return data.session ? data.session.user.id : null;
+    },
+    async signInOptions() {
+      const raw = await request("GET", "/api/config");
+      if (raw.error) return { data: NO_SIGN_IN_OPTIONS, error: raw.error };
+      const body = raw.body;
+      if (!isRecord(body) || typeof body.emailConfirmation !== "boolean" || typeof body.googleSignIn !== "boolean") {
+        return { data: NO_SIGN_IN_OPTIONS, error: { code: "bad_response", message: BAD_ANSWER_MESSAGE } };
+      }
+      return { data: { emailConfirmation: body.emailConfirmation, googleSignIn: body.googleSignIn }, error: null };
     },
   };
 }

@@ -28,22 +28,20 @@ const SCORE_100 = strongJournal(30);
 const stored = () => JSON.parse(localStorage.getItem(HEALTH_MILESTONES_KEY) ?? "null");
 
 describe("useHealthMilestones", () => {
-  it("is silent on the first evaluation, then toasts newly reached milestones in order, once", () => {
+  it("is silent on the first evaluation, then toasts the highest of the newly reached milestones, once", () => {
     const { rerender } = renderHook(({ entries }) => useHealthMilestones(entries), { initialProps: { entries: [] as DayEntry[] } });
     expect(success).not.toHaveBeenCalled();
     rerender({ entries: SCORE_88 });
-    expect(success.mock.calls.map((call) => call[0])).toEqual([
-      "Your Health Score hit 50 — you're building real habits!",
-      "Health Score 75! You're in the top tier of disciplined traders.",
-    ]);
+    // 50 and 75 come together: one toast, the higher one's; both are recorded.
+    expect(success.mock.calls.map((call) => call[0])).toEqual(["Health Score 75! You're in the top tier of disciplined traders."]);
     expect(stored()).toEqual({ "50": true, "75": true });
 
     rerender({ entries: [] });
     rerender({ entries: [...SCORE_88] });
-    expect(success).toHaveBeenCalledTimes(2);
+    expect(success).toHaveBeenCalledTimes(1);
     rerender({ entries: SCORE_100 });
     expect(success).toHaveBeenLastCalledWith("Health Score 90! Trading machine mode. 🏆");
-    expect(success).toHaveBeenCalledTimes(3);
+    expect(success).toHaveBeenCalledTimes(2);
   });
 
   it("records what a loaded first evaluation reaches without a toast", () => {
@@ -67,13 +65,13 @@ describe("useHealthMilestones", () => {
         </StrictMode>,
       );
       expect(success).not.toHaveBeenCalled();
-      // The unsaved record makes the next evaluation celebrate, once.
+      // The unsaved record makes the next evaluation celebrate, once, with the highest.
       rerender(
         <StrictMode>
           <Probe entries={[...SCORE_88]} />
         </StrictMode>,
       );
-      expect(success).toHaveBeenCalledTimes(2);
+      expect(success).toHaveBeenCalledTimes(1);
     } finally {
       setItem.mockRestore();
     }
@@ -88,13 +86,13 @@ describe("useHealthMilestones", () => {
 
     localStorage.removeItem(DEMO_ACTIVE_KEY);
     rerender({ entries: SCORE_88 });
-    expect(success).toHaveBeenCalledTimes(2);
+    expect(success.mock.calls).toEqual([["Health Score 75! You're in the top tier of disciplined traders."]]);
   });
 
   it("celebrates again once when the record is unreadable", () => {
     localStorage.setItem(HEALTH_MILESTONES_KEY, "[broken");
     const { rerender } = renderHook(({ entries }) => useHealthMilestones(entries), { initialProps: { entries: [] as DayEntry[] } });
     rerender({ entries: SCORE_88 });
-    expect(success).toHaveBeenCalledTimes(2);
+    expect(success.mock.calls).toEqual([["Health Score 75! You're in the top tier of disciplined traders."]]);
   });
 });

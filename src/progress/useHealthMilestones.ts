@@ -8,7 +8,9 @@ import { evaluateHealthMilestones, healthMilestoneMessage, healthScoreValue } fr
 import { loadHealthMilestones, saveHealthMilestones } from "./health-milestones";
 
 /**
- * Celebrates the first time the score reaches 50, 75 and 90. The first
+ * Celebrates the first time the score reaches 50, 75 and 90; milestones
+ * reached together (a first strong trade passes 50 and 75 at once) get one
+ * toast, the highest one's. The first
  * evaluation of a mount is silent. Nothing is evaluated in demo mode: the
  * milestone record is the real trader's and demo mode doesn't restore it.
  */
@@ -30,6 +32,6 @@ export function useHealthMilestones(entries: DayEntry[]): void {
     if (newlyReached.length === 0) return;
     saveHealthMilestones(reached);
     if (silent) return;
-    for (const milestone of newlyReached) toast.success(healthMilestoneMessage(milestone));
+    toast.success(healthMilestoneMessage(Math.max(...newlyReached)));
   }, [entries]);
 }

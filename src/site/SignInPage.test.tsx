@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AuthContextValue } from "../core/auth";
@@ -8,6 +8,7 @@ const auth = vi.hoisted(() => ({
   signIn: vi.fn<AuthContextValue["signIn"]>(),
   signUp: vi.fn<AuthContextValue["signUp"]>(),
   signInWithGoogle: vi.fn<AuthContextValue["signInWithGoogle"]>(),
+  signInOptions: vi.fn<AuthContextValue["signInOptions"]>(),
 }));
 const toast = vi.hoisted(() => ({ success: vi.fn(), error: vi.fn() }));
 
@@ -16,6 +17,7 @@ vi.mock("sonner", () => ({ toast }));
 
 beforeEach(() => {
   vi.clearAllMocks();
+  auth.signInOptions.mockResolvedValue({ emailConfirmation: true, googleSignIn: true });
 });
 
 async function fill(email: string, password: string) {
@@ -68,7 +70,7 @@ describe("SignInPage", () => {
     auth.signInWithGoogle.mockRejectedValueOnce(new Error("Google is down")).mockRejectedValueOnce({});
     render(<SignInPage />);
     const user = userEvent.setup();
-    await user.click(screen.getByRole("button", { name: "Continue with Google" }));
+    await user.click(await screen.findByRole("button", { name: "Continue with Google" }));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Google is down"));
     await user.click(await screen.findByRole("button", { name: "Continue with Google" }));
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith("Couldn't start Google sign-in"));
@@ -78,7 +80,30 @@ describe("SignInPage", () => {
   it("keeps showing Redirecting… once Google sign-in has started", async () => {
     auth.signInWithGoogle.mockResolvedValue(undefined);
     render(<SignInPage />);
-    await userEvent.setup().click(screen.getByRole("button", { name: "Continue with Google" }));
+    await userEvent.setup().click(await screen.findByRole("button", { name: "Continue with Google" }));
     expect(await screen.findByRole("button", { name: "Redirecting…" })).toBeDisabled();
+  });
+
+  it.each([
+    [{ emailConfirmation: true, googleSignIn: true }, true, true],
+    [{ emailConfirmation: false, googleSignIn: true }, false, true],
+    [{ emailConfirmation: true, googleSignIn: false }, true, false],
+    [{ emailConfirmation: false, googleSignIn: false }, false, false],
+  ])("the server's %o: the confirmation note %s in sign-up mode, the Google button %s", async (options, note, google) => {
+    auth.signInOptions.mockResolvedValue(options);
+    render(<SignInPage />);
+    await userEvent.setup().click(screen.getByRole("tab", { name: "Sign up" }));
+    await waitFor(() => expect(auth.signInOptions).toHaveBeenCalled());
+    // Let the answer land before looking for what it leaves out.
+    await act(() => Promise.resolve());
+    expect(screen.queryByText("We'll email you a confirmation link.") !== null).toBe(note);
+    expect(screen.queryByRole("button", { name: "Continue with Google" }) !== null).toBe(google);
+    expect(screen.queryByText("or") !== null).toBe(google);
+  });
+
+  it("offers neither while the server is being asked", () => {
+    auth.signInOptions.mockReturnValue(new Promise(() => {}));
+    render(<SignInPage />);
+    expect(screen.queryByRole("button", { name: "Continue with Google" })).not.toBeInTheDocument();
   });
 });

@@ -1,7 +1,8 @@
 import { Eye, EyeOff } from "lucide-react";
-import { useState, type FormEvent } from "react";
+import { useEffect, useState, type FormEvent } from "react";
 import { toast } from "sonner";
 import { useAuth } from "../core/auth";
+import type { SignInOptions } from "../core/backend";
 import { BrandLogo } from "../core/ui/BrandLogo";
 import { Card } from "../core/ui/Card";
 import { cn } from "../core/ui/cn";
@@ -22,7 +23,7 @@ const FIELD =
 
 /** `/login`: e-mail sign-in and sign-up, and the hand-over to Google. */
 export function SignInPage() {
-  const { signIn, signUp, signInWithGoogle } = useAuth();
+  const { signIn, signUp, signInWithGoogle, signInOptions } = useAuth();
   const [mode, setMode] = useState<Mode>("signin");
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
@@ -30,6 +31,17 @@ export function SignInPage() {
   const [submitting, setSubmitting] = useState(false);
   const [googleRedirecting, setGoogleRedirecting] = useState(false);
   const signingUp = mode === "signup";
+  // Only what the server has switched on is offered or promised; nothing while it is being asked.
+  const [options, setOptions] = useState<SignInOptions | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    void signInOptions().then((answer) => {
+      if (mounted) setOptions(answer);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [signInOptions]);
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
@@ -154,23 +166,29 @@ export function SignInPage() {
             </button>
           </form>
 
-          <div className="my-5 flex items-center gap-3 text-xs text-fg-subtle" aria-hidden="true">
-            <span className="h-px flex-1 bg-line" />
-            or
-            <span className="h-px flex-1 bg-line" />
-          </div>
+          {options?.googleSignIn && (
+            <>
+              <div className="my-5 flex items-center gap-3 text-xs text-fg-subtle" aria-hidden="true">
+                <span className="h-px flex-1 bg-line" />
+                or
+                <span className="h-px flex-1 bg-line" />
+              </div>
 
-          <button
-            type="button"
-            onClick={() => void continueWithGoogle()}
-            disabled={googleRedirecting || submitting}
-            className="flex h-11 w-full items-center justify-center gap-2 rounded-lg border border-line bg-surface-2 text-sm font-semibold text-fg transition-colors hover:border-line-strong disabled:cursor-not-allowed disabled:opacity-60"
-          >
-            <GoogleMark />
-            {googleRedirecting ? "Redirecting…" : "Continue with Google"}
-          </button>
+              <button
+                type="button"
+                onClick={() => void continueWithGoogle()}
+                disabled={googleRedirecting || submitting}
+                className="flex h-11 w-full items-center justify-center gap-2 rounded-lg border border-line bg-surface-2 text-sm font-semibold text-fg transition-colors hover:border-line-strong disabled:cursor-not-allowed disabled:opacity-60"
+              >
+                <GoogleMark />
+                {googleRedirecting ? "Redirecting…" : "Continue with Google"}
+              </button>
+            </>
+          )}
 
-          {signingUp && <p className="mt-4 text-center text-xs text-fg-muted">We'll email you a confirmation link.</p>}
+          {signingUp && options?.emailConfirmation && (
+            <p className="mt-4 text-center text-xs text-fg-muted">We'll email you a confirmation link.</p>
+          )}
         </Card>
 
         <p className="text-[11px] tracking-wider text-fg-subtle">v0.1 · Cloud sync enabled</p>
