@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import {
   DAY_ENTRIES_KEY,
   DEFAULT_PLATFORM_KEY,
@@ -71,6 +71,20 @@ function readsAfter(a: Stop, b: Stop): boolean {
   return !(above && b.left < a.left);
 }
 
+/** A tab of a signed-in context without first-visit overlays, Binance as the default platform. */
+async function quietPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(
+    (flags) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      for (const [k, v] of Object.entries(flags)) localStorage.setItem(k, v);
+      sessionStorage.setItem("__seeded", "1");
+    },
+    { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1", [DEFAULT_PLATFORM_KEY]: "Binance" },
+  );
+  return page;
+}
+
 async function openTradeForm(page: Page) {
   await page.goto("/");
   await page.getByRole("navigation", { name: "Sections" }).first().getByRole("button", { name: /trades/i }).click();
@@ -95,15 +109,7 @@ for (const [width, viewport] of [
   test(`${width}: Tab walks the trade form in reading order and reaches every control once`, async ({ browser, baseURL }) => {
     const state = await signedUpState(browser, baseURL!, "keyboard-walk");
     const context = await browser.newContext({ baseURL, storageState: state, viewport, reducedMotion: "reduce", timezoneId: "Europe/Warsaw" });
-    const page = await context.newPage();
-    await page.addInitScript(
-      (flags) => {
-        if (sessionStorage.getItem("__seeded")) return;
-        for (const [k, v] of Object.entries(flags)) localStorage.setItem(k, v);
-        sessionStorage.setItem("__seeded", "1");
-      },
-      { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1", [DEFAULT_PLATFORM_KEY]: "Binance" },
-    );
+    const page = await quietPage(context);
     await openTradeForm(page);
     await unlockWithKeyboard(page);
     // The unlock button folded away with the card; the focus went on to the ticker.
@@ -144,15 +150,7 @@ test("two trades with the keyboard alone: Ctrl+Enter keeps the form on the ticke
 }) => {
   const state = await signedUpState(browser, baseURL!, "keyboard-submit");
   const context = await browser.newContext({ baseURL, storageState: state, viewport: DESKTOP, reducedMotion: "reduce", timezoneId: "Europe/Warsaw" });
-  const page = await context.newPage();
-  await page.addInitScript(
-    (flags) => {
-      if (sessionStorage.getItem("__seeded")) return;
-      for (const [k, v] of Object.entries(flags)) localStorage.setItem(k, v);
-      sessionStorage.setItem("__seeded", "1");
-    },
-    { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1", [DEFAULT_PLATFORM_KEY]: "Binance" },
-  );
+  const page = await quietPage(context);
   await openTradeForm(page);
   await unlockWithKeyboard(page);
   const ticker = page.locator("#trade-ticker");

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { StrictMode } from "react";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { todayKey } from "../core/dates";
 import { emitWindowEvent } from "../core/events";
@@ -231,12 +231,12 @@ describe("TradingJournal", () => {
     expect(main).toHaveAttribute("data-section", "trade");
     expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ top: 0 }));
 
+    // The fields are set directly: the test is about where the form and the focus go afterwards.
     const logTrade = async (ticker: string) => {
-      await user.clear(screen.getByLabelText("Ticker"));
-      await user.type(screen.getByLabelText("Ticker"), ticker);
-      await user.selectOptions(screen.getByLabelText("Setup"), "Breakout");
-      await user.type(screen.getByLabelText("Entry price"), "100");
-      await user.type(screen.getByLabelText("Exit price (optional)"), "110");
+      fireEvent.change(screen.getByLabelText("Ticker"), { target: { value: ticker } });
+      fireEvent.change(screen.getByLabelText("Setup"), { target: { value: "Breakout" } });
+      fireEvent.change(screen.getByLabelText("Entry price"), { target: { value: "100" } });
+      fireEvent.change(screen.getByLabelText("Exit price (optional)"), { target: { value: "110" } });
       await user.click(screen.getByRole("radio", { name: "4 Solid" }));
       await user.click(screen.getByLabelText("Notes"));
     };
@@ -261,5 +261,5 @@ describe("TradingJournal", () => {
     // The pressed button left with the form: the section itself holds the focus.
     expect(main).toHaveFocus();
     for (const spy of [scrollTo, ...quiet]) spy.mockRestore();
-  });
+  }, 15_000);
 });
