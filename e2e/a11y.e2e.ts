@@ -12,6 +12,7 @@ import {
 } from "../src/core/keys";
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations } from "./axe";
+import { seed, trade as seededTrade, type Json } from "./journal-seed";
 
 // Every screen that exists today, in both themes, at a desktop and a phone
 // width: no serious or critical axe violation (contrast, names, roles, ARIA).
@@ -22,18 +23,6 @@ const WIDTHS = { desktop: { width: 1280, height: 900 }, phone: { width: 390, hei
 const QUIET_START = { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1" };
 
 type Theme = (typeof THEMES)[number];
-type Json = Record<string, unknown>;
-
-/** Seeds local storage once per tab life; "__today__" in a value becomes the browser's date key. */
-async function seed(page: Page, entries: Record<string, string>) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem("__seeded")) return;
-    const d = new Date();
-    const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v.replaceAll("__today__", today));
-    sessionStorage.setItem("__seeded", "1");
-  }, entries);
-}
 
 async function openPage(browser: Browser, baseURL: string, theme: Theme, width: keyof typeof WIDTHS, state?: SessionState) {
   const context = await browser.newContext({
@@ -48,38 +37,24 @@ async function openPage(browser: Browser, baseURL: string, theme: Theme, width: 
   return { context, page, seedWith: (entries: Record<string, string> = {}) => seed(page, { [THEME_KEY]: theme, ...entries }) };
 }
 
-function trade(id: string, fields: Json = {}): Json {
-  return {
-    id,
-    ticker: "EURUSD",
-    direction: "LONG",
-    setup: "Breakout",
-    entryTime: "09:30",
-    exitTime: "10:15",
+/** A fully filled trade: size, mistakes, tags, a note and a reflection. */
+const trade = (id: string, fields: Json = {}): Json =>
+  seededTrade(id, {
     exitReason: "Take Profit",
-    entry: "1.1000",
-    sl: "1.0950",
-    tp: "1.1100",
-    exit: "1.1080",
     positionSize: "10000",
     rr: "1:1.60",
-    pnl: 80,
-    currency: "USD",
-    platform: "Binance",
-    rating: 4,
     stress: 3,
     mistakes: ["FOMO"],
     tags: ["A+ setup"],
     note: "Waited for the retest.",
     reflection: { setupCorrect: true, wentAsPlanned: false, executionCorrect: true },
     ...fields,
-  };
-}
+  });
 
 /** A day that exercises the chosen states: mood, sleep, rating, scales, folded review texts, a loss and an open trade. */
 const busyDay = JSON.stringify([
   {
-    date: "__today__",
+    date: "__day-0__",
     mood: "confident",
     sleepQuality: 2,
     marketContext: "Trending up after CPI",
@@ -157,7 +132,7 @@ for (const theme of THEMES) {
         await first.context.close();
 
         const busy = await openPage(browser, baseURL!, theme, width, state);
-        await busy.seedWith({ ...QUIET_START, [DAY_ENTRIES_KEY]: busyDay, [PREMARKET_CHECKLIST_KEY]: "__today__", [PREMARKET_SUCCESS_SHOWN_KEY]: "__today__" });
+        await busy.seedWith({ ...QUIET_START, [DAY_ENTRIES_KEY]: busyDay, [PREMARKET_CHECKLIST_KEY]: "__day-0__", [PREMARKET_SUCCESS_SHOWN_KEY]: "__day-0__" });
         await busy.page.goto("/");
         await expect(busy.page.getByRole("radio", { name: "Confident" })).toHaveAttribute("aria-checked", "true");
         await expectNoSeriousA11yViolations(busy.page, label("journal, busy day"));

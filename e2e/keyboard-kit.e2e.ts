@@ -146,7 +146,8 @@ test.describe("the quick picks", () => {
     await expect(menu.getByRole("menuitem", { name: "Followed pre-market checklist" })).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(menu).toHaveCount(0);
-    await expect(page.locator("#daily-best-decision, [aria-label='Expand to read and edit full text']").first()).toContainText(
+    // The folded field is a button named by its caption and its text.
+    await expect(page.getByRole("button", { name: /^Best decision: / })).toContainText(
       "Followed pre-market checklist",
     );
   });

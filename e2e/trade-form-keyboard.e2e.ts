@@ -7,6 +7,7 @@ import {
   WELCOME_DISMISSED_KEY,
 } from "../src/core/keys";
 import { signedUpState } from "./accounts";
+import { seed } from "./journal-seed";
 
 // The trade form with the keyboard alone: the checklist, a Tab walk that
 // follows what the eye reads, and two trades logged without the pointer.
@@ -74,14 +75,7 @@ function readsAfter(a: Stop, b: Stop): boolean {
 /** A tab of a signed-in context without first-visit overlays, Binance as the default platform. */
 async function quietPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await page.addInitScript(
-    (flags) => {
-      if (sessionStorage.getItem("__seeded")) return;
-      for (const [k, v] of Object.entries(flags)) localStorage.setItem(k, v);
-      sessionStorage.setItem("__seeded", "1");
-    },
-    { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1", [DEFAULT_PLATFORM_KEY]: "Binance" },
-  );
+  await seed(page, { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1", [DEFAULT_PLATFORM_KEY]: "Binance" });
   return page;
 }
 
