@@ -4,6 +4,7 @@ import {
   DEFAULT_PLATFORM_KEY,
   LANDING_DISMISSED_KEY,
   ONBOARDING_DONE_KEY,
+  TRADING_PLAN_KEY,
   WELCOME_DISMISSED_KEY,
 } from "../src/core/keys";
 import { signedUpState } from "./accounts";
@@ -181,5 +182,27 @@ test("two trades with the keyboard alone: Ctrl+Enter keeps the form on the ticke
   await expect(page.locator("main")).toHaveAttribute("data-section", "journal");
   await expect.poll(() => page.evaluate(() => scrollY)).toBe(0);
   await expect(page.locator("main")).toBeFocused();
+  await context.close();
+});
+
+test("Escape on the add-rule dialog gives the focus back to Add Rule", async ({ browser, baseURL }) => {
+  const state = await signedUpState(browser, baseURL!, "keyboard-rule");
+  const context = await browser.newContext({ baseURL, storageState: state, viewport: DESKTOP, reducedMotion: "reduce", timezoneId: "Europe/Warsaw" });
+  const page = await quietPage(context);
+  await page.goto("/");
+  await page.getByRole("button", { name: "Open plan" }).click();
+  const addRule = page.locator("main").getByRole("button", { name: "Add Rule" });
+  // A fresh account opens the plan's set-up wizard; the rules list sits on the dashboard of a saved plan.
+  const plan = { monthlyTarget: 1000, weeklyTradeLimit: 5, tradingDays: [1, 2, 3, 4, 5], maxRiskPercent: 1, maxDailyDrawdown: 300, accountSize: 10000, minRR: 2, approvedSetups: ["Breakout"], currency: "USD" };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [TRADING_PLAN_KEY, JSON.stringify(plan)]);
+  await page.reload();
+  await page.getByRole("button", { name: "Open plan" }).click();
+  await addRule.focus();
+  await page.keyboard.press("Enter");
+  const dialog = page.getByRole("dialog", { name: "Add Rule" });
+  await expect(dialog.getByRole("textbox", { name: "Rule" })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toHaveCount(0);
+  await expect(addRule).toBeFocused();
   await context.close();
 });
