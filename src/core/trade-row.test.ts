@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Trade } from "./records";
-import { tradeFromCloudRow, tradeToCloudRow, tradeUpdateColumns, type TradeCloudRow } from "./trade-row";
+import { changedTradeColumns, tradeFromCloudRow, tradeToCloudRow, tradeUpdateColumns, type TradeCloudRow } from "./trade-row";
 
 const base: Trade = {
   id: "loc1",
@@ -165,5 +165,16 @@ describe("trade rows", () => {
     const columns = tradeUpdateColumns(tradeToCloudRow(base, "u", "d"));
     expect("user_id" in columns).toBe(false);
     expect(columns.ticker).toBe("EURUSD");
+  });
+
+  it.each<[string, Trade["reflection"], Trade["reflection"], unknown]>([
+    ["answered on an edit", undefined, { setupCorrect: true, wentAsPlanned: true, executionCorrect: false }, { setupCorrect: true, wentAsPlanned: true, executionCorrect: false }],
+    ["one answer changed", { setupCorrect: true, wentAsPlanned: true, executionCorrect: false }, { setupCorrect: true, wentAsPlanned: false, executionCorrect: false }, { setupCorrect: true, wentAsPlanned: false, executionCorrect: false }],
+    ["cleared", { setupCorrect: false, wentAsPlanned: false, executionCorrect: false }, undefined, null],
+  ])("a reflection %s is sent in its own column", (_label, before, after, sent) => {
+    const rowBefore = tradeToCloudRow({ ...base, reflection: before }, "u", "2024-03-05");
+    const rowAfter = tradeToCloudRow({ ...base, reflection: after }, "u", "2024-03-05");
+    expect(changedTradeColumns(rowBefore, rowAfter)).toEqual(["reflection"]);
+    expect(rowAfter.reflection).toEqual(sent);
   });
 });
