@@ -192,8 +192,8 @@ test("(3) a stale second device's mood tap keeps device 1's review, and its note
 
   await one.page.reload();
   await expectJournal(one.page);
-  // A filled lesson shows folded, as a button holding its text.
-  await expect(one.page.getByRole("button", { name: "Expand to read and edit full text" })).toHaveText("Chased the open");
+  // A filled lesson shows folded, as a button named by its caption and holding its text.
+  await expect(one.page.getByRole("button", { name: "Biggest mistake: Chased the open" })).toHaveText("Chased the open");
   await expect(one.page.locator("#daily-quick-note")).toHaveValue("Tired after the CPI print");
   await expect(one.page.getByRole("radio", { name: "Confident" })).toHaveAttribute("aria-checked", "true");
   await one.context.close();
