@@ -143,8 +143,8 @@ function weekdayOf(page: Page, daysAgo: number): Promise<string> {
 }
 
 for (const theme of ["dark", "light"] as const) {
-  test(`charts and badges: no serious accessibility violations, ${theme} theme; screenshots at 390 and 1280 px`, async ({ browser, baseURL }) => {
-    for (const viewport of [DESKTOP, PHONE]) {
+  for (const viewport of [DESKTOP, PHONE]) {
+    test(`charts and badges: no serious accessibility violations, ${theme} theme, ${viewport.width} px; screenshots`, async ({ browser, baseURL }) => {
       const { context, page } = await openStats(browser, baseURL!, viewport);
       await switchTheme(page, theme);
       await goToStats(page);
@@ -183,8 +183,8 @@ for (const theme of ["dark", "light"] as const) {
       await expectNoSeriousA11yViolations(page, `delete cashflow dialog, ${theme}, ${viewport.width} px`, "[role=alertdialog]");
       await page.getByRole("alertdialog").getByRole("button", { name: "Cancel" }).click();
       await context.close();
-    }
-  });
+    });
+  }
 }
 
 test("a rare badge's toast in both themes", async ({ browser, baseURL }) => {

@@ -99,8 +99,15 @@ describe("roundTo", () => {
     const values: number[] = [];
     for (let cents = -200_000; cents <= 200_000; cents += 7) values.push(cents / 1000, cents / 1000 + 0.0005, (cents * 1.37) / 100);
     for (let n = 1; n < 3000; n += 1) values.push(n * 0.1 + n * 0.2, 123456.785 + n * 1e-3, -n * 0.015);
+    // One assertion over the mismatches: half a million expect calls took seconds on their own.
+    const mismatches: string[] = [];
     for (const decimals of [0, 2, 6]) {
-      for (const value of values) expect(roundTo(value, decimals), `${value} to ${decimals}`).toBe(exact(value, decimals));
+      for (const value of values) {
+        const got = roundTo(value, decimals);
+        const want = exact(value, decimals);
+        if (!Object.is(got, want)) mismatches.push(`${value} to ${decimals}: ${got}, not ${want}`);
+      }
     }
+    expect(mismatches.slice(0, 20)).toEqual([]);
   });
 });
