@@ -1,0 +1,66 @@
+// Win rate by the day's sleep quality and average P&L by the trade's stress.
+
+import { readStress } from "../../core/records";
+import type { ValuedTrade } from "./dashboard-sets";
+import { averageOf, winRatePercent } from "./rates";
+
+export interface SleepBar {
+  /** The level followed by "★". */
+  label: string;
+  level: number;
+  /** Percent, unrounded. */
+  winRate: number;
+  total: number;
+}
+
+/** One bar per sleep level that occurs, ascending; days without a level in 1..5 are left out. */
+export function sleepBarsOf(trades: readonly ValuedTrade[]): SleepBar[] {
+  const levels = new Map<number, { wins: number; total: number }>();
+  for (const trade of trades) {
+    if (trade._sleep === null) continue;
+    const level = levels.get(trade._sleep) ?? { wins: 0, total: 0 };
+    level.total += 1;
+    if (trade._value > 0) level.wins += 1;
+    levels.set(trade._sleep, level);
+  }
+  return [...levels.entries()]
+    .sort(([a], [b]) => a - b)
+    .map(([level, { wins, total }]) => ({ label: `${level}★`, level, winRate: winRatePercent(wins, total), total }));
+}
+
+export type StressGroup = "Calm" | "Neutral" | "Stressed";
+
+export interface StressBar {
+  label: StressGroup;
+  avg: number;
+  count: number;
+}
+
+const stressGroups: ReadonlyArray<readonly [level: number, group: StressGroup]> = [
+  [1, "Calm"],
+  [3, "Neutral"],
+  [5, "Stressed"],
+];
+
+/**
+ * One bar per stress group that occurs, Calm, Neutral, Stressed. Stress is
+ * read as the journal means it (older 2 and 4 are 1 and 5); anything
+ * outside the scale counts as not given.
+ */
+export function stressBarsOf(trades: readonly ValuedTrade[]): StressBar[] {
+  const sums = new Map<number, { sum: number; count: number }>();
+  for (const trade of trades) {
+    const stress = readStress(trade.stress);
+    if (stress === undefined) continue;
+    const group = sums.get(stress) ?? { sum: 0, count: 0 };
+    group.sum += trade._value;
+    group.count += 1;
+    sums.set(stress, group);
+  }
+  const bars: StressBar[] = [];
+  for (const [level, label] of stressGroups) {
+    const group = sums.get(level);
+    if (group) bars.push({ label, avg: averageOf(group.sum, group.count), count: group.count });
+  }
+  return bars;
+}
