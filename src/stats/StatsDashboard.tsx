@@ -58,12 +58,14 @@ export function StatsDashboard(props: StatsDashboardProps) {
     () => computeDashboardSets(entries, { platform: platformFilter, instrument: instrumentFilter, currency: currencyFilter, baseCurrency }, today),
     [entries, platformFilter, instrumentFilter, currencyFilter, baseCurrency, today],
   );
-  const health = useMemo(
-    () => computeHealthBreakdown(entries, loadTiltEvents(), today),
-    // The version stands for the stored tilt events, which other tabs write.
+  const tiltEvents = useMemo(
+    () => loadTiltEvents(),
+    // Read again when another tab writes them (the version) and, for this
+    // tab's own warnings, when the entries change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [entries, today, tiltEventsVersion],
+    [entries, tiltEventsVersion],
   );
+  const health = useMemo(() => computeHealthBreakdown(entries, tiltEvents, today), [entries, tiltEvents, today]);
   const view = useMemo<DashboardView>(
     () => ({
       entries,
@@ -74,9 +76,11 @@ export function StatsDashboard(props: StatsDashboardProps) {
       setInstrumentFilter,
       onJumpToDay,
       tiltEventsVersion,
+      tiltEvents,
+      baseCurrency,
       openCalendarNonce: props.openCalendarNonce,
     }),
-    [entries, sets, platformFilter, instrumentFilter, currencyFilter, setInstrumentFilter, onJumpToDay, tiltEventsVersion, props.openCalendarNonce],
+    [entries, sets, platformFilter, instrumentFilter, currencyFilter, setInstrumentFilter, onJumpToDay, tiltEventsVersion, tiltEvents, baseCurrency, props.openCalendarNonce],
   );
 
   const showAllNote = currencyFilter === ALL_CURRENCIES && filters.currencyOptions.length > 1;

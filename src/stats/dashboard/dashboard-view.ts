@@ -1,4 +1,5 @@
 import type { DateKey, DayEntry } from "../../core/records";
+import type { TiltEvent } from "../../core/tilt-events";
 import type { DashboardSets } from "../metrics/dashboard-sets";
 
 /** What every section of the statistics tab is given: the shared sets and the tab's own controls. */
@@ -15,6 +16,10 @@ export interface DashboardView {
   onJumpToDay: (date: DateKey) => void;
   /** Raised when another tab writes the tilt events; tilt statistics read them again. */
   tiltEventsVersion: number;
+  /** The stored anti-tilt warnings, read once per change of the entries or of the version. */
+  tiltEvents: readonly TiltEvent[];
+  /** The base currency preference (tilt figures are in its conversion currency). */
+  baseCurrency: string;
   /** Each new non-zero value scrolls the calendar into view. */
   openCalendarNonce: number;
 }

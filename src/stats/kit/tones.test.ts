@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { signTone, winRateTone, type MetricTone } from "./tones";
+import { gainTone, signTone, winRateTone, type MetricTone } from "./tones";
 
 describe("winRateTone", () => {
   it.each<[number, MetricTone]>([
@@ -23,5 +23,15 @@ describe("signTone", () => {
     [Number.NaN, "neutral"],
   ])("%d is %s", (value, tone) => {
     expect(signTone(value)).toBe(tone);
+  });
+});
+
+describe("gainTone", () => {
+  it.each<[number, MetricTone]>([
+    [12, "bull"],
+    [0, "bull"],
+    [-0.01, "bear"],
+  ])("%d is %s", (value, tone) => {
+    expect(gainTone(value)).toBe(tone);
   });
 });

@@ -35,3 +35,24 @@ export function signTone(value: number): MetricTone {
   if (value < 0) return "bear";
   return "neutral";
 }
+
+/** "bull" at 0 and above, "bear" below: money that reads green unless it lost. */
+export function gainTone(value: number): MetricTone {
+  return value < 0 ? "bear" : "bull";
+}
+
+/** Bar and marker fills of the figure tones. */
+export const statFills: Readonly<Record<MetricTone, string>> = {
+  bull: "bg-profit",
+  bear: "bg-loss",
+  warn: "bg-warn",
+  neutral: "bg-fg-subtle",
+};
+
+/** A card or tile tinted by its tone: border, faint background (the text keeps its own colours). */
+export const statTints: Readonly<Record<MetricTone, string>> = {
+  bull: "border-profit/40 bg-profit/10",
+  bear: "border-loss/40 bg-loss/10",
+  warn: "border-warn/40 bg-warn/10",
+  neutral: "border-line bg-surface-2",
+};

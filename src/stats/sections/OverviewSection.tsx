@@ -1,6 +1,7 @@
 import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
 import { statsSectionTitleClass } from "../kit/CollapsibleStatsSection";
 import { ScrollAnchor } from "../kit/ScrollAnchor";
+import { OverviewPatternCards } from "./OverviewPatternCards";
 import type { StatsSectionProps } from "./section-props";
 
 /** The always-open first section; the journal's calendar link lands on its calendar. */
@@ -16,7 +17,7 @@ export function OverviewSection({ view }: StatsSectionProps) {
       </ScrollAnchor>
       <ComingSoonCard title="Weekly Summary" />
       <hr className="border-line" />
-      <ComingSoonCard title="Weekdays, hours, mistakes and tilt" />
+      <OverviewPatternCards view={view} />
       <ComingSoonCard title="Net P&L, win rate and trade figures" />
     </section>
   );
