@@ -7,11 +7,16 @@
 // the same trades' P&L.
 import { addDaysToKey } from "../src/core/dates";
 import type { DayEntry, Trade } from "../src/core/records";
+import type { TiltEvent } from "../src/core/tilt-events";
 import { computeHealthBreakdown } from "../src/progress/health-score";
 import { cashflowCurrency, cashflowsIn, type Cashflow } from "../src/stats/charts/cashflows";
 import { equityFooter, equityRangeStart, equitySeries } from "../src/stats/charts/equity-curve";
 import { pnlChartSlots } from "../src/stats/charts/pnl-chart";
+import { instrumentPerformanceOf, instrumentPoolOf, platformAndTagPerformanceOf, wholeJournalPoolOf } from "../src/stats/metrics/breakdowns";
 import { computeDashboardSets, type DashboardFilters, type DashboardSets } from "../src/stats/metrics/dashboard-sets";
+import { tradingProfileSentence } from "../src/stats/metrics/emotional-radar";
+import { overviewPatternsOf, performanceTablesOf, psychologyChartsOf } from "../src/stats/metrics/section-tables";
+import { tiltEventStatsOf } from "../src/stats/metrics/tilt-attribution";
 
 const DAYS = 2_000;
 const TRADES_PER_DAY = 5;
@@ -74,6 +79,19 @@ export function makeStatsJournal(): DayEntry[] {
   return days.reverse();
 }
 
+/** Two anti-tilt warnings on every seventh day, the later one dismissed, at times among the day's trades. */
+export function makeStatsTiltEvents(entries: readonly DayEntry[]): TiltEvent[] {
+  const events: TiltEvent[] = [];
+  entries.forEach((entry, index) => {
+    if (index % 7 !== 0) return;
+    const [y, m, d] = entry.date.split("-").map(Number);
+    for (const [hour, dismissed] of [[10, false], [13, true]] as const) {
+      events.push({ id: `w${index}-${hour}`, date: entry.date, ts: new Date(y, m - 1, d, hour, 30).getTime(), level: 3, dismissed });
+    }
+  });
+  return events;
+}
+
 /** The filter states a trader steps through; each run applies the next one. */
 const filterChanges: DashboardFilters[] = [
   { platform: "ALL", instrument: "ALL", currency: "ALL", baseCurrency: "USD" },
@@ -88,6 +106,7 @@ interface MetricContext {
   entries: DayEntry[];
   sets: DashboardSets;
   filters: DashboardFilters;
+  tiltEvents: TiltEvent[];
 }
 
 /** Two cashflows a month over the journal's years, in every trade currency. */
@@ -113,6 +132,18 @@ const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [
   ["P&L chart, 12 months", ({ sets, filters }) => pnlChartSlots(sets.filteredDays, filters.currency, "1Y", TODAY)],
   ["equity curve and footer, all days", (context) => equityOf(context, "ALL")],
   ["equity curve and footer, 3 months", (context) => equityOf(context, "3M")],
+  ["direction split and time patterns", ({ sets }) => performanceTablesOf(sets.enrichedTrades)],
+  ["instrument table", ({ sets, filters }) => instrumentPerformanceOf(instrumentPoolOf(sets.platformDays, filters.currency))],
+  ["platform and tag tables", ({ entries, filters }) => platformAndTagPerformanceOf(wholeJournalPoolOf(entries, filters.currency))],
+  ["day-of-week, time-of-day and top mistakes", ({ sets }) => overviewPatternsOf(sets.enrichedTrades)],
+  [
+    "sleep, stress and the emotional radar",
+    ({ sets }) => {
+      const charts = psychologyChartsOf(sets.enrichedTrades);
+      return [charts, charts.radar && tradingProfileSentence(charts.radar)];
+    },
+  ],
+  ["tilt attribution", ({ entries, tiltEvents }) => tiltEventStatsOf(entries, tiltEvents)],
 ];
 
 type Measure = (runs: number, fn: (i: number) => void) => number;
@@ -127,10 +158,17 @@ export function benchStatistics(measure: Measure, report: Report, runs: number):
   // Warm-up runs pass negative indexes.
   const nth = <T,>(list: readonly T[], i: number) => list[((i % list.length) + list.length) % list.length];
   const everything = filterChanges[0];
+  const tiltEvents = makeStatsTiltEvents(entries);
   const sink: unknown[] = [];
+  const contextOf = (filters: DashboardFilters): MetricContext => ({
+    entries,
+    sets: computeDashboardSets(entries, filters, TODAY),
+    filters,
+    tiltEvents,
+  });
 
   const tab = (filters: DashboardFilters) => {
-    const context = { entries, sets: computeDashboardSets(entries, filters, TODAY), filters };
+    const context = contextOf(filters);
     for (const [, metric] of perFilterChange) sink.push(metric(context));
     sink.push(context.sets);
   };
@@ -147,14 +185,14 @@ export function benchStatistics(measure: Measure, report: Report, runs: number):
   const fresh = Array.from({ length: COLD_RUNS + 3 }, () => JSON.parse(JSON.stringify(entries)) as DayEntry[]);
   const cold = measure(COLD_RUNS, (i) => sink.push(computeDashboardSets(nth(fresh, i), everything, TODAY)));
   const metrics = perFilterChange.map(([label, metric]) => {
-    const context = { entries, sets: computeDashboardSets(entries, everything, TODAY), filters: everything };
+    const context = contextOf(everything);
     return [label, measure(runs, () => sink.push(metric(context)))] as const;
   });
   const wholeMix = measure(runs, (i) => tab(nth(filterChanges, i)));
   const wholeAll = measure(runs, () => tab(everything));
   const health = measure(runs, () => sink.push(computeHealthBreakdown(entries, [], TODAY)));
 
-  report("statistics journal", `${entries.length.toLocaleString("en-US")} days, ${tradeCount.toLocaleString("en-US")} trades`);
+  report("statistics journal", `${entries.length.toLocaleString("en-US")} days, ${tradeCount.toLocaleString("en-US")} trades, ${tiltEvents.length} tilt warnings`);
   report("bare loop summing the trades' P&L", ms(bare));
   report("computeDashboardSets, filter changes", ms(setsMix));
   report("computeDashboardSets, no filter (every trade)", ms(setsAll));

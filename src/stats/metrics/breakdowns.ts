@@ -6,6 +6,8 @@
 import { filterTradesByCurrency, isOpenTrade, tradePnlNative } from "../../core/money";
 import { tradesOf, type DayEntry, type Trade } from "../../core/records";
 import { averageOf, winRatePercent } from "./rates";
+import { tallyAll, tallyOf, type Tally } from "./tally";
+import { trimmedText } from "./trimmed-text";
 
 /** The name shown for trades without a ticker or without a platform. */
 export const NO_NAME = "—";
@@ -25,10 +27,6 @@ export interface GroupPerformance {
 }
 
 export type TagPerformance = Omit<GroupPerformance, "key" | "avg">;
-
-function trimmed(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
-}
 
 function closedInCurrency(days: readonly DayEntry[], currency: string): Trade[] {
   const pool: Trade[] = [];
@@ -50,7 +48,7 @@ export function wholeJournalPoolOf(entries: readonly DayEntry[], currency: strin
   return closedInCurrency(entries, currency);
 }
 
-interface Tally {
+interface Row {
   name: string;
   key: string;
   trades: number;
@@ -58,7 +56,7 @@ interface Tally {
   pnl: number;
 }
 
-function addTo(rows: Map<string, Tally>, key: string, value: number): void {
+function addTo(rows: Map<string, Row>, key: string, value: number): void {
   let row = rows.get(key);
   if (!row) {
     row = { name: key || NO_NAME, key, trades: 0, wins: 0, pnl: 0 };
@@ -70,41 +68,57 @@ function addTo(rows: Map<string, Tally>, key: string, value: number): void {
 }
 
 /** Rows by total P&L, best first; the stable sort keeps equal totals in order of first appearance. */
-function groupBy(trades: readonly Trade[], keyOf: (trade: Trade) => string): GroupPerformance[] {
-  const rows = new Map<string, Tally>();
-  for (const trade of trades) addTo(rows, keyOf(trade), tradePnlNative(trade));
-  return [...rows.values()]
-    .map((row) => ({ ...row, winRate: winRatePercent(row.wins, row.trades), avg: averageOf(row.pnl, row.trades) }))
-    .sort((a, b) => b.pnl - a.pnl);
+function createGroupTally(keyOf: (trade: Trade) => string): Tally<Trade, GroupPerformance[]> {
+  const rows = new Map<string, Row>();
+  return {
+    add: (trade) => addTo(rows, keyOf(trade), tradePnlNative(trade)),
+    result: () =>
+      [...rows.values()]
+        .map((row) => ({ ...row, winRate: winRatePercent(row.wins, row.trades), avg: averageOf(row.pnl, row.trades) }))
+        .sort((a, b) => b.pnl - a.pnl),
+  };
 }
 
 export function instrumentPerformanceOf(pool: readonly Trade[]): GroupPerformance[] {
-  return groupBy(pool, (trade) => trimmed(trade.ticker));
+  return tallyOf(pool, createGroupTally((trade) => trimmedText(trade.ticker)));
+}
+
+export function createPlatformTally(): Tally<Trade, GroupPerformance[]> {
+  return createGroupTally((trade) => trimmedText(trade.platform));
 }
 
 export function platformPerformanceOf(pool: readonly Trade[]): GroupPerformance[] {
-  return groupBy(pool, (trade) => trimmed(trade.platform));
+  return tallyOf(pool, createPlatformTally());
 }
 
-/** The trade's distinct trimmed, non-empty tags: a trade counts once in each of its tags' rows. */
-function tagsOf(trade: Trade): Set<string> {
-  const tags = new Set<string>();
-  if (!Array.isArray(trade.tags)) return tags;
-  for (const tag of trade.tags) {
-    const name = trimmed(tag);
-    if (name) tags.add(name);
-  }
-  return tags;
+/** Most-used tags first, then by total P&L; untagged trades are left out. A trade counts once under each of its distinct tags. */
+export function createTagTally(): Tally<Trade, TagPerformance[]> {
+  const rows = new Map<string, Row>();
+  return {
+    add(trade) {
+      if (!Array.isArray(trade.tags) || trade.tags.length === 0) return;
+      const value = tradePnlNative(trade);
+      const seen = new Set<string>();
+      for (const tag of trade.tags) {
+        const name = trimmedText(tag);
+        if (!name || seen.has(name)) continue;
+        seen.add(name);
+        addTo(rows, name, value);
+      }
+    },
+    result: () =>
+      [...rows.values()]
+        .map(({ name, trades, wins, pnl }) => ({ name, trades, wins, pnl, winRate: winRatePercent(wins, trades) }))
+        .sort((a, b) => b.trades - a.trades || b.pnl - a.pnl),
+  };
 }
 
-/** Most-used tags first, then by total P&L; untagged trades are left out. */
 export function tagPerformanceOf(pool: readonly Trade[]): TagPerformance[] {
-  const rows = new Map<string, Tally>();
-  for (const trade of pool) {
-    const value = tradePnlNative(trade);
-    for (const tag of tagsOf(trade)) addTo(rows, tag, value);
-  }
-  return [...rows.values()]
-    .map(({ name, trades, wins, pnl }) => ({ name, trades, wins, pnl, winRate: winRatePercent(wins, trades) }))
-    .sort((a, b) => b.trades - a.trades || b.pnl - a.pnl);
+  return tallyOf(pool, createTagTally());
+}
+
+/** The platform and the tag table of one pool, in one walk over it. */
+export function platformAndTagPerformanceOf(pool: readonly Trade[]): { platforms: GroupPerformance[]; tags: TagPerformance[] } {
+  const [platforms, tags] = tallyAll(pool, [createPlatformTally(), createTagTally()] as const);
+  return { platforms, tags };
 }

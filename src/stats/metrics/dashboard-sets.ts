@@ -9,6 +9,7 @@
 import { ALL_CURRENCIES, filterTradesByCurrency, formatPnl, isOpenTrade, tradePnlNative } from "../../core/money";
 import { tradesOf, type DateKey, type DayEntry, type Trade } from "../../core/records";
 import { readScale } from "./scales";
+import { trimmedText } from "./trimmed-text";
 
 /** The value of the platform and instrument filters that keeps every trade. */
 export const ALL_FILTER = "ALL";
@@ -68,10 +69,6 @@ export interface DashboardSets {
   displayCurrency: string;
   /** The dashboard's money text: sign, two decimals and the display currency's symbol. */
   fmtVal: (amount: number) => string;
-}
-
-function trimmedText(value: unknown): string {
-  return typeof value === "string" ? value.trim() : "";
 }
 
 /**

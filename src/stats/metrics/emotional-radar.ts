@@ -5,6 +5,8 @@
 import { readStress } from "../../core/records";
 import type { ValuedTrade } from "./dashboard-sets";
 import { readScale } from "./scales";
+import { tallyOf, type Tally } from "./tally";
+import { trimmedText } from "./trimmed-text";
 
 export type RadarAxisName = "Discipline" | "Calm" | "Focus" | "Rest" | "Consistency" | "Confidence";
 
@@ -22,15 +24,18 @@ export const MIN_RADAR_TRADES = 5;
 
 export const TAKE_PROFIT_EXIT = "Take Profit";
 
-/** The mean of the values given, or null when there are none. */
-function meanOf(values: ReadonlyArray<number | null | undefined>): number | null {
-  let sum = 0;
-  let count = 0;
-  for (const value of values) {
-    if (typeof value !== "number") continue;
-    sum += value;
-    count += 1;
-  }
+interface Mean {
+  sum: number;
+  count: number;
+}
+
+function addTo(mean: Mean, value: number | null | undefined): void {
+  if (typeof value !== "number") return;
+  mean.sum += value;
+  mean.count += 1;
+}
+
+function meanOf({ sum, count }: Mean): number | null {
   return count > 0 ? sum / count : null;
 }
 
@@ -45,11 +50,7 @@ function share(fraction: number): number {
 }
 
 function hasMistake(trade: ValuedTrade): boolean {
-  return Array.isArray(trade.mistakes) && trade.mistakes.some((tag) => typeof tag === "string" && tag.trim() !== "");
-}
-
-function exitReasonOf(trade: ValuedTrade): string {
-  return typeof trade.exitReason === "string" ? trade.exitReason.trim() : "";
+  return Array.isArray(trade.mistakes) && trade.mistakes.some((tag) => trimmedText(tag) !== "");
 }
 
 /**
@@ -57,19 +58,45 @@ function exitReasonOf(trade: ValuedTrade): string {
  * count as not given (an average never leaves the scale); an axis without
  * any given value is 0.
  */
-export function radarAxesOf(trades: readonly ValuedTrade[]): RadarAxis[] {
-  const n = trades.length;
-  const withReason = trades.filter((trade) => exitReasonOf(trade) !== "");
-  const takeProfit = withReason.filter((trade) => exitReasonOf(trade) === TAKE_PROFIT_EXIT).length;
-  const values: Record<RadarAxisName, number> = {
-    Discipline: scaleScore(meanOf(trades.map((trade) => readScale(trade.rating)))),
-    Calm: scaleScore(meanOf(trades.map((trade) => readStress(trade.stress))), true),
-    Focus: n > 0 ? share(trades.filter((trade) => trade.fomo !== true).length / n) : 0,
-    Rest: scaleScore(meanOf(trades.map((trade) => trade._sleep))),
-    Consistency: n > 0 ? share(trades.filter((trade) => !hasMistake(trade)).length / n) : 0,
-    Confidence: withReason.length > 0 ? share(takeProfit / withReason.length) : 0,
+export function createRadarTally(): Tally<ValuedTrade, RadarAxis[]> {
+  const rating = { sum: 0, count: 0 };
+  const stress = { sum: 0, count: 0 };
+  const sleep = { sum: 0, count: 0 };
+  let n = 0;
+  let unhurried = 0;
+  let clean = 0;
+  let withReason = 0;
+  let takeProfit = 0;
+  return {
+    add(trade) {
+      n += 1;
+      addTo(rating, readScale(trade.rating));
+      addTo(stress, readStress(trade.stress));
+      addTo(sleep, trade._sleep);
+      if (trade.fomo !== true) unhurried += 1;
+      if (!hasMistake(trade)) clean += 1;
+      const reason = trimmedText(trade.exitReason);
+      if (reason !== "") {
+        withReason += 1;
+        if (reason === TAKE_PROFIT_EXIT) takeProfit += 1;
+      }
+    },
+    result() {
+      const values: Record<RadarAxisName, number> = {
+        Discipline: scaleScore(meanOf(rating)),
+        Calm: scaleScore(meanOf(stress), true),
+        Focus: n > 0 ? share(unhurried / n) : 0,
+        Rest: scaleScore(meanOf(sleep)),
+        Consistency: n > 0 ? share(clean / n) : 0,
+        Confidence: withReason > 0 ? share(takeProfit / withReason) : 0,
+      };
+      return radarAxisOrder.map((axis) => ({ axis, value: values[axis] }));
+    },
   };
-  return radarAxisOrder.map((axis) => ({ axis, value: values[axis] }));
+}
+
+export function radarAxesOf(trades: readonly ValuedTrade[]): RadarAxis[] {
+  return tallyOf(trades, createRadarTally());
 }
 
 const profilePhrases: Readonly<Record<RadarAxisName, { strength: string; weakness: string }>> = {

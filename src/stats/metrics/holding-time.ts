@@ -2,15 +2,16 @@
 // "H:MM"/"HH:MM" texts, but the hours and minutes are not range-checked; an
 // exit earlier than the entry closed the next day, so 1440 is added.
 
+import { scanClock } from "./clock-text";
 import type { ValuedTrade } from "./dashboard-sets";
+import { tallyOf, type Tally } from "./tally";
 
-const CLOCK = /^(\d{1,2}):(\d{2})$/;
 const DAY_MINUTES = 1440;
 
+/** Minutes of a plain "H:MM"/"HH:MM" text, nothing after it; null otherwise. */
 function clockMinutes(text: unknown): number | null {
-  if (typeof text !== "string") return null;
-  const match = CLOCK.exec(text.trim());
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+  const clock = scanClock(text);
+  return clock && !clock.trailing ? clock.hours * 60 + clock.minutes : null;
 }
 
 /** Minutes held, or null when either time is not a plain clock time. Equal times give 0. */
@@ -42,17 +43,25 @@ export interface DurationBreakdown {
   measured: number;
 }
 
-export function durationBreakdownOf(trades: readonly ValuedTrade[]): DurationBreakdown {
+export function createDurationTally(): Tally<ValuedTrade, DurationBreakdown> {
   const rows = buckets.map(({ label, range }) => ({ label, range, trades: 0, wins: 0, pnl: 0 }));
   let measured = 0;
-  for (const trade of trades) {
-    const minutes = holdingMinutes(trade.entryTime, trade.exitTime);
-    if (minutes === null) continue;
-    const row = rows[buckets.findIndex((bucket) => minutes < bucket.below)];
-    measured += 1;
-    row.trades += 1;
-    row.pnl += trade._value;
-    if (trade._value > 0) row.wins += 1;
-  }
-  return { buckets: rows, measured };
+  return {
+    add(trade) {
+      const minutes = holdingMinutes(trade.entryTime, trade.exitTime);
+      if (minutes === null) return;
+      let index = 0;
+      while (minutes >= buckets[index].below) index += 1;
+      const row = rows[index];
+      measured += 1;
+      row.trades += 1;
+      row.pnl += trade._value;
+      if (trade._value > 0) row.wins += 1;
+    },
+    result: () => ({ buckets: rows.map((row) => ({ ...row })), measured }),
+  };
+}
+
+export function durationBreakdownOf(trades: readonly ValuedTrade[]): DurationBreakdown {
+  return tallyOf(trades, createDurationTally());
 }

@@ -2,16 +2,14 @@
 // ("9:05", "14:30"); "09:30:00" or "24:10" are left out, unlike the
 // time-of-day buckets, which read any text that begins with a clock time.
 
+import { scanClock } from "./clock-text";
 import type { ValuedTrade } from "./dashboard-sets";
-
-const CLOCK = /^(\d{1,2}):\d{2}$/;
+import { tallyOf, type Tally } from "./tally";
 
 /** The hour of a plain "H:MM"/"HH:MM" text when it is 0 to 23; else null. Minutes are not range-checked. */
 export function entryHour(text: unknown): number | null {
-  const match = typeof text === "string" ? CLOCK.exec(text.trim()) : null;
-  if (!match) return null;
-  const hour = Number(match[1]);
-  return hour <= 23 ? hour : null;
+  const clock = scanClock(text);
+  return clock && !clock.trailing && clock.hours <= 23 ? clock.hours : null;
 }
 
 export interface HourPnl {
@@ -25,20 +23,28 @@ export interface HourPnl {
 const MIN_BAR_PERCENT = 2;
 
 /** The hours that occur, ascending. */
-export function pnlByHourOf(trades: readonly ValuedTrade[]): HourPnl[] {
+export function createHourPnlTally(): Tally<ValuedTrade, HourPnl[]> {
   const sums = new Map<number, number>();
-  for (const trade of trades) {
-    const hour = entryHour(trade.entryTime);
-    if (hour !== null) sums.set(hour, (sums.get(hour) ?? 0) + trade._value);
-  }
-  const largest = Math.max(0, ...[...sums.values()].map(Math.abs));
-  return [...sums.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([hour, pnl]) => ({
-      hour,
-      pnl,
-      barPercent: largest > 0 ? Math.max(MIN_BAR_PERCENT, (Math.abs(pnl) / largest) * 100) : MIN_BAR_PERCENT,
-    }));
+  return {
+    add(trade) {
+      const hour = entryHour(trade.entryTime);
+      if (hour !== null) sums.set(hour, (sums.get(hour) ?? 0) + trade._value);
+    },
+    result() {
+      const largest = Math.max(0, ...[...sums.values()].map(Math.abs));
+      return [...sums.entries()]
+        .sort(([a], [b]) => a - b)
+        .map(([hour, pnl]) => ({
+          hour,
+          pnl,
+          barPercent: largest > 0 ? Math.max(MIN_BAR_PERCENT, (Math.abs(pnl) / largest) * 100) : MIN_BAR_PERCENT,
+        }));
+    },
+  };
+}
+
+export function pnlByHourOf(trades: readonly ValuedTrade[]): HourPnl[] {
+  return tallyOf(trades, createHourPnlTally());
 }
 
 /** "09:00". */

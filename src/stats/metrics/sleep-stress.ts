@@ -3,6 +3,7 @@
 import { readStress } from "../../core/records";
 import type { ValuedTrade } from "./dashboard-sets";
 import { averageOf, winRatePercent } from "./rates";
+import { tallyOf, type Tally } from "./tally";
 
 export interface SleepBar {
   /** The level followed by "★". */
@@ -14,18 +15,28 @@ export interface SleepBar {
 }
 
 /** One bar per sleep level that occurs, ascending; days without a level in 1..5 are left out. */
-export function sleepBarsOf(trades: readonly ValuedTrade[]): SleepBar[] {
+export function createSleepTally(): Tally<ValuedTrade, SleepBar[]> {
   const levels = new Map<number, { wins: number; total: number }>();
-  for (const trade of trades) {
-    if (trade._sleep === null) continue;
-    const level = levels.get(trade._sleep) ?? { wins: 0, total: 0 };
-    level.total += 1;
-    if (trade._value > 0) level.wins += 1;
-    levels.set(trade._sleep, level);
-  }
-  return [...levels.entries()]
-    .sort(([a], [b]) => a - b)
-    .map(([level, { wins, total }]) => ({ label: `${level}★`, level, winRate: winRatePercent(wins, total), total }));
+  return {
+    add(trade) {
+      if (trade._sleep === null) return;
+      let level = levels.get(trade._sleep);
+      if (!level) {
+        level = { wins: 0, total: 0 };
+        levels.set(trade._sleep, level);
+      }
+      level.total += 1;
+      if (trade._value > 0) level.wins += 1;
+    },
+    result: () =>
+      [...levels.entries()]
+        .sort(([a], [b]) => a - b)
+        .map(([level, { wins, total }]) => ({ label: `${level}★`, level, winRate: winRatePercent(wins, total), total })),
+  };
+}
+
+export function sleepBarsOf(trades: readonly ValuedTrade[]): SleepBar[] {
+  return tallyOf(trades, createSleepTally());
 }
 
 export type StressGroup = "Calm" | "Neutral" | "Stressed";
@@ -47,20 +58,31 @@ const stressGroups: ReadonlyArray<readonly [level: number, group: StressGroup]> 
  * read as the journal means it (older 2 and 4 are 1 and 5); anything
  * outside the scale counts as not given.
  */
-export function stressBarsOf(trades: readonly ValuedTrade[]): StressBar[] {
+export function createStressTally(): Tally<ValuedTrade, StressBar[]> {
   const sums = new Map<number, { sum: number; count: number }>();
-  for (const trade of trades) {
-    const stress = readStress(trade.stress);
-    if (stress === undefined) continue;
-    const group = sums.get(stress) ?? { sum: 0, count: 0 };
-    group.sum += trade._value;
-    group.count += 1;
-    sums.set(stress, group);
-  }
-  const bars: StressBar[] = [];
-  for (const [level, label] of stressGroups) {
-    const group = sums.get(level);
-    if (group) bars.push({ label, avg: averageOf(group.sum, group.count), count: group.count });
-  }
-  return bars;
+  return {
+    add(trade) {
+      const stress = readStress(trade.stress);
+      if (stress === undefined) return;
+      let group = sums.get(stress);
+      if (!group) {
+        group = { sum: 0, count: 0 };
+        sums.set(stress, group);
+      }
+      group.sum += trade._value;
+      group.count += 1;
+    },
+    result() {
+      const bars: StressBar[] = [];
+      for (const [level, label] of stressGroups) {
+        const group = sums.get(level);
+        if (group) bars.push({ label, avg: averageOf(group.sum, group.count), count: group.count });
+      }
+      return bars;
+    },
+  };
+}
+
+export function stressBarsOf(trades: readonly ValuedTrade[]): StressBar[] {
+  return tallyOf(trades, createStressTally());
 }

@@ -6,6 +6,7 @@
 import { isOpenTrade, tradePnlBase } from "../../core/money";
 import { tradesOf, type DateKey, type DayEntry, type Trade } from "../../core/records";
 import type { TiltEvent } from "../../core/tilt-events";
+import { scanClock } from "./clock-text";
 
 export interface TiltEventStats {
   total: number;
@@ -18,7 +19,6 @@ export interface TiltEventStats {
   tradesAfterRespected: number;
 }
 
-const CLOCK = /^(\d{1,2}):(\d{2})$/;
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
@@ -26,14 +26,10 @@ const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
  * the text has another form or names no time of day (25:00, 10:75).
  */
 function momentOf(date: DateKey, time: unknown): number | null {
-  if (typeof time !== "string") return null;
-  const clock = CLOCK.exec(time.trim());
+  const clock = scanClock(time);
   const day = DATE_KEY.exec(date);
-  if (!clock || !day) return null;
-  const hours = Number(clock[1]);
-  const minutes = Number(clock[2]);
-  if (hours > 23 || minutes > 59) return null;
-  return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), hours, minutes, 0, 0).getTime();
+  if (!clock || clock.trailing || clock.hours > 23 || clock.minutes > 59 || !day) return null;
+  return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), clock.hours, clock.minutes, 0, 0).getTime();
 }
 
 /** The exit time's moment, else the entry time's; null when neither is readable. */

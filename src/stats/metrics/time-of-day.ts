@@ -2,7 +2,9 @@
 // a clock time counts ("09:30:15" is Morning), and the hour is not checked:
 // "24:10" reads as 1450 minutes, After-hours.
 
+import { scanClock } from "./clock-text";
 import type { ValuedTrade } from "./dashboard-sets";
+import { tallyOf, type Tally } from "./tally";
 
 export type TimeOfDayId = "pre" | "morning" | "afternoon" | "after";
 
@@ -24,27 +26,32 @@ const buckets: ReadonlyArray<{ id: TimeOfDayId; label: string; sub: string; belo
   { id: "after", label: "After-hours", sub: "after 16:00", below: Infinity },
 ];
 
-const CLOCK_PREFIX = /^(\d{1,2}):(\d{2})/;
-
-/** Minutes after midnight of a time text that begins with "H:MM" or "HH:MM"; null otherwise. */
+/** Minutes after midnight of a time text that begins with "H:MM" or "HH:MM", whatever follows; null otherwise. */
 export function leadingClockMinutes(text: unknown): number | null {
-  if (typeof text !== "string") return null;
-  const match = CLOCK_PREFIX.exec(text.trim());
-  return match ? Number(match[1]) * 60 + Number(match[2]) : null;
+  const clock = scanClock(text);
+  return clock ? clock.hours * 60 + clock.minutes : null;
 }
 
 /** Always the four buckets in their fixed order; trades without such an entry time are skipped. */
-export function timeOfDayBucketsOf(trades: readonly ValuedTrade[]): TimeOfDayBucket[] {
+export function createTimeOfDayTally(): Tally<ValuedTrade, TimeOfDayBucket[]> {
   const rows = buckets.map(({ id, label, sub }) => ({ id, label, sub, trades: 0, net: 0, avg: 0 }));
-  for (const trade of trades) {
-    const minutes = leadingClockMinutes(trade.entryTime);
-    if (minutes === null) continue;
-    const row = rows[buckets.findIndex((bucket) => minutes < bucket.below)];
-    row.trades += 1;
-    row.net += trade._value;
-  }
-  for (const row of rows) row.avg = row.trades > 0 ? row.net / row.trades : 0;
-  return rows;
+  return {
+    add(trade) {
+      const minutes = leadingClockMinutes(trade.entryTime);
+      if (minutes === null) return;
+      let index = 0;
+      while (minutes >= buckets[index].below) index += 1;
+      rows[index].trades += 1;
+      rows[index].net += trade._value;
+    },
+    result() {
+      return rows.map((row) => ({ ...row, avg: row.trades > 0 ? row.net / row.trades : 0 }));
+    },
+  };
+}
+
+export function timeOfDayBucketsOf(trades: readonly ValuedTrade[]): TimeOfDayBucket[] {
+  return tallyOf(trades, createTimeOfDayTally());
 }
 
 /** The bar under a bucket: its share of the trades, at least 4 when it has any, 0 when none. */

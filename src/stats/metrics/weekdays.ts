@@ -6,6 +6,7 @@ import { dateFromKey } from "../../core/dates";
 import type { DateKey } from "../../core/records";
 import type { ValuedTrade } from "./dashboard-sets";
 import { averageOf, winRatePercent } from "./rates";
+import { tallyOf, type Tally } from "./tally";
 import { weekdayShortLabels } from "./weeks";
 
 /** Monday 0 to Sunday 6 of the key's local day, read at local noon; null for a key that names no day. */
@@ -20,17 +21,30 @@ interface WeekdayTally {
   pnl: number;
 }
 
-function tallyByWeekday(trades: readonly ValuedTrade[]): WeekdayTally[] {
+/** Trades, wins and P&L per weekday, Monday first. */
+function createWeekdayTally(): Tally<ValuedTrade, WeekdayTally[]> {
   const days = weekdayShortLabels.map(() => ({ trades: 0, wins: 0, pnl: 0 }));
-  for (const trade of trades) {
-    const weekday = mondayFirstWeekday(trade._date);
-    if (weekday === null) continue;
-    const day = days[weekday];
-    day.trades += 1;
-    day.pnl += trade._value;
-    if (trade._value > 0) day.wins += 1;
-  }
-  return days;
+  // A day's trades come one after another: each run of one date is read once.
+  let lastDate: DateKey | undefined;
+  let weekday: number | null = null;
+  return {
+    add(trade) {
+      if (trade._date !== lastDate) {
+        lastDate = trade._date;
+        weekday = mondayFirstWeekday(trade._date);
+      }
+      if (weekday === null) return;
+      const day = days[weekday];
+      day.trades += 1;
+      day.pnl += trade._value;
+      if (trade._value > 0) day.wins += 1;
+    },
+    result: () => days.map((day) => ({ ...day })),
+  };
+}
+
+function mapTally<Item, From, To>(tally: Tally<Item, From>, map: (result: From) => To): Tally<Item, To> {
+  return { add: (item) => tally.add(item), result: () => map(tally.result()) };
 }
 
 export interface WeekdayTile extends WeekdayTally {
@@ -41,12 +55,14 @@ export interface WeekdayTile extends WeekdayTally {
 }
 
 /** Always seven tiles, Monday first. */
+export function createWeekdayTileTally(): Tally<ValuedTrade, WeekdayTile[]> {
+  return mapTally(createWeekdayTally(), (days) =>
+    days.map((day, index) => ({ ...day, label: weekdayShortLabels[index].toUpperCase(), winRate: winRatePercent(day.wins, day.trades) })),
+  );
+}
+
 export function weekdayTilesOf(trades: readonly ValuedTrade[]): WeekdayTile[] {
-  return tallyByWeekday(trades).map((day, index) => ({
-    ...day,
-    label: weekdayShortLabels[index].toUpperCase(),
-    winRate: winRatePercent(day.wins, day.trades),
-  }));
+  return tallyOf(trades, createWeekdayTileTally());
 }
 
 export interface WeekdayRow {
@@ -63,10 +79,9 @@ export interface WeekdayRow {
 }
 
 /** Monday to Friday; weekend trades are left out. */
-export function weekdayRowsOf(trades: readonly ValuedTrade[]): WeekdayRow[] {
-  return tallyByWeekday(trades)
-    .slice(0, 5)
-    .map((day, index) => ({
+export function createWeekdayRowTally(): Tally<ValuedTrade, WeekdayRow[]> {
+  return mapTally(createWeekdayTally(), (days) =>
+    days.slice(0, 5).map((day, index) => ({
       dow: index + 1,
       label: weekdayShortLabels[index],
       trades: day.trades,
@@ -74,5 +89,10 @@ export function weekdayRowsOf(trades: readonly ValuedTrade[]): WeekdayRow[] {
       net: day.pnl,
       avg: averageOf(day.pnl, day.trades),
       winRate: winRatePercent(day.wins, day.trades),
-    }));
+    })),
+  );
+}
+
+export function weekdayRowsOf(trades: readonly ValuedTrade[]): WeekdayRow[] {
+  return tallyOf(trades, createWeekdayRowTally());
 }

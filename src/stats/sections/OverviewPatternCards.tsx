@@ -1,9 +1,7 @@
 import { useMemo } from "react";
 import { conversionCurrency } from "../../core/money";
 import { tiltEventStatsOf } from "../metrics/tilt-attribution";
-import { timeOfDayBucketsOf } from "../metrics/time-of-day";
-import { topMistakesOf } from "../metrics/top-mistakes";
-import { weekdayRowsOf } from "../metrics/weekdays";
+import { overviewPatternsOf } from "../metrics/section-tables";
 import { TimeOfDayCard } from "../performance/TimeOfDayCard";
 import { WeekdayCard } from "../performance/WeekdayCard";
 import { TiltEventsCard } from "../psychology/TiltEventsCard";
@@ -17,10 +15,7 @@ import type { StatsSectionProps } from "./section-props";
  */
 export function OverviewPatternCards({ view }: StatsSectionProps) {
   const { enrichedTrades, fmtVal } = view.sets;
-  const patterns = useMemo(
-    () => ({ weekdays: weekdayRowsOf(enrichedTrades), times: timeOfDayBucketsOf(enrichedTrades), mistakes: topMistakesOf(enrichedTrades) }),
-    [enrichedTrades],
-  );
+  const patterns = useMemo(() => overviewPatternsOf(enrichedTrades), [enrichedTrades]);
   // The whole journal counts here, whatever the filters.
   const tilt = useMemo(() => tiltEventStatsOf(view.entries, view.tiltEvents), [view.entries, view.tiltEvents]);
   return (
