@@ -38,11 +38,11 @@ export function DirectionSideCard({ direction, stats, tint, fmtVal }: DirectionS
           <dl className="grid gap-1 text-sm">
             <div className="flex flex-wrap justify-between gap-x-2">
               <dt className="text-fg-muted">Total P&L</dt>
-              <dd className={cn("font-semibold tabular-nums", statTones[signTone(stats.totalPnl)])}>{fmtVal(stats.totalPnl)}</dd>
+              <dd className={cn("ml-auto font-semibold tabular-nums", statTones[signTone(stats.totalPnl)])}>{fmtVal(stats.totalPnl)}</dd>
             </div>
             <div className="flex flex-wrap justify-between gap-x-2">
               <dt className="text-fg-muted">Avg P&L</dt>
-              <dd className={cn("font-semibold tabular-nums", statTones[signTone(stats.avgPnl)])}>{fmtVal(stats.avgPnl)}</dd>
+              <dd className={cn("ml-auto font-semibold tabular-nums", statTones[signTone(stats.avgPnl)])}>{fmtVal(stats.avgPnl)}</dd>
             </div>
           </dl>
         </>

@@ -1,5 +1,5 @@
 import { cn } from "../../core/ui/cn";
-import type { GroupPerformance } from "../metrics/breakdowns";
+import { NO_NAME, type GroupPerformance } from "../metrics/breakdowns";
 import { ALL_FILTER } from "../metrics/dashboard-sets";
 import { StatsCard } from "../kit/StatsCard";
 import { StatsTable, type StatsColumn } from "../kit/StatsTable";
@@ -22,7 +22,7 @@ export function nextInstrumentFilter(current: string, clicked: string): string {
 /** Results per instrument; an instrument's name narrows the whole tab to it. */
 export function InstrumentTableCard({ rows, instrumentFilter, onInstrumentFilterChange, fmtVal }: InstrumentTableCardProps) {
   const selected = instrumentFilter !== ALL_FILTER;
-  const selectedName = rows.find((row) => row.key === instrumentFilter)?.name ?? instrumentFilter;
+  const selectedName = rows.find((row) => row.key === instrumentFilter)?.name ?? (instrumentFilter || NO_NAME);
   const columns: StatsColumn<GroupPerformance>[] = [
     {
       header: "Instrument",

@@ -1,21 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { StrictMode } from "react";
-import { act, render, screen, within } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { act, screen, within } from "@testing-library/react";
 import { BASE_CURRENCY_KEY, TILT_EVENTS_KEY } from "../../core/keys";
 import type { DayEntry, Trade } from "../../core/records";
 import type { TiltEvent } from "../../core/tilt-events";
-import { TooltipProvider } from "../../core/ui/Tooltip";
 import { makeDay, makeTrade } from "../../test/fixtures";
-import { StatsDashboard } from "../StatsDashboard";
+import { renderStatsTab, fixStatsTabClock } from "./stats-tab-fixture";
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView ??= () => {};
-});
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 14, 15, 0));
-});
-afterEach(() => vi.useRealTimers());
+fixStatsTabClock();
 
 // 2025-03-12 is a Wednesday, 2025-03-15 a Saturday.
 const closed = (id: string, patch: Partial<Trade>) => makeTrade(id, { exit: "1", currency: "PLN", ...patch });
@@ -31,13 +22,7 @@ const warning = (id: string, hour: number, dismissed: boolean): TiltEvent => ({
 function renderTab(entries: DayEntry[], { base = "PLN", events }: { base?: string; events?: TiltEvent[] } = {}) {
   localStorage.setItem(BASE_CURRENCY_KEY, base);
   if (events) localStorage.setItem(TILT_EVENTS_KEY, JSON.stringify(events));
-  return render(
-    <StrictMode>
-      <TooltipProvider>
-        <StatsDashboard entries={entries} onJumpToDay={vi.fn()} openTradeHistoryNonce={0} openCalendarNonce={0} />
-      </TooltipProvider>
-    </StrictMode>,
-  );
+  return renderStatsTab(entries);
 }
 
 const card = (name: string) => screen.getByRole("region", { name });

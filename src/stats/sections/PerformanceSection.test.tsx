@@ -1,35 +1,18 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { StrictMode } from "react";
-import { render, screen, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BASE_CURRENCY_KEY, STATS_SECTION_KEY_PREFIX } from "../../core/keys";
-import type { DayEntry, Trade } from "../../core/records";
-import { TooltipProvider } from "../../core/ui/Tooltip";
+import type { Trade } from "../../core/records";
 import { makeDay, makeTrade } from "../../test/fixtures";
-import { StatsDashboard } from "../StatsDashboard";
+import { renderStatsTab as renderTab, fixStatsTabClock } from "./stats-tab-fixture";
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView ??= () => {};
-});
+fixStatsTabClock();
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 14, 15, 0));
   localStorage.setItem(BASE_CURRENCY_KEY, "USD");
   localStorage.setItem(`${STATS_SECTION_KEY_PREFIX}performance`, "1");
 });
-afterEach(() => vi.useRealTimers());
 
 const closed = (id: string, patch: Partial<Trade>) => makeTrade(id, { exit: "1", currency: "USD", ...patch });
-
-function renderTab(entries: DayEntry[]) {
-  return render(
-    <StrictMode>
-      <TooltipProvider>
-        <StatsDashboard entries={entries} onJumpToDay={vi.fn()} openTradeHistoryNonce={0} openCalendarNonce={0} />
-      </TooltipProvider>
-    </StrictMode>,
-  );
-}
 
 const card = (name: string) => screen.getByRole("region", { name });
 const instrumentButtons = () => within(card("PERFORMANCE BY INSTRUMENT")).getAllByRole("button").filter((button) => button.hasAttribute("aria-pressed"));

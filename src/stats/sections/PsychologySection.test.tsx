@@ -1,32 +1,19 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { StrictMode } from "react";
-import { render, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { within } from "@testing-library/react";
 import { BASE_CURRENCY_KEY, STATS_SECTION_KEY_PREFIX } from "../../core/keys";
 import type { Trade } from "../../core/records";
-import { TooltipProvider } from "../../core/ui/Tooltip";
 import { makeDay, makeTrade } from "../../test/fixtures";
-import { StatsDashboard } from "../StatsDashboard";
+import { renderStatsTab, fixStatsTabClock } from "./stats-tab-fixture";
 
-beforeAll(() => {
-  Element.prototype.scrollIntoView ??= () => {};
-});
+fixStatsTabClock();
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(new Date(2025, 2, 14, 15, 0));
   localStorage.setItem(BASE_CURRENCY_KEY, "USD");
   localStorage.setItem(`${STATS_SECTION_KEY_PREFIX}psychology`, "1");
 });
-afterEach(() => vi.useRealTimers());
 
 function renderWithTrades(count: number, patch: Partial<Trade> = {}) {
   const trades = Array.from({ length: count }, (_, i) => makeTrade(`t${i}`, { exit: "1", currency: "USD", stress: 3, ...patch }));
-  render(
-    <StrictMode>
-      <TooltipProvider>
-        <StatsDashboard entries={[makeDay("2025-03-13", { trades })]} onJumpToDay={vi.fn()} openTradeHistoryNonce={0} openCalendarNonce={0} />
-      </TooltipProvider>
-    </StrictMode>,
-  );
+  renderStatsTab([makeDay("2025-03-13", { trades })]);
   return within(document.getElementById("stats-section-psychology") as HTMLElement).getByRole("region", { name: "PSYCHOLOGY & PERFORMANCE" });
 }
 
