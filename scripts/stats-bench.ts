@@ -15,7 +15,7 @@ import { pnlChartSlots } from "../src/stats/charts/pnl-chart";
 import { instrumentPerformanceOf, instrumentPoolOf, platformAndTagPerformanceOf, wholeJournalPoolOf } from "../src/stats/metrics/breakdowns";
 import { computeDashboardSets, type DashboardFilters, type DashboardSets } from "../src/stats/metrics/dashboard-sets";
 import { tradingProfileSentence } from "../src/stats/metrics/emotional-radar";
-import { overviewPatternsOf, performanceTablesOf, psychologyChartsOf } from "../src/stats/metrics/section-tables";
+import { filteredTablesOf } from "../src/stats/metrics/section-tables";
 import { tiltEventStatsOf } from "../src/stats/metrics/tilt-attribution";
 
 const DAYS = 2_000;
@@ -132,17 +132,15 @@ const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [
   ["P&L chart, 12 months", ({ sets, filters }) => pnlChartSlots(sets.filteredDays, filters.currency, "1Y", TODAY)],
   ["equity curve and footer, all days", (context) => equityOf(context, "ALL")],
   ["equity curve and footer, 3 months", (context) => equityOf(context, "3M")],
-  ["direction split and time patterns", ({ sets }) => performanceTablesOf(sets.enrichedTrades)],
-  ["instrument table", ({ sets, filters }) => instrumentPerformanceOf(instrumentPoolOf(sets.platformDays, filters.currency))],
-  ["platform and tag tables", ({ entries, filters }) => platformAndTagPerformanceOf(wholeJournalPoolOf(entries, filters.currency))],
-  ["day-of-week, time-of-day and top mistakes", ({ sets }) => overviewPatternsOf(sets.enrichedTrades)],
   [
-    "sleep, stress and the emotional radar",
+    "direction, time patterns, weekdays, time of day, mistakes, sleep, stress and the radar (one walk)",
     ({ sets }) => {
-      const charts = psychologyChartsOf(sets.enrichedTrades);
-      return [charts, charts.radar && tradingProfileSentence(charts.radar)];
+      const tables = filteredTablesOf(sets.enrichedTrades);
+      return [tables, tables.psychology.radar && tradingProfileSentence(tables.psychology.radar)];
     },
   ],
+  ["instrument table", ({ sets, filters }) => instrumentPerformanceOf(instrumentPoolOf(sets.platformDays, filters.currency))],
+  ["platform and tag tables", ({ entries, filters }) => platformAndTagPerformanceOf(wholeJournalPoolOf(entries, filters.currency))],
   ["tilt attribution", ({ entries, tiltEvents }) => tiltEventStatsOf(entries, tiltEvents)],
 ];
 

@@ -15,6 +15,7 @@ import { StatsToolbar } from "./dashboard/StatsToolbar";
 import { useDashboardFilters } from "./dashboard/useDashboardFilters";
 import { useTiltEventsVersion } from "./dashboard/useTiltEventsVersion";
 import { computeDashboardSets } from "./metrics/dashboard-sets";
+import { filteredTablesOf } from "./metrics/section-tables";
 import { AdvancedMetricsSection } from "./sections/AdvancedMetricsSection";
 import { BadgesSection } from "./sections/BadgesSection";
 import { ChartsSection } from "./sections/ChartsSection";
@@ -58,6 +59,8 @@ export function StatsDashboard(props: StatsDashboardProps) {
     () => computeDashboardSets(entries, { platform: platformFilter, instrument: instrumentFilter, currency: currencyFilter, baseCurrency }, today),
     [entries, platformFilter, instrumentFilter, currencyFilter, baseCurrency, today],
   );
+  // Every section's tables of the filtered trades, in one walk over them.
+  const tables = useMemo(() => filteredTablesOf(sets.enrichedTrades), [sets.enrichedTrades]);
   const tiltEvents = useMemo(
     () => loadTiltEvents(),
     // Read again when another tab writes them (the version) and, for this
@@ -70,6 +73,7 @@ export function StatsDashboard(props: StatsDashboardProps) {
     () => ({
       entries,
       sets,
+      tables,
       platformFilter,
       instrumentFilter,
       currencyFilter,
@@ -80,7 +84,7 @@ export function StatsDashboard(props: StatsDashboardProps) {
       baseCurrency,
       openCalendarNonce: props.openCalendarNonce,
     }),
-    [entries, sets, platformFilter, instrumentFilter, currencyFilter, setInstrumentFilter, onJumpToDay, tiltEventsVersion, tiltEvents, baseCurrency, props.openCalendarNonce],
+    [entries, sets, tables, platformFilter, instrumentFilter, currencyFilter, setInstrumentFilter, onJumpToDay, tiltEventsVersion, tiltEvents, baseCurrency, props.openCalendarNonce],
   );
 
   const showAllNote = currencyFilter === ALL_CURRENCIES && filters.currencyOptions.length > 1;

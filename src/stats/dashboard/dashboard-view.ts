@@ -1,12 +1,15 @@
 import type { DateKey, DayEntry } from "../../core/records";
 import type { TiltEvent } from "../../core/tilt-events";
 import type { DashboardSets } from "../metrics/dashboard-sets";
+import type { FilteredTables } from "../metrics/section-tables";
 
 /** What every section of the statistics tab is given: the shared sets and the tab's own controls. */
 export interface DashboardView {
   /** The whole journal, unfiltered (health score, badges, heatmap, history, exports). */
   entries: DayEntry[];
   sets: DashboardSets;
+  /** The cards' tables of the filtered trades (direction, time patterns, weekdays, mistakes, sleep, stress, radar). */
+  tables: FilteredTables;
   platformFilter: string;
   instrumentFilter: string;
   /** "ALL" or a currency code. */

@@ -24,21 +24,23 @@ const MIN_BAR_PERCENT = 2;
 
 /** The hours that occur, ascending. */
 export function createHourPnlTally(): Tally<ValuedTrade, HourPnl[]> {
-  const sums = new Map<number, number>();
+  const sums = new Array<number>(24).fill(0);
+  const seen = new Array<boolean>(24).fill(false);
   return {
     add(trade) {
       const hour = entryHour(trade.entryTime);
-      if (hour !== null) sums.set(hour, (sums.get(hour) ?? 0) + trade._value);
+      if (hour === null) return;
+      sums[hour] += trade._value;
+      seen[hour] = true;
     },
     result() {
-      const largest = Math.max(0, ...[...sums.values()].map(Math.abs));
-      return [...sums.entries()]
-        .sort(([a], [b]) => a - b)
-        .map(([hour, pnl]) => ({
-          hour,
-          pnl,
-          barPercent: largest > 0 ? Math.max(MIN_BAR_PERCENT, (Math.abs(pnl) / largest) * 100) : MIN_BAR_PERCENT,
-        }));
+      const rows = sums.map((pnl, hour) => ({ hour, pnl })).filter((row) => seen[row.hour]);
+      const largest = Math.max(0, ...rows.map((row) => Math.abs(row.pnl)));
+      return rows.map(({ hour, pnl }) => ({
+        hour,
+        pnl,
+        barPercent: largest > 0 ? Math.max(MIN_BAR_PERCENT, (Math.abs(pnl) / largest) * 100) : MIN_BAR_PERCENT,
+      }));
     },
   };
 }

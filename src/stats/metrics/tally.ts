@@ -1,7 +1,6 @@
 // Groupings as tallies: each takes the trades one at a time and gives its
-// table at the end, so one walk over the filtered trades can feed several
-// tables. With 10,000 trades a walk costs more in memory reads than the
-// tables' own arithmetic, so a card family walks the trades once.
+// table at the end, so one walk over the filtered trades can feed all the
+// tables of the tab (see section-tables.ts).
 
 export interface Tally<Item, Result> {
   add(item: Item): void;

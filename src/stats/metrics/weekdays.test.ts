@@ -3,6 +3,15 @@ import { valuedTrade } from "./valued-trade-fixture";
 import { mondayFirstWeekday, weekdayRowsOf, weekdayTilesOf } from "./weekdays";
 
 describe("mondayFirstWeekday", () => {
+  it("agrees with the local calendar on every day of four years, leap day and clock changes included", () => {
+    const day = new Date(2023, 0, 1, 12);
+    for (let i = 0; i < 4 * 366; i += 1) {
+      const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+      expect(mondayFirstWeekday(key), key).toBe((day.getDay() + 6) % 7);
+      day.setDate(day.getDate() + 1);
+    }
+  });
+
   it.each<[string, number | null]>([
     ["2025-03-10", 0],
     ["2025-03-14", 4],
@@ -11,7 +20,17 @@ describe("mondayFirstWeekday", () => {
     ["2025-03-30", 6],
     ["2025-10-26", 6],
     ["2024-02-29", 3],
+    ["2000-02-29", 1],
+    ["1999-12-31", 4],
+    ["1970-01-01", 3],
+    ["1900-03-01", 3],
+    ["0001-01-01", 0],
+    // A day the month lacks rolls over, as a local date would: 2 March.
+    ["2025-02-30", 6],
     ["2025-3-10", null],
+    ["2025-13-01", null],
+    ["2025-03-00", null],
+    ["2025/03/10", null],
     ["", null],
   ])("%j → %s", (date, weekday) => {
     expect(mondayFirstWeekday(date)).toBe(weekday);

@@ -2,17 +2,43 @@
 // patterns (weekends included) and the five Monday-to-Friday rows of the
 // overview's day-of-week card.
 
-import { dateFromKey } from "../../core/dates";
 import type { DateKey } from "../../core/records";
 import type { ValuedTrade } from "./dashboard-sets";
 import { averageOf, winRatePercent } from "./rates";
 import { tallyOf, type Tally } from "./tally";
 import { weekdayShortLabels } from "./weeks";
 
-/** Monday 0 to Sunday 6 of the key's local day, read at local noon; null for a key that names no day. */
+/** The digits of a "YYYY-MM-DD" key as a number, or -1 where a digit is missing. */
+function digitsOf(key: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i += 1) {
+    const digit = key.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * Monday 0 to Sunday 6 of the key's calendar day, null for a key that names
+ * no day. A calendar date has one weekday in every time zone, so it is
+ * counted from the date itself (days since 1970-01-01, a Thursday) instead
+ * of building a local date per trade.
+ */
 export function mondayFirstWeekday(date: DateKey): number | null {
-  const noon = dateFromKey(date);
-  return Number.isNaN(noon.getTime()) ? null : (noon.getDay() + 6) % 7;
+  if (typeof date !== "string" || date.length !== 10 || date[4] !== "-" || date[7] !== "-") return null;
+  const year = digitsOf(date, 0, 4);
+  const month = digitsOf(date, 5, 7);
+  const day = digitsOf(date, 8, 10);
+  if (year < 0 || month < 1 || month > 12 || day < 1 || day > 31) return null;
+  // Days from the civil date, with March as the first month of the year.
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const days = era * 146097 + dayOfEra - 719468;
+  return (((days + 3) % 7) + 7) % 7;
 }
 
 interface WeekdayTally {

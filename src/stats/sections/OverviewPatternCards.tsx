@@ -1,7 +1,6 @@
 import { useMemo } from "react";
 import { conversionCurrency } from "../../core/money";
 import { tiltEventStatsOf } from "../metrics/tilt-attribution";
-import { overviewPatternsOf } from "../metrics/section-tables";
 import { TimeOfDayCard } from "../performance/TimeOfDayCard";
 import { WeekdayCard } from "../performance/WeekdayCard";
 import { TiltEventsCard } from "../psychology/TiltEventsCard";
@@ -14,8 +13,8 @@ import type { StatsSectionProps } from "./section-props";
  * warning was shown.
  */
 export function OverviewPatternCards({ view }: StatsSectionProps) {
-  const { enrichedTrades, fmtVal } = view.sets;
-  const patterns = useMemo(() => overviewPatternsOf(enrichedTrades), [enrichedTrades]);
+  const { fmtVal } = view.sets;
+  const patterns = view.tables.overview;
   // The whole journal counts here, whatever the filters.
   const tilt = useMemo(() => tiltEventStatsOf(view.entries, view.tiltEvents), [view.entries, view.tiltEvents]);
   return (
