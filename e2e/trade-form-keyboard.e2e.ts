@@ -102,6 +102,7 @@ for (const [width, viewport] of [
   ["phone", PHONE],
 ] as const) {
   test(`${width}: Tab walks the trade form in reading order and reaches every control once`, async ({ browser, baseURL }) => {
+    test.setTimeout(60_000);
     const state = await signedUpState(browser, baseURL!, "keyboard-walk");
     const context = await browser.newContext({ baseURL, storageState: state, viewport, reducedMotion: "reduce", timezoneId: "Europe/Warsaw" });
     const page = await quietPage(context);
@@ -109,6 +110,9 @@ for (const [width, viewport] of [
     await unlockWithKeyboard(page);
     // The unlock button folded away with the card; the focus went on to the ticker.
     await expect(page.locator("#trade-ticker")).toBeFocused();
+    // The success strip folds away after ten seconds and moves everything below it;
+    // the walk compares positions, so it starts once the layout has settled.
+    await expect(page.getByText("✓ Pre-market checklist complete")).toBeHidden({ timeout: 15_000 });
 
     expect(await page.locator("#tj-trade-form-anchor [tabindex]:not([tabindex='0']):not([tabindex='-1'])").count()).toBe(0);
     await markReachable(page);
