@@ -197,9 +197,28 @@ interface QueryState extends TableRequest {
 /**
  * One table call, built by chaining and run by awaiting. Without `.select()`
  * after a write, the data is null; `.single()` and `.maybeSingle()` turn the
- * row list into one row (or null).
+ * row list into one row (or null). An interface, so that a stand-in for the
+ * client (the tests' in-memory backend) can be one without this module's class.
  */
-export class QueryBuilder<T> implements PromiseLike<BackendResult<T>> {
+export interface TableQuery<T> extends PromiseLike<BackendResult<T>> {
+  /** Equality filter; several are combined with AND. */
+  eq(column: string, value: unknown): TableQuery<T>;
+  order(column: string, options?: OrderOptions): TableQuery<T>;
+  /**
+   * A select on a table whose deletes leave tombstones: also return the rows
+   * deleted after this time (their `deleted_at` is set).
+   */
+  tombstonesSince(since: string): TableQuery<T>;
+  /** After a write: return the written rows with these columns ("*" = all). */
+  select(columns?: string): TableQuery<Row[]>;
+  /** Exactly one row, else an error. */
+  single(): TableQuery<Row>;
+  /** Zero or one row; more than one is an error. */
+  maybeSingle(): TableQuery<Row | null>;
+}
+
+/** The client's own table call, sent to the server's table API. */
+export class QueryBuilder<T> implements TableQuery<T> {
   private readonly state: QueryState;
   private readonly run: (table: string, state: QueryState) => Promise<BackendResult<unknown>>;
   private readonly table: string;
@@ -261,11 +280,11 @@ export class QueryBuilder<T> implements PromiseLike<BackendResult<T>> {
 }
 
 export interface TableClient {
-  select(columns?: string): QueryBuilder<Row[]>;
-  insert(values: object | object[], options?: InsertOptions): QueryBuilder<null>;
-  update(patch: object): QueryBuilder<null>;
-  upsert(values: object | object[], options?: UpsertOptions): QueryBuilder<null>;
-  delete(): QueryBuilder<null>;
+  select(columns?: string): TableQuery<Row[]>;
+  insert(values: object | object[], options?: InsertOptions): TableQuery<null>;
+  update(patch: object): TableQuery<null>;
+  upsert(values: object | object[], options?: UpsertOptions): TableQuery<null>;
+  delete(): TableQuery<null>;
 }
 
 // ---------------------------------------------------------------------------

@@ -26,7 +26,7 @@ let consoleError: ReturnType<typeof vi.spyOn>;
 
 const service = () =>
   createDailySummariesService({
-    client: fake.client as never,
+    client: fake.client,
     userId: async () => user,
     store: createStorageAdapter(() => memory),
   });

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import type { Backend, BackendUser } from "./backend";
 import { createFakeBackend, type FakeBackend } from "../test/fake-backend";
 import { offlineCacheOnPage } from "../test/fake-cache-storage";
 import { freshServicePage } from "../test/service-page";
@@ -20,18 +21,19 @@ const OTHER = "22222222-2222-4222-8222-222222222222";
 let fake: FakeBackend;
 let memory: ReturnType<typeof createMemoryStorage>;
 let user: string | null;
-let rpc: ReturnType<typeof vi.fn>;
-let getUser: ReturnType<typeof vi.fn>;
+let rpc: Mock<Backend["rpc"]>;
+let getUser: Mock<Backend["auth"]["getUser"]>;
 let warning: ReturnType<typeof vi.spyOn>;
 let consoleError: ReturnType<typeof vi.spyOn>;
 
 const service = (deps: ProfileServiceDeps = {}) =>
   createProfileService({
-    client: { from: fake.client.from, rpc, auth: { getUser } } as never,
+    client: { ...fake.client, rpc, auth: { ...fake.client.auth, getUser } },
     userId: async () => user,
     timeZone: () => "Europe/Warsaw",
     ...deps,
   });
+const accountUser = (id: string): BackendUser => ({ id, email: "a@b.c", created_at: "2024-01-01T00:00:00.000Z", app_metadata: { provider: "email" } });
 const cache = () => JSON.parse(memory.getItem(PROFILE_CLOUD_CACHE_KEY) ?? "null");
 const profileRow = { id: USER, base_currency: "EUR", timezone: null, theme: "dark", onboarding_completed: false };
 
@@ -39,8 +41,8 @@ beforeEach(() => {
   ({ fake, memory, warning, consoleError } = freshServicePage({ profiles: [{ ...profileRow }] }));
   setStorageBacking("local", memory);
   user = USER;
-  rpc = vi.fn(async () => ({ data: null, error: null }));
-  getUser = vi.fn(async () => ({ data: { user: user ? { id: user } : null }, error: null }));
+  rpc = vi.fn<Backend["rpc"]>(async () => ({ data: null, error: null }));
+  getUser = vi.fn<Backend["auth"]["getUser"]>(async () => ({ data: { user: user ? accountUser(user) : null }, error: null }));
 });
 
 afterEach(() => {

@@ -31,7 +31,7 @@ let warning: ReturnType<typeof vi.spyOn>;
 let consoleError: ReturnType<typeof vi.spyOn>;
 
 const store = () => createStorageAdapter(() => memory);
-const service = () => createRulesService({ client: fake.client as never, userId: async () => user, store: store() });
+const service = () => createRulesService({ client: fake.client, userId: async () => user, store: store() });
 const json = (key: string) => JSON.parse(memory.getItem(key) ?? "null");
 const localRules = (): Rule[] => json(TRADING_RULES_KEY) ?? [];
 // Rules still standing: a deleted rule leaves a tombstone behind.
@@ -168,7 +168,7 @@ describe("rule writes", () => {
 
   it("does not ask for the user when no rule of a reorder is synced", async () => {
     const userId = vi.fn(async () => USER);
-    const rules = createRulesService({ client: fake.client as never, userId, store: store() });
+    const rules = createRulesService({ client: fake.client, userId, store: store() });
     await rules.reorderRules([rule("a"), rule("b")]);
     expect(userId).not.toHaveBeenCalled();
     expect(fake.calls).toEqual([]);
@@ -392,7 +392,7 @@ describe("rule checks of trades across devices", () => {
   it("are sent with cloud rule ids and read back with this device's ids", async () => {
     const { createTradesService } = await import("./trades-service");
     setLocal([rule("a"), rule("b")], { a: uuid(1) });
-    const trades = createTradesService({ client: fake.client as never, userId: async () => user, store: store() });
+    const trades = createTradesService({ client: fake.client, userId: async () => user, store: store() });
     const checks = [
       { ruleId: "a", followed: true },
       { ruleId: "b", followed: false },

@@ -49,7 +49,7 @@ type Page = ReturnType<typeof openPage>;
 
 /** One page load of the app on a device: fresh services and journal store over the device's storage. */
 function openPage(device: { store: StorageAdapter; user: () => string | null }) {
-  const deps = { client: fake.client as never, userId: async () => device.user(), store: device.store };
+  const deps = { client: fake.client, userId: async () => device.user(), store: device.store };
   const trades = createTradesService(deps);
   const summaries = createDailySummariesService(deps);
   const plan = createTradingPlanService(deps);

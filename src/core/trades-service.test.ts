@@ -18,7 +18,7 @@ let consoleError: ReturnType<typeof vi.spyOn>;
 
 const service = () =>
   createTradesService({
-    client: fake.client as never,
+    client: fake.client,
     userId: async () => user,
     store: createStorageAdapter(() => memory),
   });

@@ -30,7 +30,7 @@ let warning: ReturnType<typeof vi.spyOn>;
 let consoleError: ReturnType<typeof vi.spyOn>;
 
 const service = () =>
-  createTradingPlanService({ client: fake.client as never, userId: async () => user, store: createStorageAdapter(() => memory) });
+  createTradingPlanService({ client: fake.client, userId: async () => user, store: createStorageAdapter(() => memory) });
 const localPlan = () => JSON.parse(memory.getItem(TRADING_PLAN_KEY) ?? "null");
 const rows = () => fake.tables.trading_plan ?? [];
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));

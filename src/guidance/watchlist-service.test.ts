@@ -34,7 +34,7 @@ let warning: ReturnType<typeof vi.spyOn>;
 let consoleError: ReturnType<typeof vi.spyOn>;
 
 const service = () =>
-  createWatchlistService({ client: fake.client as never, userId: async () => user, store: createStorageAdapter(() => memory) });
+  createWatchlistService({ client: fake.client, userId: async () => user, store: createStorageAdapter(() => memory) });
 const local = (): WatchlistItem[] => JSON.parse(memory.getItem(WATCHLIST_KEY) ?? "null");
 const setLocal = (items: readonly unknown[]) => memory.setItem(WATCHLIST_KEY, JSON.stringify(items));
 // Items still standing: a removed symbol leaves a tombstone behind.

@@ -1,9 +1,21 @@
-// An in-memory stand-in for the backend client's table API, for service
-// tests: rows per table, optional failures, and calls that can be held back
-// to reproduce overlapping requests. It keeps the server's sync rules: client
-// keys (an insert naming one that exists makes nothing), tombstones (a
-// delete marks the row; reads show them only when asked), upserts that set
-// only what they name, and plan goals laid over the stored ones.
+// An in-memory stand-in for the backend client, typed as the real one, for
+// service and component tests: rows per table, optional failures, and calls
+// that can be held back to reproduce overlapping requests. It keeps the
+// server's sync rules: client keys (an insert naming one that exists makes
+// nothing), tombstones (a delete marks the row; reads show them only when
+// asked), upserts that set only what they name, and plan goals laid over the
+// stored ones. Its session is only a user id (`user`, null when signed out);
+// it signs nobody in by itself.
+import type {
+  AuthPayload,
+  AuthStateListener,
+  Backend,
+  BackendError,
+  BackendResult,
+  BackendSession,
+  TableClient,
+  TableQuery,
+} from "../core/backend";
 
 export type Row = Record<string, unknown>;
 export type Op = "select" | "insert" | "update" | "upsert" | "delete";
@@ -21,22 +33,21 @@ export interface FakeCall {
   tombstonesSince?: string;
 }
 
-export interface FakeError {
-  message: string;
-  code?: string;
-}
+export type FakeError = BackendError;
 
-interface Result {
-  data: unknown;
-  error: FakeError | null;
-  readAt?: string;
+export interface FakeRpcCall {
+  name: string;
+  args: Record<string, unknown>;
 }
 
 export interface FakeBackend {
-  client: { from(table: string): FakeQuery };
+  client: Backend;
   tables: Record<string, Row[]>;
   calls: FakeCall[];
-  /** Return an error for a call, or null to let it through. */
+  rpcCalls: FakeRpcCall[];
+  /** The signed-in user's id; null when signed out. */
+  user: string | null;
+  /** Return an error for a call, or null to let it through; a throw makes the call reject. */
   fail: (call: FakeCall) => FakeError | null;
   /** Holds every call (or those `match` picks) until `release` (all or the oldest n). */
   hold(match?: (call: FakeCall) => boolean): void;
@@ -49,17 +60,9 @@ export interface FakeBackend {
   now: () => number;
 }
 
-export interface FakeQuery extends PromiseLike<Result> {
-  select(columns?: string): FakeQuery;
-  insert(row: Row | Row[], options?: { onConflict?: string }): FakeQuery;
-  update(patch: Row): FakeQuery;
-  upsert(row: Row | Row[], options?: { onConflict?: string }): FakeQuery;
-  delete(): FakeQuery;
-  eq(column: string, value: unknown): FakeQuery;
-  order(column: string, options?: { ascending?: boolean; nullsFirst?: boolean }): FakeQuery;
-  single(): FakeQuery;
-  maybeSingle(): FakeQuery;
-  tombstonesSince(since: string): FakeQuery;
+export interface FakeBackendOptions {
+  /** Signed in as this user from the start. */
+  user?: string | null;
 }
 
 /** Tables whose deletes leave tombstones, and those whose rows carry the device's client key. */
@@ -93,7 +96,7 @@ function compareRows(a: Row, b: Row, order: NonNullable<FakeCall["order"]>): num
   return 0;
 }
 
-export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBackend {
+export function createFakeBackend(initial: Record<string, Row[]> = {}, options: FakeBackendOptions = {}): FakeBackend {
   const tables: Record<string, Row[]> = {};
   for (const [name, rows] of Object.entries(initial)) tables[name] = rows.map((row) => ({ ...row }));
   const calls: FakeCall[] = [];
@@ -101,9 +104,11 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
   const waiting: Array<() => void> = [];
 
   const fake: FakeBackend = {
-    client: { from: (table: string) => query(table) },
+    client: createClient(),
     tables,
     calls,
+    rpcCalls: [],
+    user: options.user ?? null,
     fail: () => null,
     hold(match = () => true) {
       holding = match;
@@ -136,7 +141,7 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
     }
   }
 
-  function execute(call: FakeCall, returning: boolean, single: boolean): Result {
+  function execute(call: FakeCall, returning: boolean, single: boolean): BackendResult<unknown> {
     const error = fake.fail(call);
     if (error) return { data: null, error };
     const rows = rowsOf(call.table);
@@ -206,67 +211,104 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}): FakeBack
     }
   }
 
-  function query(table: string): FakeQuery {
-    const call: FakeCall = { table, op: "select", filters: [] };
-    let returning = false;
-    let single = false;
-    const builder: FakeQuery = {
-      select() {
-        if (call.op !== "select") returning = true;
-        return builder;
-      },
-      insert(row, options) {
-        call.op = "insert";
-        call.payload = row;
-        if (options?.onConflict) call.onConflict = options.onConflict;
-        return builder;
-      },
-      update(patch) {
-        call.op = "update";
-        call.payload = patch;
-        return builder;
-      },
-      upsert(row, options) {
-        call.op = "upsert";
-        call.payload = row;
-        if (options?.onConflict) call.onConflict = options.onConflict;
-        return builder;
-      },
-      delete() {
-        call.op = "delete";
-        return builder;
-      },
-      eq(column, value) {
-        call.filters.push([column, value]);
-        return builder;
-      },
-      order(column, options = {}) {
-        const ascending = options.ascending ?? true;
-        (call.order ??= []).push({ column, ascending, nullsFirst: options.nullsFirst ?? !ascending });
-        return builder;
-      },
-      single() {
-        single = true;
-        return builder;
-      },
-      maybeSingle() {
-        single = true;
-        return builder;
-      },
-      tombstonesSince(since) {
-        call.tombstonesSince = since;
-        return builder;
-      },
-      then(onFulfilled, onRejected) {
-        const run = async () => {
-          if (holding?.(call)) await new Promise<void>((resolve) => waiting.push(resolve));
-          calls.push(call);
-          return execute(call, returning, single);
-        };
-        return run().then(onFulfilled, onRejected);
-      },
+  function query(table: string, op: Op, payload?: unknown, onConflict?: string): TableQuery<never> {
+    const call: FakeCall = { table, op, filters: [] };
+    if (payload !== undefined) call.payload = payload;
+    if (onConflict) call.onConflict = onConflict;
+    const shape = { returning: false, single: false };
+    const build = <T>(): TableQuery<T> => {
+      const builder: TableQuery<T> = {
+        select() {
+          if (call.op !== "select") shape.returning = true;
+          return build<Row[]>();
+        },
+        eq(column, value) {
+          call.filters.push([column, value]);
+          return builder;
+        },
+        order(column, options = {}) {
+          const ascending = options.ascending ?? true;
+          (call.order ??= []).push({ column, ascending, nullsFirst: options.nullsFirst ?? !ascending });
+          return builder;
+        },
+        single() {
+          shape.single = true;
+          return build<Row>();
+        },
+        maybeSingle() {
+          shape.single = true;
+          return build<Row | null>();
+        },
+        tombstonesSince(since) {
+          call.tombstonesSince = since;
+          return builder;
+        },
+        then(onFulfilled, onRejected) {
+          const run = async () => {
+            if (holding?.(call)) await new Promise<void>((resolve) => waiting.push(resolve));
+            calls.push(call);
+            return execute(call, shape.returning, shape.single) as BackendResult<T>;
+          };
+          return run().then(onFulfilled, onRejected);
+        },
+      };
+      return builder;
     };
-    return builder;
+    return build<never>();
+  }
+
+  function tableClient(table: string): TableClient {
+    return {
+      select: () => query(table, "select"),
+      insert: (values, insertOptions) => query(table, "insert", values, insertOptions?.onConflict),
+      update: (patch) => query(table, "update", patch),
+      upsert: (values, upsertOptions) => query(table, "upsert", values, upsertOptions?.onConflict),
+      delete: () => query(table, "delete"),
+    };
+  }
+
+  function createClient(): Backend {
+    const listeners = new Set<AuthStateListener>();
+    const session = (): BackendSession | null =>
+      fake.user
+        ? {
+            user: { id: fake.user, email: `${fake.user}@example.test`, created_at: "2024-01-01T00:00:00.000Z", app_metadata: { provider: "email" } },
+            expires_at: "2999-01-01T00:00:00.000Z",
+          }
+        : null;
+    const refused = async (): Promise<BackendResult<AuthPayload>> => ({
+      data: { user: null, session: null },
+      error: { code: "not_supported", message: "The fake backend signs nobody in." },
+    });
+    return {
+      auth: {
+        signUp: refused,
+        signInWithPassword: refused,
+        exchangeCodeForSession: refused,
+        signInWithGoogle: async () => ({ data: { provider: "google", url: null }, error: { code: "not_supported", message: "The fake backend signs nobody in." } }),
+        getSession: async () => ({ data: { session: session() }, error: null }),
+        getUser: async () => ({ data: { user: session()?.user ?? null }, error: null }),
+        async signOut() {
+          const was = fake.user;
+          fake.user = null;
+          if (was) for (const listener of [...listeners]) listener("SIGNED_OUT", null);
+          return { data: null, error: null };
+        },
+        onAuthStateChange(listener) {
+          listeners.add(listener);
+          void Promise.resolve().then(() => {
+            if (listeners.has(listener)) listener("INITIAL_SESSION", session());
+          });
+          return { unsubscribe: () => void listeners.delete(listener) };
+        },
+      },
+      from: tableClient,
+      async rpc(name, args = {}) {
+        fake.rpcCalls.push({ name, args });
+        return { data: null, error: null };
+      },
+      currentUserId: async () => fake.user,
+    };
   }
 
   return fake;

@@ -241,7 +241,7 @@ describe("WatchlistPanel: the list", () => {
   ])("%s", async (_label, demo, ops) => {
     const { fake } = freshServicePage();
     if (demo) localStorage.setItem(DEMO_ACTIVE_KEY, "1");
-    const service = createWatchlistService({ client: fake.client as never, userId: async () => "user-1" });
+    const service = createWatchlistService({ client: fake.client, userId: async () => "user-1" });
     renderPanel(service);
     await user().type(searchField(), "apple{Enter}");
     await user().click(screen.getByRole("button", { name: "Add note for Apple" }));
