@@ -3,8 +3,8 @@
 // account writes, its second device reads, and the other account never sees.
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
-import { createWatchlistService } from "../src/guidance/watchlist-service";
-import type { WatchlistItem } from "../src/guidance/watchlist-store";
+import { createWatchlistService } from "../src/core/watchlist-service";
+import type { WatchlistItem } from "../src/core/watchlist-item";
 import { TRADING_RULES_KEY } from "../src/core/keys";
 import type { Backend } from "../src/core/backend";
 import { createProfileService } from "../src/core/profile-service";

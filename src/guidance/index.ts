@@ -3,7 +3,7 @@
 // and the market pulse page, whose code loads the first time its section opens.
 
 export { HelpPopover } from "./HelpPopover";
-export { defaultWatchlist, loadWatchlist } from "./watchlist-store";
+export { loadWatchlist } from "./watchlist-store";
 export { TickerTape } from "./pulse/TickerTape";
 export { WatchlistPanel } from "./watchlist/WatchlistPanel";
 

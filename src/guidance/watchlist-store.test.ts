@@ -7,11 +7,10 @@ import {
   WATCHLIST_SORT_KEY,
 } from "../core/keys";
 import { createMemoryStorage, setStorageBacking } from "../core/storage";
+import { builtInWatchlistCategories, defaultWatchlist, type WatchlistItem } from "../core/watchlist-item";
 import {
   FALLBACK_CATEGORY_COLOR,
-  builtInWatchlistCategories,
   categoryColor,
-  defaultWatchlist,
   loadWatchlist,
   loadWatchlistColors,
   loadWatchlistCustomCategories,
@@ -21,7 +20,6 @@ import {
   saveWatchlist,
   saveWatchlistSort,
   sortWatchlistItems,
-  type WatchlistItem,
 } from "./watchlist-store";
 
 afterEach(() => setStorageBacking("local", undefined));

@@ -8,7 +8,7 @@ import {
   WATCHLIST_KEY,
   WATCHLIST_ORDER_KEY,
 } from "../../core/keys";
-import type { WatchlistItem } from "../watchlist-store";
+import type { WatchlistItem } from "../../core/watchlist-item";
 import { NOW, notice, group, groupNames, renderPanel, rowLabels, searchField, stored } from "./watchlist-test-kit";
 
 beforeEach(() => {

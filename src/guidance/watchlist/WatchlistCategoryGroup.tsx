@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { cn } from "../../core/ui/cn";
 import type { SortableItemState } from "../../core/ui/SortableList";
-import type { WatchlistItem } from "../watchlist-store";
+import type { WatchlistItem } from "../../core/watchlist-item";
 import { CategoryAddForm } from "./CategoryAddForm";
 import { CategoryEditPanel } from "./CategoryEditPanel";
 import { CategoryHeader } from "./CategoryHeader";

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { SortableList } from "../../core/ui/SortableList";
-import { categoryColor, isBuiltInWatchlistCategory } from "../watchlist-store";
+import { isBuiltInWatchlistCategory } from "../../core/watchlist-item";
+import { categoryColor } from "../watchlist-store";
 import { CATEGORY_REORDER_INSTRUCTIONS, categoryAnnouncements, dropSideOf } from "./category-reorder";
 import type { WatchlistPanelModel } from "./useWatchlistPanel";
 import { WatchlistCategoryGroup } from "./WatchlistCategoryGroup";

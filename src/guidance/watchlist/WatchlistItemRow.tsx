@@ -1,7 +1,7 @@
 import { ChartCandlestick, ClipboardPen, StickyNote } from "lucide-react";
 import { cn } from "../../core/ui/cn";
 import { Tooltip } from "../../core/ui/Tooltip";
-import type { WatchlistItem } from "../watchlist-store";
+import type { WatchlistItem } from "../../core/watchlist-item";
 import { chartPageUrl } from "./chart-links";
 import { iconButtonClass } from "./icon-button-style";
 import { NoteEditor } from "./NoteEditor";

@@ -3,8 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CUSTOM_INSTRUMENTS_KEY, DEMO_ACTIVE_KEY, WATCHLIST_KEY, WATCHLIST_SORT_KEY } from "../../core/keys";
 import { freshServicePage } from "../../test/service-page";
-import { createWatchlistService } from "../watchlist-service";
-import type { WatchlistItem } from "../watchlist-store";
+import { createWatchlistService } from "../../core/watchlist-service";
+import type { WatchlistItem } from "../../core/watchlist-item";
 import { NOW, notice, fakeCloud, group, groupNames, renderPanel, rowLabels, searchField, stored } from "./watchlist-test-kit";
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { builtInWatchlistCategories } from "../watchlist-store";
+import { builtInWatchlistCategories } from "../../core/watchlist-item";
 import { catalogEntryOf, instrumentCatalog, suggestedInstrumentGroups, suggestionGroups } from "./instrument-catalog";
 
 const codeOf = (symbol: string) => symbol.slice(symbol.lastIndexOf(":") + 1);

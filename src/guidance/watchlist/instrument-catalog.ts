@@ -4,7 +4,7 @@
 // in. Aliases are other names traders search by (older Polish labels among
 // them); they are only searched, never shown. This is not the trade form's
 // ticker catalogue and shares nothing with it.
-import type { BuiltInWatchlistCategory } from "../watchlist-store";
+import type { BuiltInWatchlistCategory } from "../../core/watchlist-item";
 
 export interface InstrumentCatalogEntry {
   /** Shown in results and suggestions; the label of an item added from it. */

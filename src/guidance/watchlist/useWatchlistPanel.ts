@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { onStorageEvent, onWindowEvent } from "../../core/events";
 import { DEMO_STATE_CHANGED_EVENT } from "../../core/keys";
 import { localStore, type StorageAdapter } from "../../core/storage";
-import { watchlistService, type WatchlistService } from "../watchlist-service";
-import type { WatchlistItem } from "../watchlist-store";
+import { watchlistService, type WatchlistService } from "../../core/watchlist-service";
+import type { WatchlistItem } from "../../core/watchlist-item";
 import {
   effectiveFilter,
   emptyCategoryCount,

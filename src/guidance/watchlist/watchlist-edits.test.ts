@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { builtInWatchlistCategories, defaultWatchlist, type WatchlistItem, type WatchlistSort } from "../watchlist-store";
+import { builtInWatchlistCategories, defaultWatchlist, type WatchlistItem } from "../../core/watchlist-item";
+import type { WatchlistSort } from "../watchlist-store";
 import {
   addCategory,
   addChoice,

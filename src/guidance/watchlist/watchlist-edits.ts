@@ -2,16 +2,13 @@
 // and out: the next state, which stores to write, the one cloud call to make,
 // and a notice when the command could not do what was asked. The panel hook
 // applies the result; nothing here touches storage, the clock or the cloud.
+import { builtInWatchlistCategories, isBuiltInWatchlistCategory, migrateCategoryName, type WatchlistItem } from "../../core/watchlist-item";
 import {
   MAX_CATEGORY_NAME_LENGTH,
   MAX_WATCHLIST_NOTE_LENGTH,
-  builtInWatchlistCategories,
   categoryColorPalette,
-  isBuiltInWatchlistCategory,
-  migrateCategoryName,
   sortWatchlistItems,
   type WatchlistColorMap,
-  type WatchlistItem,
   type WatchlistSort,
 } from "../watchlist-store";
 import { rememberCustomInstrument, type CustomInstrument } from "./custom-instruments";

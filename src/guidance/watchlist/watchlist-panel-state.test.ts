@@ -11,13 +11,8 @@ import {
   WATCHLIST_SORT_KEY,
 } from "../../core/keys";
 import { createMemoryStorage, createStorageAdapter, setStorageBacking } from "../../core/storage";
-import {
-  FALLBACK_CATEGORY_COLOR,
-  categoryColorPalette,
-  defaultCategoryColors,
-  defaultWatchlist,
-  type WatchlistItem,
-} from "../watchlist-store";
+import { defaultWatchlist, type WatchlistItem } from "../../core/watchlist-item";
+import { categoryColorPalette, defaultCategoryColors, FALLBACK_CATEGORY_COLOR } from "../watchlist-store";
 import type { WatchlistState } from "./watchlist-edits";
 import {
   keepDefaultListOnFirstVisit,

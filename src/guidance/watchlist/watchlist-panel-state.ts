@@ -10,6 +10,7 @@ import {
 } from "../../core/keys";
 import { isDemoModeActive } from "../../core/service-kit";
 import { localStore, type StorageAdapter } from "../../core/storage";
+import type { WatchlistItem } from "../../core/watchlist-item";
 import {
   loadWatchlist,
   loadWatchlistColors,
@@ -22,7 +23,6 @@ import {
   saveWatchlistCustomCategories,
   saveWatchlistOrder,
   saveWatchlistSort,
-  type WatchlistItem,
 } from "../watchlist-store";
 import { loadCustomInstruments, saveCustomInstruments } from "./custom-instruments";
 import { fileUnfiledItems, type WatchlistState, type WatchlistStoreName } from "./watchlist-edits";

@@ -5,7 +5,7 @@ import { render, screen, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { vi } from "vitest";
 import { TooltipProvider } from "../../core/ui/Tooltip";
-import type { WatchlistItem } from "../watchlist-store";
+import type { WatchlistItem } from "../../core/watchlist-item";
 import type { WatchlistCloud } from "./useWatchlistPanel";
 import { WatchlistPanel } from "./WatchlistPanel";
 

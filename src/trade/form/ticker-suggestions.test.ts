@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaultWatchlist } from "../../guidance";
+import { defaultWatchlist } from "../../core/watchlist-item";
 import { presetPlatforms } from "../../core/catalogues";
 import { catalogRowText, matchTickers, platformOptionsOf, recentTickers, watchlistLabels } from "./ticker-suggestions";
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createFakeBackend, type FakeBackend, type Row } from "../test/fake-backend";
 import { freshServicePage } from "../test/service-page";
-import { DEMO_ACTIVE_KEY, WATCHLIST_KEY } from "../core/keys";
-import { PENDING_WRITES_KEYS } from "../core/service-kit";
-import { createMemoryStorage, createStorageAdapter } from "../core/storage";
+import { DEMO_ACTIVE_KEY, WATCHLIST_KEY } from "./keys";
+import { PENDING_WRITES_KEYS } from "./service-kit";
+import { createMemoryStorage, createStorageAdapter } from "./storage";
 import { createWatchlistService, watchlistItemToRow, watchlistRowToItem } from "./watchlist-service";
-import { defaultWatchlist, type WatchlistItem } from "./watchlist-store";
+import { defaultWatchlist, type WatchlistItem } from "./watchlist-item";
 
 const USER = "11111111-1111-4111-8111-111111111111";
 const T0 = Date.UTC(2025, 2, 10, 9, 0, 0, 123);

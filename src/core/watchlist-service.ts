@@ -6,11 +6,11 @@
 // cloud copy and is sent again at the next read. A removed symbol leaves a
 // tombstone, so the trader's other devices drop it too, even when it was
 // the last item of the list.
-import { accountGuard } from "../core/account-scope";
-import { backend as defaultBackend } from "../core/backend";
-import { WATCHLIST_KEY } from "../core/keys";
-import { createReadCursors } from "../core/read-cursor";
-import { createReadTracker } from "../core/read-tracker";
+import { accountGuard } from "./account-scope";
+import { backend as defaultBackend } from "./backend";
+import { WATCHLIST_KEY } from "./keys";
+import { createReadCursors } from "./read-cursor";
+import { createReadTracker } from "./read-tracker";
 import {
   PENDING_WRITES_KEYS,
   askUserId,
@@ -20,10 +20,10 @@ import {
   registerSyncService,
   reportServiceFailure,
   type CloudServiceDeps,
-} from "../core/service-kit";
-import { isPlainObject, localStore } from "../core/storage";
-import { createWriteIntents } from "../core/write-intents";
-import { migrateWatchlistItem, type WatchlistItem } from "./watchlist-store";
+} from "./service-kit";
+import { isPlainObject, localStore } from "./storage";
+import { createWriteIntents } from "./write-intents";
+import { migrateWatchlistItem, type WatchlistItem } from "./watchlist-item";
 
 const TAG = "watchlist-service";
 const TABLE = "watchlist";
