@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { onStorageEvent, onWindowEvent } from "../../core/events";
 import { DEMO_STATE_CHANGED_EVENT } from "../../core/keys";
+import { useServices } from "../../core/services";
 import { localStore, type StorageAdapter } from "../../core/storage";
-import { watchlistService, type WatchlistService } from "../../core/watchlist-service";
+import type { WatchlistService } from "../../core/watchlist-service";
 import type { WatchlistItem } from "../../core/watchlist-item";
 import {
   effectiveFilter,
@@ -27,7 +28,6 @@ import {
 export type WatchlistCloud = Pick<WatchlistService, "getWatchlist" | "addToWatchlist" | "updateWatchlistNote" | "removeFromWatchlist">;
 
 export interface WatchlistPanelDeps {
-  service?: WatchlistCloud;
   store?: StorageAdapter;
 }
 
@@ -68,7 +68,8 @@ function send(service: WatchlistCloud, call: CloudCall): void {
  * replaced by the cloud's list when that arrives. Every change is stored
  * first, then sent to the cloud without waiting.
  */
-export function useWatchlistPanel({ service = watchlistService, store = localStore }: WatchlistPanelDeps = {}): WatchlistPanelModel {
+export function useWatchlistPanel({ store = localStore }: WatchlistPanelDeps = {}): WatchlistPanelModel {
+  const { watchlist: service } = useServices();
   const [state, setState] = useState<WatchlistState>(() => loadWatchlistState(store));
   const current = useRef(state);
   const [selected, setFilter] = useState<string | null>(null);

@@ -1,10 +1,14 @@
 // Shared pieces of the panel's component tests: a fake cloud service that
 // records its calls, the panel rendered under StrictMode with the tooltip
-// provider, and readers of what the panel shows and stores.
+// provider and that service (or another) among the in-memory services, and
+// readers of what the panel shows and stores.
 import { render, screen, within } from "@testing-library/react";
 import { StrictMode } from "react";
 import { vi } from "vitest";
+import { ServicesProvider } from "../../core/services";
 import { TooltipProvider } from "../../core/ui/Tooltip";
+import type { WatchlistService } from "../../core/watchlist-service";
+import { createFakeServices } from "../../test/fake-services";
 import type { WatchlistItem } from "../../core/watchlist-item";
 import type { WatchlistCloud } from "./useWatchlistPanel";
 import { WatchlistPanel } from "./WatchlistPanel";
@@ -18,15 +22,19 @@ export function fakeCloud(list: WatchlistItem[] | Promise<WatchlistItem[]> = [])
     addToWatchlist: vi.fn<WatchlistCloud["addToWatchlist"]>(() => Promise.resolve()),
     updateWatchlistNote: vi.fn<WatchlistCloud["updateWatchlistNote"]>(() => Promise.resolve()),
     removeFromWatchlist: vi.fn<WatchlistCloud["removeFromWatchlist"]>(() => Promise.resolve()),
+    idle: vi.fn<WatchlistService["idle"]>(() => Promise.resolve()),
   };
 }
 
-export function renderPanel<C extends WatchlistCloud>(cloud: C = fakeCloud() as unknown as C, onOpenTrade = vi.fn()) {
+export function renderPanel<C extends WatchlistService>(cloud: C = fakeCloud() as unknown as C, onOpenTrade = vi.fn()) {
+  const services = { ...createFakeServices(), watchlist: cloud };
   const view = render(
     <StrictMode>
-      <TooltipProvider>
-        <WatchlistPanel onOpenTrade={onOpenTrade} service={cloud} />
-      </TooltipProvider>
+      <ServicesProvider services={services}>
+        <TooltipProvider>
+          <WatchlistPanel onOpenTrade={onOpenTrade} />
+        </TooltipProvider>
+      </ServicesProvider>
     </StrictMode>,
   );
   return { ...view, cloud, onOpenTrade };
