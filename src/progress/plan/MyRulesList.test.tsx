@@ -3,28 +3,29 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { RULES_COLLAPSED_KEY } from "../../core/keys";
 import type { DayEntry } from "../../core/records";
-import { loadRules, saveLocalRules, type Rule } from "../../core/rules";
+import type { Rule } from "../../core/rules";
+import type { Services } from "../../core/services";
 import { TooltipProvider } from "../../core/ui/Tooltip";
+import { createFakeBackend } from "../../test/fake-backend";
+import { createFakeServices, withServices } from "../../test/fake-services";
 import { MyRulesList } from "./MyRulesList";
 import { RulesComplianceCard } from "./RulesComplianceCard";
 import { usePlanRules } from "./usePlanRules";
 
-// The services' local halves: each writes the local list before any wait.
-const service = vi.hoisted(() => ({
-  getRules: vi.fn(() => Promise.resolve([])),
-  saveRule: vi.fn(),
-  updateRule: vi.fn(),
-  deleteRule: vi.fn(),
-  reorderRules: vi.fn(),
-}));
-vi.mock("../../core/rules-service", () => service);
+// The app's rules service over the in-memory backend, signed in, its calls watched.
+let services: Services;
+let service: ReturnType<typeof watchRules>;
+const watchRules = (rules: Services["rules"]) => ({
+  getRules: vi.spyOn(rules, "getRules"),
+  saveRule: vi.spyOn(rules, "saveRule"),
+  updateRule: vi.spyOn(rules, "updateRule"),
+  deleteRule: vi.spyOn(rules, "deleteRule"),
+  reorderRules: vi.spyOn(rules, "reorderRules"),
+});
 
 beforeEach(() => {
-  for (const fn of Object.values(service)) fn.mockClear();
-  service.saveRule.mockImplementation(async (rule: Rule) => void saveLocalRules([...loadRules(), rule]));
-  service.updateRule.mockImplementation(async (rule: Rule) => void saveLocalRules(loadRules().map((r) => (r.id === rule.id ? rule : r))));
-  service.deleteRule.mockImplementation(async (id: string) => void saveLocalRules(loadRules().filter((r) => r.id !== id)));
-  service.reorderRules.mockImplementation(async (rules: Rule[]) => void saveLocalRules(rules));
+  services = createFakeServices(createFakeBackend({}, { user: "user-1" }));
+  service = watchRules(services.rules);
 });
 
 const rule = (id: string, text: string, category = "Discipline"): Rule => ({ id, text, category, createdAt: "2025-01-01T00:00:00.000Z" });
@@ -45,6 +46,7 @@ const renderRules = (entries: unknown[] = []) =>
     <TooltipProvider>
       <Harness entries={entries as DayEntry[]} />
     </TooltipProvider>,
+    { wrapper: withServices(services) },
   );
 
 const rowTexts = () =>

@@ -4,31 +4,30 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { dateKeyDaysAgo, todayKey } from "../../core/dates";
 import { DAY_ENTRIES_KEY } from "../../core/keys";
 import { setBaseCurrency } from "../../core/preferences";
-import { saveLocalTradingPlan, type TradingPlan } from "../../core/trading-plan";
+import type { Services } from "../../core/services";
+import type { TradingPlan } from "../../core/trading-plan";
 import { TooltipProvider } from "../../core/ui/Tooltip";
+import { createFakeBackend } from "../../test/fake-backend";
+import { createFakeServices, withServices } from "../../test/fake-services";
 import { PlanDashboard } from "./PlanDashboard";
 import { wizardDefaultPlan } from "./plan-wizard";
 
-const saved = vi.hoisted(() => [] as unknown[]);
-vi.mock("../../core/trading-plan-service", () => ({
-  getTradingPlan: () => Promise.resolve(null),
-  saveTradingPlan: async (plan: TradingPlan) => {
-    saveLocalTradingPlan(plan);
-    saved.push(plan);
-  },
-}));
-vi.mock("../../core/rules-service", () => ({
-  getRules: () => Promise.resolve([]),
-  saveRule: vi.fn(),
-  updateRule: vi.fn(),
-  deleteRule: vi.fn(),
-  reorderRules: vi.fn(),
-}));
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
 
+// The app's services over the in-memory backend, signed in; `saved` lists
+// the plans the dashboard handed to the plan service.
+let services: Services;
+const saved: unknown[] = [];
+
 beforeEach(() => {
   saved.length = 0;
+  services = createFakeServices(createFakeBackend({}, { user: "user-1" }));
+  const save = services.plan.saveTradingPlan;
+  vi.spyOn(services.plan, "saveTradingPlan").mockImplementation((plan) => {
+    saved.push(plan);
+    return save(plan);
+  });
   toastMock.success.mockClear();
 });
 
@@ -48,6 +47,7 @@ const renderDashboard = (shown: TradingPlan) =>
     <TooltipProvider>
       <PlanDashboard plan={shown} />
     </TooltipProvider>,
+    { wrapper: withServices(services) },
   );
 const card = (name: string) => screen.getByRole("region", { name });
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
 import { toast } from "sonner";
+import { useServices } from "../../core/services";
 import type { TradingPlan } from "../../core/trading-plan";
-import { saveTradingPlan } from "../../core/trading-plan-service";
 import { SectionDivider } from "../../core/ui/SectionDivider";
 import { ApprovedSetupsCard } from "./ApprovedSetupsCard";
 import { GoalsCard } from "./GoalsCard";
@@ -28,6 +28,7 @@ export interface PlanDashboardProps {
 
 /** The plan once it exists: its age, this week against the rules, the three plan cards and the rules manager. */
 export function PlanDashboard({ plan }: PlanDashboardProps) {
+  const { plan: planService } = useServices();
   const [shown, setShown] = useState(plan);
   const [seenPlan, setSeenPlan] = useState(plan);
   // A new plan from the view (its cloud read) replaces the shown copy.
@@ -45,7 +46,7 @@ export function PlanDashboard({ plan }: PlanDashboardProps) {
   const savePlan = (card: PlanCardId) => (draft: TradingPlan) => {
     const next = applyPlanCard(shown, card, draft, new Date());
     // Local write first, backend upsert in the background; its failure is the service's to report.
-    void saveTradingPlan(next);
+    void planService.saveTradingPlan(next);
     setShown(next);
     toast.success("Plan updated ✓");
   };

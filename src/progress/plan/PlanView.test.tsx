@@ -2,36 +2,33 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { DAY_ENTRIES_KEY, TRADING_PLAN_KEY } from "../../core/keys";
-import { saveLocalTradingPlan, type TradingPlan } from "../../core/trading-plan";
+import type { Services } from "../../core/services";
+import { saveLocalTradingPlan, tradingPlanToCloudRow, type TradingPlan } from "../../core/trading-plan";
 import { TooltipProvider } from "../../core/ui/Tooltip";
+import { createFakeBackend, type FakeBackend } from "../../test/fake-backend";
+import { createFakeServices, withServices } from "../../test/fake-services";
 import PlanView from "./PlanView";
 import { wizardDefaultPlan } from "./plan-wizard";
 
-const cloud = vi.hoisted(() => ({
-  answer: null as null | Promise<unknown>,
-  saved: [] as unknown[],
-}));
-vi.mock("../../core/trading-plan-service", () => ({
-  getTradingPlan: () => cloud.answer ?? Promise.resolve(null),
-  saveTradingPlan: async (plan: TradingPlan) => {
-    // Like the service: the local write and its event come before any wait.
-    saveLocalTradingPlan(plan);
-    cloud.saved.push(plan);
-  },
-}));
-vi.mock("../../core/rules-service", () => ({
-  getRules: () => Promise.resolve([]),
-  saveRule: vi.fn(),
-  updateRule: vi.fn(),
-  deleteRule: vi.fn(),
-  reorderRules: vi.fn(),
-}));
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
 
+const USER = "user-1";
+// The app's services over the in-memory backend, signed in; `cloud.saved`
+// lists the plans the view handed to the plan service.
+let fake: FakeBackend;
+let services: Services;
+let cloud: { readonly saved: unknown[] };
+
 beforeEach(() => {
-  cloud.answer = null;
-  cloud.saved = [];
+  fake = createFakeBackend({}, { user: USER });
+  services = createFakeServices(fake);
+  const save = vi.spyOn(services.plan, "saveTradingPlan");
+  cloud = {
+    get saved() {
+      return save.mock.calls.map(([plan]) => plan);
+    },
+  };
   toastMock.success.mockClear();
 });
 
@@ -40,6 +37,7 @@ const renderView = () =>
     <TooltipProvider>
       <PlanView />
     </TooltipProvider>,
+    { wrapper: withServices(services) },
   );
 
 const next = () => screen.getByRole("button", { name: "Next" });
@@ -187,21 +185,27 @@ describe("set-up wizard", () => {
   });
 
   it("a cloud plan that arrives on step 2 replaces the wizard with the dashboard", async () => {
-    let answer: (plan: TradingPlan | null) => void = () => {};
-    cloud.answer = new Promise((resolve) => (answer = resolve));
+    // The cloud holds a plan; its answer is held back until the trader is on step 2.
+    const plan: TradingPlan = { ...wizardDefaultPlan("USD"), maxDailyDrawdown: 250, approvedSetups: ["Scalp"] };
+    fake.tables.trading_plan = [tradingPlanToCloudRow(plan, USER)];
+    fake.hold((call) => call.table === "trading_plan");
+    const read = vi.spyOn(services.plan, "getTradingPlan");
     const user = userEvent.setup();
     renderView();
     await user.type(screen.getByLabelText("Monthly profit target ($)"), "100");
     await user.click(next());
     expect(screen.getByLabelText("Max daily drawdown ($)")).toBeInTheDocument();
-    await act(async () => answer({ ...wizardDefaultPlan("USD"), maxDailyDrawdown: 250, approvedSetups: ["Scalp"] }));
+    await act(async () => {
+      fake.release();
+      await read.mock.results[0]?.value;
+    });
     expect(screen.queryByRole("button", { name: "Next" })).toBeNull();
     expect(screen.getByRole("region", { name: "Risk" })).toHaveTextContent("0.00 / 250.00 $");
     expect(screen.getByRole("list", { name: "Approved setups" })).toHaveTextContent("Scalp");
   });
 
   it("an answer of no plan leaves the wizard as it is", async () => {
-    cloud.answer = Promise.resolve(null);
+    // The cloud holds no plan.
     renderView();
     await act(async () => {});
     expect(next()).toBeInTheDocument();

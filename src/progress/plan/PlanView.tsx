@@ -2,8 +2,8 @@ import { useEffect, useState } from "react";
 import { onStorageEvent } from "../../core/events";
 import { TRADING_PLAN_KEY } from "../../core/keys";
 import { getBaseCurrency } from "../../core/preferences";
+import { useServices } from "../../core/services";
 import { loadTradingPlan, type TradingPlan } from "../../core/trading-plan";
-import { getTradingPlan, saveTradingPlan } from "../../core/trading-plan-service";
 import { wizardDefaultPlan, wizardPlanToSave, type WizardStep } from "./plan-wizard";
 import { PlanDashboard } from "./PlanDashboard";
 import { PlanWizard } from "./PlanWizard";
@@ -16,6 +16,7 @@ type PlanMode = "wizard" | "dashboard";
  * draft lives only as long as the visit.
  */
 export default function PlanView() {
+  const { plan: planService } = useServices();
   const [shownPlan, setShownPlan] = useState<TradingPlan | null>(() => loadTradingPlan());
   const [mode, setMode] = useState<PlanMode>(() => (shownPlan ? "dashboard" : "wizard"));
   const [step, setStep] = useState<WizardStep>(1);
@@ -33,7 +34,8 @@ export default function PlanView() {
   useEffect(() => {
     let mounted = true;
     // The service never rejects: on a cloud error it answers with the local plan and warns itself.
-    getTradingPlan()
+    planService
+      .getTradingPlan()
       .then((plan) => {
         if (mounted && plan) {
           setShownPlan(loadTradingPlan() ?? plan);
@@ -53,7 +55,7 @@ export default function PlanView() {
       mounted = false;
       stopStorage();
     };
-  }, []);
+  }, [planService]);
 
   const onStep = (next: WizardStep) => {
     setStepError(null);
@@ -63,7 +65,7 @@ export default function PlanView() {
   const onSave = () => {
     const plan = wizardPlanToSave(draft, shownPlan, new Date());
     // The local write happens before the service's first wait; the cloud upsert runs on in the background.
-    void saveTradingPlan(plan);
+    void planService.saveTradingPlan(plan);
     showDashboard(plan);
   };
 

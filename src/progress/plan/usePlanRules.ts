@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { onStorageEvent, onWindowEvent } from "../../core/events";
 import type { DayEntry } from "../../core/records";
+import { useServices } from "../../core/services";
 import {
   TRADING_RULES_CHANGED_EVENT,
   createRule,
@@ -9,7 +10,6 @@ import {
   type Rule,
   type RuleCategory,
 } from "../../core/rules";
-import { deleteRule, getRules, reorderRules, saveRule, updateRule } from "../../core/rules-service";
 import {
   computeRuleProgress,
   computeRulesCompliance,
@@ -40,6 +40,7 @@ export interface PlanRules {
  * and reports its own failures.
  */
 export function usePlanRules(entries: readonly DayEntry[]): PlanRules {
+  const { rules: rulesService } = useServices();
   const [rules, setRules] = useState<Rule[]>(() => loadRules());
   const [modalOpen, setModalOpen] = useState(false);
   const [dragIdx, setDragIdx] = useState<number | null>(null);
@@ -50,12 +51,12 @@ export function usePlanRules(entries: readonly DayEntry[]): PlanRules {
     const stopRules = onWindowEvent(TRADING_RULES_CHANGED_EVENT, reload);
     const stopStorage = onStorageEvent(reload);
     // A successful read stores the cloud list and announces it, which reloads the list above.
-    getRules().catch(() => {});
+    rulesService.getRules().catch(() => {});
     return () => {
       stopRules();
       stopStorage();
     };
-  }, [reload]);
+  }, [reload, rulesService]);
 
   const stats = useMemo(() => computeRulesCompliance(entries, rules, new Date()), [entries, rules]);
   const ruleProgress = useMemo(() => computeRuleProgress(entries), [entries]);
@@ -63,13 +64,13 @@ export function usePlanRules(entries: readonly DayEntry[]): PlanRules {
   const onCreate = (text: string, category: RuleCategory) => {
     const rule = createRule(text, category);
     if (!rule) return;
-    void saveRule(rule);
+    void rulesService.saveRule(rule);
     reload();
     setModalOpen(false);
   };
 
   const onDelete = (id: string) => {
-    void deleteRule(id);
+    void rulesService.deleteRule(id);
     reload();
   };
 
@@ -78,7 +79,7 @@ export function usePlanRules(entries: readonly DayEntry[]): PlanRules {
     if (!trimmed) return;
     const rule = loadRules().find((item) => item.id === id);
     if (!rule) return;
-    void updateRule({ ...rule, text: trimmed, category });
+    void rulesService.updateRule({ ...rule, text: trimmed, category });
     reload();
   };
 
@@ -86,7 +87,7 @@ export function usePlanRules(entries: readonly DayEntry[]): PlanRules {
     if (from === to || from < 0 || to < 0 || from >= rules.length || to >= rules.length) return;
     const next = moveRule(rules, from, to);
     setRules(next);
-    void reorderRules(next);
+    void rulesService.reorderRules(next);
   };
 
   return {
