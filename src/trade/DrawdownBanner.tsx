@@ -4,8 +4,8 @@ import { onStorageEvent, onWindowEvent } from "../core/events";
 import { TRADING_PLAN_CHANGED_EVENT } from "../core/keys";
 import { conversionCurrency, currencySymbol } from "../core/money";
 import { getBaseCurrency } from "../core/preferences";
+import { useServices } from "../core/services";
 import { loadTradingPlan, type TradingPlan } from "../core/trading-plan";
-import { getTradingPlan } from "../core/trading-plan-service";
 import { cn } from "../core/ui/cn";
 import { drawdownAmounts, drawdownHeadline, drawdownLevel, todayNetBase } from "./drawdown";
 import { readStoredDays } from "../core/journal-storage";
@@ -14,6 +14,7 @@ export const DRAWDOWN_REFRESH_MS = 4000;
 
 /** Warns when today's loss nears the plan's daily limit; follows saves in this tab and others. */
 export function DrawdownBanner() {
+  const { plan: planService } = useServices();
   const [days, setDays] = useState<unknown[]>([]);
   const [plan, setPlan] = useState<TradingPlan | null>(() => loadTradingPlan());
 
@@ -26,13 +27,13 @@ export function DrawdownBanner() {
     const stopPlan = onWindowEvent(TRADING_PLAN_CHANGED_EVENT, () => setPlan(loadTradingPlan()));
     const timer = setInterval(() => setDays(readStoredDays()), DRAWDOWN_REFRESH_MS);
     // A merged cloud plan is written locally and announced, which reaches the listener above.
-    getTradingPlan().catch(() => {});
+    planService.getTradingPlan().catch(() => {});
     return () => {
       stopStorage();
       stopPlan();
       clearInterval(timer);
     };
-  }, []);
+  }, [planService]);
 
   const level = drawdownLevel(todayNetBase(days, todayKey()), plan?.maxDailyDrawdown);
   if (!level) return null;

@@ -10,9 +10,9 @@ import type { DayEntry, Trade } from "../../core/records";
 import { TooltipProvider } from "../../core/ui/Tooltip";
 import type { TradeFormProps } from "../form/trade-form-props";
 import { JournalDayView, type JournalDayViewProps } from "./JournalDayView";
+import { createFakeServices, withServices } from "../../test/fake-services";
 import { makeDay, makeTrade } from "../../test/fixtures";
 
-vi.mock("../../core/trading-plan-service", () => ({ getTradingPlan: () => Promise.resolve(null) }));
 // The dialogs' wiring is tested here; the form itself has its own tests and browser tests.
 vi.mock("../form/TradeForm", () => ({
   TradeForm: (props: TradeFormProps) => (
@@ -101,7 +101,7 @@ function renderView(initial: DayEntry[], extra: Partial<JournalDayViewProps> = {
     );
     return strict ? <StrictMode>{tree}</StrictMode> : tree;
   };
-  const view = render(wrap());
+  const view = render(wrap(), { wrapper: withServices(createFakeServices()) });
   return {
     ...view,
     spies,

@@ -8,11 +8,10 @@ import { Dialog } from "../../core/ui/Dialog";
 import { TooltipProvider } from "../../core/ui/Tooltip";
 import { TradeForm } from "./TradeForm";
 import { makeTrade } from "../../test/fixtures";
+import { createFakeServices, withServices } from "../../test/fake-services";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
-vi.mock("../../core/rules-service", () => ({ getRules: () => Promise.resolve([]) }));
-vi.mock("../../core/trading-plan-service", () => ({ getTradingPlan: () => Promise.resolve(null) }));
 
 beforeEach(() => {
   localStorage.setItem(PREMARKET_CHECKLIST_KEY, todayKey());
@@ -47,6 +46,7 @@ function renderInDialog() {
         <EditDialogHost />
       </TooltipProvider>
     </StrictMode>,
+    { wrapper: withServices(createFakeServices()) },
   );
   return screen.getByRole("dialog", { name: "EDIT TRADE" });
 }
@@ -105,6 +105,7 @@ describe("Escape in the manage-templates dialog", () => {
       <TooltipProvider>
         <TradeForm onAdd={() => {}} allTrades={[]} />
       </TooltipProvider>,
+      { wrapper: withServices(createFakeServices()) },
     );
     for (const question of [
       "Did you check the news and economic calendar?",

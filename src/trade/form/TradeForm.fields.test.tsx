@@ -16,12 +16,10 @@ import { TooltipProvider } from "../../core/ui/Tooltip";
 import { resetPrefillClaims } from "./prefill-ticker";
 import { TradeForm } from "./TradeForm";
 import type { TradeFormProps } from "./trade-form-props";
+import { createFakeServices, withServices } from "../../test/fake-services";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
-vi.mock("../../core/rules-service", () => ({ getRules: () => Promise.resolve([]) }));
-vi.mock("../../core/trading-plan-service", () => ({ getTradingPlan: () => Promise.resolve(null) }));
-vi.mock("../../core/exchange-rates", () => ({ fetchExchangeRate: () => Promise.reject(new Error("offline")) }));
 
 beforeEach(() => {
   toastMock.mockClear();
@@ -37,6 +35,7 @@ function renderForm(props: Partial<TradeFormProps> = {}) {
     <TooltipProvider>
       <TradeForm onAdd={vi.fn()} allTrades={[]} {...props} />
     </TooltipProvider>,
+    { wrapper: withServices(createFakeServices()) },
   );
 }
 

@@ -25,11 +25,10 @@ import { TradeForm } from "./TradeForm";
 import { isUndoOfferOpen } from "../undo-offers";
 import type { TradeFormProps } from "./trade-form-props";
 import { makeTrade } from "../../test/fixtures";
+import { createFakeServices, withServices } from "../../test/fake-services";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
-vi.mock("../../core/rules-service", () => ({ getRules: () => Promise.resolve([]) }));
-vi.mock("../../core/trading-plan-service", () => ({ getTradingPlan: () => Promise.resolve(null) }));
 
 beforeEach(() => {
   toastMock.mockClear();
@@ -55,6 +54,7 @@ function renderForm(props: Partial<TradeFormProps> = {}) {
         <TradeForm allTrades={[]} {...props} onAdd={onAdd} />
       </TooltipProvider>
     </StrictMode>,
+    { wrapper: withServices(createFakeServices()) },
   );
   return { ...view, onAdd };
 }
@@ -147,6 +147,7 @@ describe("submitting a new trade", () => {
       <TooltipProvider>
         <Screen onAdd={onAdd} />
       </TooltipProvider>,
+      { wrapper: withServices(createFakeServices()) },
     );
     await fillValidTrade(user);
     await user.click(screen.getByLabelText("Notes"));
@@ -292,6 +293,7 @@ describe("submitting a new trade", () => {
       <TooltipProvider>
         <Host />
       </TooltipProvider>,
+      { wrapper: withServices(createFakeServices()) },
     );
     setPlatformLeverage("Binance", 5);
     await fillValidTrade(user);

@@ -17,11 +17,10 @@ import { TooltipProvider } from "../../core/ui/Tooltip";
 import { resetPrefillClaims } from "./prefill-ticker";
 import { TradeForm } from "./TradeForm";
 import { makeTrade } from "../../test/fixtures";
+import { createFakeServices, withServices } from "../../test/fake-services";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
-vi.mock("../../core/rules-service", () => ({ getRules: () => Promise.resolve([]) }));
-vi.mock("../../core/trading-plan-service", () => ({ getTradingPlan: () => Promise.resolve(null) }));
 
 beforeEach(() => {
   toastMock.mockClear();
@@ -37,6 +36,7 @@ function renderForm(props: Partial<Parameters<typeof TradeForm>[0]> = {}) {
     <TooltipProvider>
       <TradeForm onAdd={vi.fn()} allTrades={[]} {...props} />
     </TooltipProvider>,
+    { wrapper: withServices(createFakeServices()) },
   );
 }
 

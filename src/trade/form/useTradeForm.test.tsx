@@ -15,11 +15,11 @@ import type { Trade } from "../../core/records";
 import type { TradeFormProps } from "./trade-form-props";
 import { useTradeForm } from "./useTradeForm";
 import { makeTrade } from "../../test/fixtures";
+import { createFakeServices, withServices } from "../../test/fake-services";
 import { strict } from "../../test/hook-kit";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
-vi.mock("../../core/rules-service", () => ({ getRules: () => Promise.resolve([]) }));
 
 beforeEach(() => {
   toastMock.mockClear();
@@ -29,9 +29,10 @@ beforeEach(() => {
 });
 
 function setup(props: Partial<TradeFormProps> = {}) {
+  const InMemoryServices = withServices(createFakeServices());
   return renderHook((p: Partial<TradeFormProps>) => useTradeForm({ onAdd: vi.fn(), ...p }), {
     initialProps: props,
-    wrapper: strict,
+    wrapper: ({ children }) => strict({ children: <InMemoryServices>{children}</InMemoryServices> }),
   });
 }
 

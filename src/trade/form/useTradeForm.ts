@@ -13,7 +13,7 @@ import {
   saveCustomExitReasons,
   saveCustomSetups,
 } from "../../core/remembered-lists";
-import { getRules } from "../../core/rules-service";
+import { useServices } from "../../core/services";
 import { localStore } from "../../core/storage";
 import { loadWatchlist } from "../../guidance";
 import { computeSetupStats } from "../setup-stats";
@@ -93,6 +93,7 @@ export function useTradeForm(props: TradeFormProps): TradeFormController {
   const { initial, allTrades, prefillTicker } = props;
   const isEdit = Boolean(initial);
   const today = todayKey();
+  const { rules: rulesService, exchangeRates } = useServices();
 
   const [state, dispatch] = useReducer(tradeFormReducer, undefined, () =>
     createInitialState(readFormEnvironment(todayKey(), { isNew: !initial }), initial),
@@ -122,8 +123,8 @@ export function useTradeForm(props: TradeFormProps): TradeFormController {
 
   // A fresh list from the cloud; storing it announces the rules change, which reloads them here.
   useEffect(() => {
-    getRules().catch(() => {});
-  }, []);
+    rulesService.getRules().catch(() => {});
+  }, [rulesService]);
 
   // An edited trade in a currency the lists lack brings it into the list.
   const initialCurrency = isEdit ? state.currency : "";
@@ -161,7 +162,7 @@ export function useTradeForm(props: TradeFormProps): TradeFormController {
     }
   }, [state.platform, isEdit]);
 
-  useExchangeRate(state, dispatch, today);
+  useExchangeRate(state, dispatch, today, exchangeRates.fetchExchangeRate);
   useGateTimers(state.successStrip, dispatch, today);
 
   // --- Quick Assessment, in calendar order of the trades
