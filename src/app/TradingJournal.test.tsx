@@ -14,24 +14,17 @@ import {
   TICKER_TAPE_FLAG_EVENT,
   TICKER_TAPE_FLAG_KEY,
 } from "../core/keys";
+import type { ProfileService } from "../core/profile-service";
+import type { Services } from "../core/services";
 import { TooltipProvider } from "../core/ui/Tooltip";
+import { createFakeServices, withServices } from "../test/fake-services";
 import * as stubs from "./journal-screen/not-yet-built";
-import * as profile from "../core/profile-service";
 
 const auth = vi.hoisted(() => ({ session: null as unknown, user: null as unknown }));
 const navigate = vi.hoisted(() => vi.fn());
 
 vi.mock("../core/auth", () => ({ useAuth: () => ({ ...auth, loading: false }) }));
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
-// No server in unit tests: every service sees a signed-out visitor.
-vi.mock("../core/backend", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../core/backend")>()),
-  currentUserId: async () => null,
-}));
-vi.mock("../core/profile-service", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../core/profile-service")>()),
-  ensureProfileTimezone: vi.fn(async () => {}),
-}));
 vi.mock("./journal-screen/not-yet-built", async (importOriginal) => {
   const actual = await importOriginal<typeof import("./journal-screen/not-yet-built")>();
   return {
@@ -55,25 +48,31 @@ function setWidth(wide: boolean) {
   })) as unknown as typeof window.matchMedia;
 }
 
+// No server in unit tests: the in-memory services, where every service sees a signed-out visitor.
+let services: Services;
+let profile: ProfileService;
+
 function renderJournal({ strict = false } = {}) {
   const tree = (
     <TooltipProvider>
       <TradingJournal />
     </TooltipProvider>
   );
-  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  return render(strict ? <StrictMode>{tree}</StrictMode> : tree, { wrapper: withServices(services) });
 }
 
 const signedInUser = { id: "u1", email: "a@b.c", created_at: "2024-01-01T00:00:00.000Z", app_metadata: { provider: "email" } };
 
 beforeEach(() => {
+  services = createFakeServices();
+  vi.spyOn(services.profile, "ensureProfileTimezone");
+  profile = services.profile;
   auth.session = null;
   auth.user = null;
   navigate.mockReset();
   setWidth(true);
 });
 afterEach(() => {
-  vi.mocked(profile.ensureProfileTimezone).mockClear();
   vi.mocked(stubs.useDemoMode).mockClear();
 });
 

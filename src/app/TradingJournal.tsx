@@ -18,7 +18,7 @@ import { JournalHeader } from "./journal-screen/JournalHeader";
 import { JournalOverlays } from "./journal-screen/JournalOverlays";
 import { JournalSections } from "./journal-screen/JournalSections";
 import { MobileFooter } from "./journal-screen/MobileFooter";
-import { ensureProfileTimezone } from "../core/profile-service";
+import { useServices } from "../core/services";
 import { useSessionCheck, type AddTradeOptions, type JumpRequest, type PrefillTickerRequest } from "../trade";
 import {
   DemoBanner,
@@ -53,6 +53,7 @@ function countTrades(entries: DayEntry[]): number {
 
 export default function TradingJournal() {
   const { session, user } = useAuth();
+  const { profile } = useServices();
   const isLoggedIn = Boolean(session);
   const navigate = useNavigate();
   const today = todayKey();
@@ -78,8 +79,8 @@ export default function TradingJournal() {
   useEffect(() => {
     if (timezoneStarted.current) return;
     timezoneStarted.current = true;
-    void ensureProfileTimezone().catch(() => {});
-  }, []);
+    void profile.ensureProfileTimezone().catch(() => {});
+  }, [profile]);
 
   const { showTickerTape } = useTickerTapeFlag();
   const { theme, setTheme } = useTheme();

@@ -8,17 +8,11 @@ import { useRouter } from "@tanstack/react-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { toast } from "sonner";
 import { claimDeviceForAccount, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
-import {
-  backend as defaultBackend,
-  type Backend,
-  type BackendError,
-  type BackendSession,
-  type BackendUser,
-  type SignInOptions,
-} from "./backend";
+import type { Backend, BackendError, BackendSession, BackendUser, SignInOptions } from "./backend";
 import { googleReturnMessage } from "./google-sign-in-messages";
 import { clearRuntimeCache } from "./offline-cache";
 import { syncServicesIdle } from "./service-kit";
+import { useServices } from "./services";
 import { SIGN_IN_RETURN_PARAMS } from "./sign-in-return";
 
 /** How long a sign-out lets writes on their way reach the server before it parks them. */
@@ -119,12 +113,15 @@ export function resetAuthAddressReturn(): void {
 
 export interface AuthProviderProps {
   children: ReactNode;
+  /** The backend client; the services context's by default. */
   client?: Backend;
   /** Where a fresh sign-in goes; defaults to the router's "/". */
   onSignedIn?: () => void;
 }
 
-export function AuthProvider({ children, client = defaultBackend, onSignedIn }: AuthProviderProps) {
+export function AuthProvider({ children, client: givenClient, onSignedIn }: AuthProviderProps) {
+  const { backend } = useServices();
+  const client = givenClient ?? backend;
   const router = useRouter({ warn: false }) as ReturnType<typeof useRouter> | undefined;
   const [session, setSession] = useState<BackendSession | null>(null);
   const [loading, setLoading] = useState(true);

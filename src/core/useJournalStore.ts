@@ -1,10 +1,9 @@
 // The journal screen's one owner of the journal: a thin React layer over the
-// store of journal-store.ts, wired to the app's sync services.
+// store of journal-store.ts, wired to the sync services of the services context.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { toast } from "sonner";
 import { onAccountDataCleared } from "./account-scope";
 import { watchAccountSwitch } from "./account-switch";
-import { dailySummariesService } from "./daily-summaries-service";
 import { onStorageEvent } from "./events";
 import {
   createJournalStore,
@@ -16,7 +15,7 @@ import {
 } from "./journal-store";
 import { DAY_ENTRIES_KEY } from "./keys";
 import type { DateKey, DayEntry, Trade } from "./records";
-import { tradesService } from "./trades-service";
+import { useServices } from "./services";
 import { RESUME_READ_AFTER_MS, onVisibleAfterHidden } from "./visibility";
 
 export const STORAGE_FULL_TEXT = "Couldn't save to this device — storage is full. Export a backup from Settings.";
@@ -47,10 +46,11 @@ export interface JournalStoreApi extends TodayValues {
 }
 
 export function useJournalStore(today: DateKey, deps?: Partial<JournalStoreDeps>): JournalStoreApi {
+  const services = useServices();
   const [store] = useState<JournalStore>(() =>
     createJournalStore({
-      trades: deps?.trades ?? tradesService,
-      summaries: deps?.summaries ?? dailySummariesService,
+      trades: deps?.trades ?? services.trades,
+      summaries: deps?.summaries ?? services.summaries,
       io: deps?.io,
       onSaveRefused: deps?.onSaveRefused ?? warnStorageFull,
     }),
