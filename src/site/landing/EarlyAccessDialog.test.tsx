@@ -1,22 +1,36 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createFakeBackend, type FakeBackend, type FakeError } from "../../test/fake-backend";
+import { createFakeServices, withServices } from "../../test/fake-services";
 import { EarlyAccessDialog } from "./EarlyAccessDialog";
-import { insertEarlyAccessRow } from "./early-access-insert";
+import { EARLY_ACCESS_TABLE } from "./early-access";
 
-vi.mock("./early-access-insert", () => ({ insertEarlyAccessRow: vi.fn() }));
-const insert = vi.mocked(insertEarlyAccessRow);
+let fake: FakeBackend;
 
 beforeEach(() => {
-  insert.mockReset();
-  insert.mockResolvedValue({ error: null });
+  fake = createFakeBackend();
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** The rows the dialog sent to the list, in order. */
+const inserted = () => fake.calls.filter((call) => call.table === EARLY_ACCESS_TABLE && call.op === "insert").map((call) => call.payload);
+
+/** The next insert answers with this error (or throws it), later ones go through. */
+function failNextInsert(answer: FakeError | Error) {
+  let spent = false;
+  fake.fail = (call) => {
+    if (spent || call.op !== "insert") return null;
+    spent = true;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  };
+}
+
 function open(tier: "pro" | "lifetime" = "pro") {
   const onClose = vi.fn();
-  const view = render(<EarlyAccessDialog tier={tier} onClose={onClose} />);
+  const view = render(<EarlyAccessDialog tier={tier} onClose={onClose} />, { wrapper: withServices(createFakeServices(fake)) });
   return { ...view, onClose };
 }
 
@@ -30,8 +44,7 @@ describe("EarlyAccessDialog", () => {
     await waitFor(() => expect(field()).toHaveFocus());
     await userEvent.type(field(), "  Ana.Kowal@Example.COM {Enter}");
     expect(await screen.findByRole("dialog", { name: "You're in!" })).toBeInTheDocument();
-    expect(insert).toHaveBeenCalledTimes(1);
-    expect(insert).toHaveBeenCalledWith({ email: "ana.kowal@example.com", selected_tier: "pro" });
+    expect(inserted()).toEqual([{ email: "ana.kowal@example.com", selected_tier: "pro" }]);
     expect(
       screen.getByText("We'll email you the moment Pro plan launches. Your early access price is locked in."),
     ).toBeInTheDocument();
@@ -44,7 +57,7 @@ describe("EarlyAccessDialog", () => {
     await userEvent.type(field(), "ana@example.com");
     await userEvent.click(submit());
     expect(await screen.findByText(/moment Lifetime plan launches/)).toBeInTheDocument();
-    expect(insert).toHaveBeenCalledWith({ email: "ana@example.com", selected_tier: "lifetime" });
+    expect(inserted()).toEqual([{ email: "ana@example.com", selected_tier: "lifetime" }]);
   });
 
   it("refuses an address without a dot after the at sign and sends nothing", async () => {
@@ -53,11 +66,11 @@ describe("EarlyAccessDialog", () => {
     await userEvent.click(submit());
     expect(screen.getByRole("alert")).toHaveTextContent("Please enter a valid email address.");
     expect(field()).toHaveValue("ana@localhost");
-    expect(insert).not.toHaveBeenCalled();
+    expect(inserted()).toEqual([]);
   });
 
   it("keeps the error text while editing and clears it at the next valid submission", async () => {
-    insert.mockResolvedValueOnce({ error: { code: "42501", message: "denied" } });
+    failNextInsert({ code: "42501", message: "denied" });
     open();
     await userEvent.type(field(), "ana@example.com");
     await userEvent.click(submit());
@@ -79,7 +92,7 @@ describe("EarlyAccessDialog", () => {
     ["23505", null],
     ["PGRST205", "Signups aren't open just yet. Try again in a few minutes."],
   ])("reads the server's code %s", async (code, message) => {
-    insert.mockResolvedValueOnce({ error: { code, message: "from server" } });
+    failNextInsert({ code, message: "from server" });
     open();
     await userEvent.type(field(), "ana@example.com");
     await userEvent.click(submit());
@@ -92,16 +105,15 @@ describe("EarlyAccessDialog", () => {
   });
 
   it("disables the form while the insert runs, so a second submission can't start", async () => {
-    let answer!: (value: { error: null }) => void;
-    insert.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fake.hold();
     open();
     await userEvent.type(field(), "ana@example.com");
     await userEvent.click(submit());
     expect(field()).toBeDisabled();
     expect(submit()).toBeDisabled();
     await userEvent.click(submit());
-    expect(insert).toHaveBeenCalledTimes(1);
-    answer({ error: null });
+    expect(fake.held()).toBe(1);
+    fake.release();
     expect(await screen.findByRole("dialog", { name: "You're in!" })).toBeInTheDocument();
   });
 
@@ -114,13 +126,15 @@ describe("EarlyAccessDialog", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     unmount();
 
-    insert.mockReturnValueOnce(new Promise(() => {}));
+    // Held and never answered.
+    fake.hold();
     const submitting = open();
     await userEvent.type(field(), "ana@example.com");
     await userEvent.click(submit());
     await close();
     expect(submitting.onClose).toHaveBeenCalledTimes(1);
     submitting.unmount();
+    fake.stopHolding();
 
     const done = open();
     await userEvent.type(field(), "ana@example.com{Enter}");
@@ -139,7 +153,7 @@ describe("EarlyAccessDialog", () => {
   });
 
   it("reads a thrown client failure as a failed save", async () => {
-    insert.mockRejectedValueOnce(new Error("offline"));
+    failNextInsert(new Error("offline"));
     open();
     await userEvent.type(field(), "ana@example.com{Enter}");
     expect(await screen.findByRole("alert")).toHaveTextContent("We couldn't save your email. Please try again.");

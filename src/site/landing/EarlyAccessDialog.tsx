@@ -1,8 +1,10 @@
 import { Check, LoaderCircle, Lock, X } from "lucide-react";
 import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useServices } from "../../core/services";
 import { Dialog } from "../../core/ui/Dialog";
 import { LandingButton } from "./LandingButton";
 import {
+  EARLY_ACCESS_TABLE,
   INVALID_EMAIL_MESSAGE,
   isEarlyAccessEmail,
   normaliseEarlyAccessEmail,
@@ -10,7 +12,6 @@ import {
   tierTexts,
   type EarlyAccessTier,
 } from "./early-access";
-import { insertEarlyAccessRow } from "./early-access-insert";
 
 export interface EarlyAccessDialogProps {
   tier: EarlyAccessTier;
@@ -21,6 +22,7 @@ type Status = "idle" | "submitting" | "error" | "success";
 
 /** Records an address for a plan that isn't on sale yet. Writes nothing locally. */
 export function EarlyAccessDialog({ tier, onClose }: EarlyAccessDialogProps) {
+  const { backend } = useServices();
   const [email, setEmail] = useState("");
   const [status, setStatus] = useState<Status>("idle");
   const [message, setMessage] = useState("");
@@ -48,7 +50,8 @@ export function EarlyAccessDialog({ tier, onClose }: EarlyAccessDialogProps) {
     }
     setStatus("submitting");
     setMessage("");
-    const outcome = await sendEarlyAccessSignup(insertEarlyAccessRow, address, tier);
+    // One row to the server's insert-only list.
+    const outcome = await sendEarlyAccessSignup((row) => backend.from(EARLY_ACCESS_TABLE).insert(row), address, tier);
     if (!mounted.current) return;
     if (outcome.status === "success") {
       setStatus("success");

@@ -7,8 +7,6 @@ import { createMemoryStorage, setStorageBacking } from "../../core/storage";
 import { LandingPage, type LandingPageProps } from "./LandingPage";
 import { installMotionEnvironment, renderWithRouter } from "./landing-test-kit";
 
-vi.mock("./early-access-insert", () => ({ insertEarlyAccessRow: vi.fn(async () => ({ error: null })) }));
-
 const scrollIntoView = vi.fn();
 
 beforeEach(() => {

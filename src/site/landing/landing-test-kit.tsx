@@ -1,5 +1,6 @@
 // Test helpers for the landing page: a controllable visibility observer, a
-// reduced-motion switch and a router around the page (its links need one).
+// reduced-motion switch and a router around the page (its links need one),
+// with the in-memory services under it.
 import {
   Outlet,
   RouterProvider,
@@ -11,6 +12,7 @@ import {
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
+import { createFakeServices, withServices } from "../../test/fake-services";
 import { resetRevealObserverForTests } from "./reveal-observer";
 
 export class FakeIntersectionObserver {
@@ -81,6 +83,6 @@ export function renderWithRouter(node: ReactNode) {
     routeTree: rootRoute.addChildren(routes),
     history: createMemoryHistory({ initialEntries: ["/"] }),
   });
-  const result = render(<RouterProvider router={router} />);
+  const result = render(<RouterProvider router={router} />, { wrapper: withServices(createFakeServices()) });
   return { ...result, router };
 }
