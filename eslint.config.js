@@ -32,6 +32,20 @@ const floorZones = [
   })),
 ];
 
+// The app's services reach screens and hooks through the services context
+// (src/core/services.tsx), so tests can hand in fakes; only the services'
+// own modules and the context touch the singletons.
+const SERVICES_MESSAGE = "Take it from useServices() (src/core/services.tsx), so tests can hand in fakes.";
+const serviceSingletons = [
+  { group: ["**/core/backend", "./backend"], importNames: ["backend", "currentUserId"], message: SERVICES_MESSAGE },
+  {
+    group: ["**/core/*-service", "./*-service"],
+    importNames: ["tradesService", "dailySummariesService", "tradingPlanService", "rulesService", "profileService", "watchlistService"],
+    message: SERVICES_MESSAGE,
+  },
+  { group: ["**/core/exchange-rates", "./exchange-rates"], importNames: ["fetchExchangeRate"], message: SERVICES_MESSAGE },
+];
+
 export default tseslint.config(
   { ignores: ["dist", "data", "node_modules", "screenshots", "test-results", "playwright-report", "coverage"] },
   js.configs.recommended,
@@ -60,6 +74,13 @@ export default tseslint.config(
     },
     rules: {
       "import-x/no-restricted-paths": ["error", { basePath: import.meta.dirname, zones: floorZones }],
+    },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/core/services.tsx", "src/core/*-service.ts", "src/core/service-kit.ts", "src/test/**", "src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: serviceSingletons }],
     },
   },
 );

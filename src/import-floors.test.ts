@@ -1,5 +1,6 @@
-// The import-direction rule, run through ESLint on small sources placed on
-// each floor: the lint step of the test run fails on exactly these.
+// The import-direction rule and the services-context rule, run through
+// ESLint on small sources placed on each floor: the lint step of the test
+// run fails on exactly these.
 import path from "node:path";
 import { ESLint } from "eslint";
 import { describe, expect, it } from "vitest";
@@ -37,5 +38,31 @@ describe("the import-direction lint rule", () => {
     ["the app using core", "src/app/journal-screen/probe.ts", 'import { todayKey } from "../../core/dates";'],
   ])("allows %s", async (_, file, source) => {
     expect(await floorErrors(file, source)).toEqual([]);
+  });
+});
+
+async function singletonErrors(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
+  return result.messages.filter((m) => m.ruleId === "no-restricted-imports").map((m) => m.message);
+}
+
+describe("the services-context lint rule", () => {
+  it.each([
+    ["a screen taking the backend client", "src/site/landing/probe.tsx", 'import { backend } from "../../core/backend";'],
+    ["a hook taking the signed-in user from the client module", "src/progress/probe.ts", 'import { currentUserId } from "../core/backend";'],
+    ["a hook taking a service singleton", "src/progress/plan/probe.ts", 'import { rulesService } from "../../core/rules-service";'],
+    ["core code outside the services taking one", "src/core/probe.ts", 'import { tradesService } from "./trades-service";'],
+    ["a form taking the rate lookup", "src/trade/form/probe.ts", 'import { fetchExchangeRate } from "../../core/exchange-rates";'],
+  ])("rejects %s", async (_, file, source) => {
+    expect(await singletonErrors(file, source)).toHaveLength(1);
+  });
+
+  it.each([
+    ["the context itself", "src/core/services.tsx", 'import { rulesService } from "./rules-service";\nimport { backend } from "./backend";'],
+    ["a service building on the client", "src/core/rules-service.ts", 'import { backend as defaultBackend } from "./backend";'],
+    ["types and factories", "src/trade/probe.ts", 'import type { Backend } from "../core/backend";\nimport { createRulesService } from "../core/rules-service";'],
+    ["test code building fakes", "src/test/probe.ts", 'import { fetchExchangeRate } from "../core/exchange-rates";'],
+  ])("allows %s", async (_, file, source) => {
+    expect(await singletonErrors(file, source)).toEqual([]);
   });
 });

@@ -174,4 +174,3 @@ export function createProfileService(deps: ProfileServiceDeps = {}): ProfileServ
 
 /** The app's one profile service. */
 export const profileService: ProfileService = createProfileService();
-export const { getProfile, updateProfile, ensureProfileTimezone, resetAllUserData, deleteAccount } = profileService;

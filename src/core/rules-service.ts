@@ -457,4 +457,3 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
 
 /** The app's one rules service. */
 export const rulesService: RulesService = registerSyncService(createRulesService());
-export const { getRules, saveRule, updateRule, deleteRule, reorderRules } = rulesService;

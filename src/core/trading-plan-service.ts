@@ -166,4 +166,3 @@ export function createTradingPlanService(deps: TradingPlanServiceDeps = {}): Tra
 
 /** The app's one trading-plan service. */
 export const tradingPlanService: TradingPlanService = registerSyncService(createTradingPlanService());
-export const { getTradingPlan, saveTradingPlan } = tradingPlanService;

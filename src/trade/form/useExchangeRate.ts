@@ -1,6 +1,6 @@
 import { useEffect, type Dispatch } from "react";
-import { fetchExchangeRate } from "../../core/exchange-rates";
 import type { DateKey } from "../../core/records";
+import type { ExchangeRateService } from "../../core/services";
 import type { TradeFormAction, TradeFormState } from "./trade-form-state";
 
 /** The day a rate is asked for: a new trade's own date, an edited trade's rate day (else today). */
@@ -18,7 +18,7 @@ export function useExchangeRate(
   state: TradeFormState,
   dispatch: Dispatch<TradeFormAction>,
   today: DateKey,
-  lookup: typeof fetchExchangeRate = fetchExchangeRate,
+  lookup: ExchangeRateService["fetchExchangeRate"],
 ): void {
   const { currency, baseCurrency, fxManualMode, fxKeepStored, fxRequest } = state;
   const date = rateLookupDate(state, today);
