@@ -8,10 +8,12 @@ import { describe, expect, it } from "vitest";
 const root = path.resolve(import.meta.dirname, "..");
 const eslint = new ESLint({ cwd: root });
 
-async function floorErrors(file: string, source: string): Promise<string[]> {
+async function ruleErrors(ruleId: string, file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === "import-x/no-restricted-paths").map((m) => m.message);
+  return result.messages.filter((m) => m.ruleId === ruleId).map((m) => m.message);
 }
+const floorErrors = (file: string, source: string) => ruleErrors("import-x/no-restricted-paths", file, source);
+const singletonErrors = (file: string, source: string) => ruleErrors("no-restricted-imports", file, source);
 
 describe("the import-direction lint rule", () => {
   it.each([
@@ -40,11 +42,6 @@ describe("the import-direction lint rule", () => {
     expect(await floorErrors(file, source)).toEqual([]);
   });
 });
-
-async function singletonErrors(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });
-  return result.messages.filter((m) => m.ruleId === "no-restricted-imports").map((m) => m.message);
-}
 
 describe("the services-context lint rule", () => {
   it.each([
