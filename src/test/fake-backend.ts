@@ -5,16 +5,17 @@
 // nothing), tombstones (a delete marks the row; reads show them only when
 // asked), upserts that set only what they name, and plan goals laid over the
 // stored ones. Its session is only a user id (`user`, null when signed out);
-// it signs nobody in by itself.
-import type {
-  AuthPayload,
-  AuthStateListener,
-  Backend,
-  BackendError,
-  BackendResult,
-  BackendSession,
-  TableClient,
-  TableQuery,
+// it signs nobody in by itself and offers no sign-in options.
+import {
+  NO_SIGN_IN_OPTIONS,
+  type AuthPayload,
+  type AuthStateListener,
+  type Backend,
+  type BackendError,
+  type BackendResult,
+  type BackendSession,
+  type TableClient,
+  type TableQuery,
 } from "../core/backend";
 
 export type Row = Record<string, unknown>;
@@ -307,6 +308,7 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
         fake.rpcCalls.push({ name, args });
         return { data: null, error: null };
       },
+      signInOptions: async () => ({ data: NO_SIGN_IN_OPTIONS, error: null }),
       currentUserId: async () => fake.user,
     };
   }
