@@ -6,6 +6,7 @@ import { emitWindowEvent } from "../../core/events";
 import { BASE_CURRENCY_KEY, DEFAULT_PLATFORM_KEY, PREMARKET_CHECKLIST_KEY, RESTORE_SNAPSHOT_EVENT, UNDO_TRADE_EVENT } from "../../core/keys";
 import type { Trade, TradeReflection } from "../../core/records";
 import { TooltipProvider } from "../../core/ui/Tooltip";
+import { createFakeServices, withServices } from "../../test/fake-services";
 import { makeTrade } from "../../test/fixtures";
 import { listenToWindowEvent } from "../../test/hook-kit";
 import { resetPrefillClaims } from "./prefill-ticker";
@@ -14,8 +15,6 @@ import type { TradeFormProps } from "./trade-form-props";
 
 const toastMock = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn() }));
 vi.mock("sonner", () => ({ toast: toastMock }));
-vi.mock("../../core/rules-service", () => ({ getRules: () => Promise.resolve([]) }));
-vi.mock("../../core/trading-plan-service", () => ({ getTradingPlan: () => Promise.resolve(null) }));
 
 const SIZE_NEEDED = "Enter the position size to compute P&L, or switch to Manual";
 const INCOMPLETE = "Answer all three reflection questions, or clear them.";
@@ -39,6 +38,7 @@ function renderForm(props: Partial<TradeFormProps> = {}) {
     <TooltipProvider>
       <TradeForm allTrades={[]} onAdd={onAdd} {...props} />
     </TooltipProvider>,
+    { wrapper: withServices(createFakeServices()) },
   );
   return { onAdd, user: userEvent.setup() };
 }
