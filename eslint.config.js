@@ -34,7 +34,9 @@ const floorZones = [
 
 // The app's services reach screens and hooks through the services context
 // (src/core/services.tsx), so tests can hand in fakes; only the services'
-// own modules and the context touch the singletons.
+// own modules, the context, and the sign-in provider (given a client by its
+// tests; the context would bring every service into the first load) touch
+// the singletons.
 const SERVICES_MESSAGE = "Take it from useServices() (src/core/services.tsx), so tests can hand in fakes.";
 const serviceSingletons = [
   { group: ["**/core/backend", "./backend"], importNames: ["backend", "currentUserId"], message: SERVICES_MESSAGE },
@@ -78,7 +80,14 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/core/services.tsx", "src/core/*-service.ts", "src/core/service-kit.ts", "src/test/**", "src/**/*.test.{ts,tsx}"],
+    ignores: [
+      "src/core/services.tsx",
+      "src/core/*-service.ts",
+      "src/core/service-kit.ts",
+      "src/core/auth.tsx",
+      "src/test/**",
+      "src/**/*.test.{ts,tsx}",
+    ],
     rules: {
       "no-restricted-imports": ["error", { patterns: serviceSingletons }],
     },

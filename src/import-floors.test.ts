@@ -57,6 +57,7 @@ describe("the services-context lint rule", () => {
   it.each([
     ["the context itself", "src/core/services.tsx", 'import { rulesService } from "./rules-service";\nimport { backend } from "./backend";'],
     ["a service building on the client", "src/core/rules-service.ts", 'import { backend as defaultBackend } from "./backend";'],
+    ["the sign-in provider's default client", "src/core/auth.tsx", 'import { backend as defaultBackend } from "./backend";'],
     ["types and factories", "src/trade/probe.ts", 'import type { Backend } from "../core/backend";\nimport { createRulesService } from "../core/rules-service";'],
     ["test code building fakes", "src/test/probe.ts", 'import { fetchExchangeRate } from "../core/exchange-rates";'],
   ])("allows %s", async (_, file, source) => {

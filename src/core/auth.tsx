@@ -8,11 +8,17 @@ import { useRouter } from "@tanstack/react-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { toast } from "sonner";
 import { claimDeviceForAccount, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
-import type { Backend, BackendError, BackendSession, BackendUser, SignInOptions } from "./backend";
+import {
+  backend as defaultBackend,
+  type Backend,
+  type BackendError,
+  type BackendSession,
+  type BackendUser,
+  type SignInOptions,
+} from "./backend";
 import { googleReturnMessage } from "./google-sign-in-messages";
 import { clearRuntimeCache } from "./offline-cache";
 import { syncServicesIdle } from "./service-kit";
-import { useServices } from "./services";
 import { SIGN_IN_RETURN_PARAMS } from "./sign-in-return";
 
 /** How long a sign-out lets writes on their way reach the server before it parks them. */
@@ -113,15 +119,12 @@ export function resetAuthAddressReturn(): void {
 
 export interface AuthProviderProps {
   children: ReactNode;
-  /** The backend client; the services context's by default. */
   client?: Backend;
   /** Where a fresh sign-in goes; defaults to the router's "/". */
   onSignedIn?: () => void;
 }
 
-export function AuthProvider({ children, client: givenClient, onSignedIn }: AuthProviderProps) {
-  const { backend } = useServices();
-  const client = givenClient ?? backend;
+export function AuthProvider({ children, client = defaultBackend, onSignedIn }: AuthProviderProps) {
   const router = useRouter({ warn: false }) as ReturnType<typeof useRouter> | undefined;
   const [session, setSession] = useState<BackendSession | null>(null);
   const [loading, setLoading] = useState(true);
