@@ -104,7 +104,7 @@ export function calendarDayStats(entries: readonly DayEntry[], shown: CalendarMo
       if (value > 0) stats.wins += 1;
       else if (value < 0) stats.losses += 1;
     }
-    const rating = entry.summary?.dayRating;
+    const rating: unknown = entry.summary?.dayRating;
     if (typeof rating === "string" && rating !== "") stats.dayRating = rating;
     if (typeof entry.mood === "string" && entry.mood !== "") stats.mood = entry.mood;
     // A journal holding the same day twice adds both up rather than losing one.
