@@ -71,7 +71,7 @@ describe("StatsDashboard: a fresh profile with one PLN trade", () => {
     // What the empty state leaves standing: badges, footer counts and the trade history.
     expect(screen.getByRole("button", { name: "BADGES" })).toBeInTheDocument();
     expect(footer()).toHaveTextContent("1 trading days · 0 trade(s) total");
-    expect(screen.getByRole("heading", { name: "Trade History" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: /^Trade History/ })).toBeInTheDocument();
   });
 
   it("its ALL button brings back every figure, with the note that amounts aren't converted", async () => {
@@ -222,7 +222,7 @@ describe("StatsDashboard: frame", () => {
     ["no delete handler", { onDeleteTrade: undefined }, false],
   ])("the trade history with %s: %s", (_label, props, shown) => {
     renderDashboard(journal, props);
-    expect(screen.queryByRole("heading", { name: "Trade History" }) !== null).toBe(shown);
+    expect(screen.queryByRole("heading", { name: /^Trade History/ }) !== null).toBe(shown);
   });
 
   it("puts no fake action in the action row", () => {
