@@ -5,7 +5,6 @@
 
 import { ALL_CURRENCIES, filterTradesByCurrency, isOpenTrade, tradePnlNative } from "../../core/money";
 import { tradesOf, type DateKey, type DayEntry } from "../../core/records";
-import { previousDayKey } from "../../core/dates";
 
 /** A month of the calendar: the full year and the month 1 to 12. */
 export interface CalendarMonth {
@@ -151,6 +150,18 @@ export function isLoggedDay(entry: DayEntry): boolean {
   );
 }
 
+const KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The key's calendar day as a whole number. Days are counted on the UTC
+ * calendar, which has no clock changes, so neighbours always differ by 1.
+ */
+function dayNumber(key: DateKey): number | null {
+  const match = KEY.exec(key);
+  if (!match) return null;
+  return Math.round(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) / 86_400_000);
+}
+
 /**
  * Date key -> the length of the run of consecutive logged calendar days
  * that ends on it. Every calendar day counts, weekends included.
@@ -161,8 +172,14 @@ export function loggingStreaks(entries: readonly DayEntry[]): Map<DateKey, numbe
     if (entry && typeof entry.date === "string" && isLoggedDay(entry)) logged.add(entry.date);
   }
   const streaks = new Map<DateKey, number>();
+  let previous: number | null = null;
+  let run = 0;
   for (const date of [...logged].sort()) {
-    streaks.set(date, (streaks.get(previousDayKey(date)) ?? 0) + 1);
+    const day = dayNumber(date);
+    if (day === null) continue;
+    run = previous !== null && day === previous + 1 ? run + 1 : 1;
+    previous = day;
+    streaks.set(date, run);
   }
   return streaks;
 }

@@ -44,19 +44,20 @@ function textList(value: unknown): string[] {
 }
 
 const tradeIndexes = new WeakMap<Trade, TradeIndex>();
-/** Per day: the lower-cased summary texts in `SUMMARY_FIELDS` order, then the market context. */
-const dayIndexes = new WeakMap<DayEntry, string[]>();
-
-function dayIndexOf(day: DayEntry): string[] {
-  const cached = dayIndexes.get(day);
-  if (cached) return cached;
-  const summary = day.summary;
-  const index = [...SUMMARY_FIELDS.map(([field]) => text(summary?.[field]).toLowerCase()), text(day.marketContext).toLowerCase()];
-  dayIndexes.set(day, index);
-  return index;
+interface DayIndex {
+  /** What the index was built from: a day changed in place is indexed again. */
+  trades: unknown;
+  summary: unknown;
+  marketContext: unknown;
+  /** The lower-cased summary texts in `SUMMARY_FIELDS` order, then the market context. */
+  notes: string[];
+  /** Every searched text of the day in one string, so a day without the query is passed over at once. */
+  all: string;
 }
 
-function indexOf(trade: Trade): TradeIndex {
+const dayIndexes = new WeakMap<DayEntry, DayIndex>();
+
+function tradeIndexOf(trade: Trade): TradeIndex {
   const cached = tradeIndexes.get(trade);
   if (cached) return cached;
   const fields: Array<[TradeField, string]> = [
@@ -70,6 +71,21 @@ function indexOf(trade: Trade): TradeIndex {
   fields.push(["note", text(trade.note).toLowerCase()]);
   const index = { fields: fields.filter(([, value]) => value !== "") };
   tradeIndexes.set(trade, index);
+  return index;
+}
+
+// Between texts, so a query never matches across two of them (nobody types it).
+const SEPARATOR = "\u0000";
+
+function dayIndexOf(day: DayEntry): DayIndex {
+  const cached = dayIndexes.get(day);
+  if (cached && cached.trades === day.trades && cached.summary === day.summary && cached.marketContext === day.marketContext) return cached;
+  const summary = day.summary;
+  const notes = [...SUMMARY_FIELDS.map(([field]) => text(summary?.[field]).toLowerCase()), text(day.marketContext).toLowerCase()];
+  const parts = [...notes];
+  for (const trade of tradesOf(day)) if (trade) for (const [, value] of tradeIndexOf(trade).fields) parts.push(value);
+  const index = { trades: day.trades, summary: day.summary, marketContext: day.marketContext, notes, all: parts.join(SEPARATOR) };
+  dayIndexes.set(day, index);
   return index;
 }
 
@@ -116,14 +132,16 @@ export function searchTradesAndNotes(days: readonly DayEntry[], search: string):
   if (query === "") return [];
   const results: HistorySearchResult[] = [];
   for (const day of days) {
+    const index = dayIndexOf(day);
+    if (!index.all.includes(query)) continue;
     for (const trade of tradesOf(day)) {
       if (!trade) continue;
-      const hit = indexOf(trade).fields.find(([, value]) => value.includes(query));
+      const hit = tradeIndexOf(trade).fields.find(([, value]) => value.includes(query));
       if (!hit) continue;
       results.push({ date: day.date, kind: "trade", label: labelOf(trade), snippet: snippetOf(trade, hit[0]), tradeId: trade.id });
       if (results.length === SEARCH_LIMIT) return results;
     }
-    const lowered = dayIndexOf(day);
+    const lowered = index.notes;
     for (let i = 0; i < SUMMARY_FIELDS.length; i += 1) {
       if (lowered[i] === "" || !lowered[i].includes(query)) continue;
       results.push({ date: day.date, kind: "summary", label: SUMMARY_FIELDS[i][1], snippet: text(day.summary?.[SUMMARY_FIELDS[i][0]]) });
