@@ -31,7 +31,7 @@ const LOOK: Record<CalendarCellLook, string> = {
 export function CalendarDayCell(props: CalendarDayCellProps) {
   const { date, day, column, today, stats, streak, questDone, hover, fmtVal } = props;
   const buttonRef = useRef<HTMLButtonElement>(null);
-  // The last press's pointer: a mouse click on a card that hovering already opened leaves it open.
+  // The last press's pointer: a mouse click never closes the card its hover opened; a tap or a key toggles it.
   const pointer = useRef("");
   const look = calendarCellLook(stats, date, today);
   // Days ahead of today are never pressed, also when they hold a trade entered in advance.
@@ -74,8 +74,9 @@ export function CalendarDayCell(props: CalendarDayCellProps) {
         onClick={() => {
           const byMouse = pointer.current === "mouse";
           pointer.current = "";
-          if (byMouse && hover.hovered === date) return;
-          hover.toggle(date);
+          // The mouse's hover has opened the card already (its update may not have rendered yet): a click keeps it.
+          if (byMouse) hover.enter(date);
+          else hover.toggle(date);
         }}
         className={cn(
           "relative flex h-14 w-full flex-col items-center justify-center gap-0.5 rounded-lg border text-sm font-semibold tabular-nums transition-colors sm:h-20",

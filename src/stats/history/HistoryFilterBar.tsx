@@ -101,7 +101,7 @@ export function HistoryFilterBar(props: HistoryFilterBarProps) {
           value={filters.setup}
           onValueChange={(setup) => set({ setup })}
           options={setupOptions}
-          className="h-8 w-44 text-xs"
+          className="h-8! w-44! text-xs"
         />
       </div>
       {hasActiveHistoryFilters(filters) && (

@@ -24,7 +24,7 @@ function HitBody({ hit, query }: { hit: HistorySearchResult; query: string }) {
         <span className="text-fg-subtle"> · </span>
         <span className="font-semibold text-fg">{hit.label}</span>
       </span>
-      <span className="mt-0.5 line-clamp-2 text-xs text-fg-muted">{highlightMatches(hit.snippet, query)}</span>
+      <span className="mt-0.5 line-clamp-2 text-xs text-fg-muted [&_mark]:font-semibold [&_mark]:text-fg">{highlightMatches(hit.snippet, query)}</span>
     </>
   );
 }
