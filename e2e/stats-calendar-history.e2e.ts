@@ -3,7 +3,7 @@ import { expect, test, type Browser, type Page } from "@playwright/test";
 import { BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, LANDING_DISMISSED_KEY, ONBOARDING_DONE_KEY, WELCOME_DISMISSED_KEY } from "../src/core/keys";
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations, useTheme as switchTheme } from "./axe";
-import { seed, trade, type Json } from "./journal-seed";
+import { day as on, seed, trade, type Json } from "./journal-seed";
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
@@ -12,18 +12,10 @@ const shotsDir = path.resolve("screenshots");
 // A Friday in Warsaw; the page's clock starts here and runs on.
 const NOW = new Date("2025-03-14T10:00:00+01:00");
 
-const on = (date: string, trades: Json[], fields: Json = {}): Json => ({
-  date,
-  mood: "ok",
-  sleepQuality: 3,
-  marketContext: "",
-  trades,
-  summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-  ...fields,
-});
-
 const journal = [
-  on("2025-03-13", [trade("nq", { ticker: "NQ", pnl: 120, mistakes: ["FOMO"], tags: ["news"] })], { summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "", quickNote: "Calm" } }),
+  on("2025-03-13", [trade("nq", { ticker: "NQ", pnl: 120, mistakes: ["FOMO"], tags: ["news"] })], {
+    summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "", quickNote: "Calm" },
+  }),
   on("2025-03-12", [trade("gold", { ticker: "GOLD", direction: "SHORT", pnl: -30, note: "Faded the open" })]),
   on("2025-03-11", [trade("btc", { ticker: "BTC", pnl: 45, rating: 5 })]),
   on("2025-03-10", [trade("eur", { pnl: 80, note: "Breakout retest" }), trade("eur2", { pnl: -20, rating: 2, fomo: true })], { mood: "good" }),

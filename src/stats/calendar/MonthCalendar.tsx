@@ -1,9 +1,9 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { useMemo, useState } from "react";
 import type { DateKey, DayEntry } from "../../core/records";
-import { Card } from "../../core/ui/Card";
 import { cn } from "../../core/ui/cn";
 import { loadQuestState } from "../../progress";
+import { StatsCard } from "../kit/StatsCard";
 import { weekdayShortLabels } from "../metrics/weeks";
 import { CalendarDayCell } from "./CalendarDayCell";
 import { CalendarFooter } from "./CalendarFooter";
@@ -65,11 +65,10 @@ export function MonthCalendar({ entries, today, currencyFilter, fmtVal, onJumpTo
   };
 
   return (
-    <Card role="region" aria-labelledby="stats-calendar-title" className="flex flex-col gap-4 p-4 sm:p-5">
-      <div className="flex items-center justify-between gap-3">
-        <h3 id="stats-calendar-title" className="text-xs font-bold uppercase tracking-[0.16em] text-fg">
-          CALENDAR
-        </h3>
+    <StatsCard
+      title="CALENDAR"
+      className="gap-4"
+      action={
         <div className="flex items-center gap-2">
           <button type="button" aria-label="Previous month" onClick={() => step(-1)} className={navButtonClass}>
             <ChevronLeft size={16} aria-hidden />
@@ -81,7 +80,8 @@ export function MonthCalendar({ entries, today, currencyFilter, fmtVal, onJumpTo
             <ChevronRight size={16} aria-hidden />
           </button>
         </div>
-      </div>
+      }
+    >
 
       <div className="flex flex-col gap-1">
         {/* Every cell names its own date; the weekday row is for the eye. */}
@@ -117,6 +117,6 @@ export function MonthCalendar({ entries, today, currencyFilter, fmtVal, onJumpTo
       </div>
 
       <CalendarFooter totals={totals} fmtVal={fmtVal} />
-    </Card>
+    </StatsCard>
   );
 }

@@ -1,8 +1,8 @@
 import { useMemo, type CSSProperties } from "react";
 import { todayKey } from "../../core/dates";
 import type { DateKey, DayEntry } from "../../core/records";
-import { Card } from "../../core/ui/Card";
 import { cn } from "../../core/ui/cn";
+import { StatsCard } from "../kit/StatsCard";
 import {
   heatmapCellTitle,
   heatmapColumns,
@@ -58,13 +58,7 @@ export function YearlyHeatmap({ entries, currencyFilter, fmtVal, onJumpToDay }: 
   const totalTone = summary.total > 0 ? "text-accent" : summary.total < 0 ? "text-loss" : "text-fg-muted";
 
   return (
-    <Card role="region" aria-labelledby="stats-heatmap-title" className="flex flex-col gap-3 p-4 sm:p-5">
-      <div className="flex items-baseline justify-between gap-3">
-        <h3 id="stats-heatmap-title" className="text-xs font-bold uppercase tracking-[0.16em] text-fg">
-          YEARLY HEATMAP
-        </h3>
-        <span className="font-mono text-xs text-fg-muted">{year}</span>
-      </div>
+    <StatsCard title="YEARLY HEATMAP" action={<span className="font-mono text-xs text-fg-muted">{year}</span>}>
 
       {/* Wider than a phone: the grid scrolls sideways inside the card. */}
       <div tabIndex={0} role="group" aria-label={`Trading days of ${year}`} className="overflow-x-auto pb-1">
@@ -129,6 +123,6 @@ export function YearlyHeatmap({ entries, currencyFilter, fmtVal, onJumpToDay }: 
         {summary.tradedDays} trading days · {summary.profitable} profitable · {summary.losing} losing · Total P&L:{" "}
         <span className={cn("font-mono font-semibold tabular-nums", totalTone)}>{fmtVal(summary.total)}</span>
       </p>
-    </Card>
+    </StatsCard>
   );
 }

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import type { DateKey, DayEntry } from "../../core/records";
-import { Card } from "../../core/ui/Card";
 import { cn } from "../../core/ui/cn";
+import { StatsCard } from "../kit/StatsCard";
 import { formatWeekRange } from "../metrics/weeks";
 import { SUMMARY_WEEKS, weeklySummaryRows } from "./weekly-summary";
 
@@ -32,15 +32,7 @@ export function WeeklySummaryTable({ entries, today, currencyFilter, fmtVal, wee
   const currentStart = rows.at(-1)?.startISO;
 
   return (
-    <Card role="region" aria-labelledby="stats-weekly-summary-title" className="flex flex-col gap-3 p-4 sm:p-5">
-      <div className="flex items-baseline justify-between gap-3">
-        <h3 id="stats-weekly-summary-title" className="text-xs font-bold uppercase tracking-[0.16em] text-fg">
-          WEEKLY SUMMARY
-        </h3>
-        <span className="text-xs text-fg-muted">
-          Last {weeks} weeks
-        </span>
-      </div>
+    <StatsCard title="WEEKLY SUMMARY" action={<span className="text-xs text-fg-muted">Last {weeks} weeks</span>}>
       {!anyTrades ? (
         <p className="py-4 text-center text-sm text-fg-muted">No closed trades in the last {weeks} weeks.</p>
       ) : (
@@ -81,6 +73,6 @@ export function WeeklySummaryTable({ entries, today, currencyFilter, fmtVal, wee
           </table>
         </div>
       )}
-    </Card>
+    </StatsCard>
   );
 }
