@@ -131,6 +131,27 @@ function equityOf({ sets, filters }: MetricContext, range: "ALL" | "3M") {
   return [series, equityFooter(series, shown, start, true)];
 }
 
+function calendarOf({ sets, filters }: MetricContext) {
+  const days = calendarDayStats(sets.filteredDays, monthOfKey(TODAY), filters.currency);
+  return [monthTotals(days.values()), loggingStreaks(sets.filteredDays)];
+}
+
+function weeklyReviewOf({ sets, filters }: MetricContext) {
+  const week = reviewedWeek(sets.enrichedTrades, TODAY);
+  return computeWeeklyReview(tradesOfWeek(sets.enrichedTrades, week), week.weekStart, week.weekEnd, filters.currency);
+}
+
+function heatmapOf({ entries, filters }: MetricContext) {
+  const days = heatmapDays(entries, Number(TODAY.slice(0, 4)), filters.currency);
+  return [heatmapScale(days), heatmapSummary(days)];
+}
+
+/** The history over the whole journal with two filter groups on: its options, listed days and counts. */
+function historyOf({ entries, filters }: MetricContext) {
+  const inRange = entriesInRange(entries, null);
+  return [historyFilterOptions(inRange), listHistoryDays(inRange, filters.currency, { ...NO_HISTORY_FILTERS, mistakes: ["FOMO"], tags: ["a+"] })];
+}
+
 /** What the tab computes from the sets on a filter change, one line per metric. */
 const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [
   ["P&L chart, 7 days", ({ sets, filters }) => pnlChartSlots(sets.filteredDays, filters.currency, "7D", TODAY)],
@@ -148,23 +169,11 @@ const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [
   ["instrument table", ({ sets, filters }) => instrumentPerformanceOf(instrumentPoolOf(sets.platformDays, filters.currency))],
   ["platform and tag tables", ({ entries, filters }) => platformAndTagPerformanceOf(wholeJournalPoolOf(entries, filters.currency))],
   ["tilt attribution", ({ entries, tiltEvents }) => tiltEventStatsOf(entries, tiltEvents)],
-  ["month calendar (days, totals, streaks)", ({ sets, filters }) => {
-    const days = calendarDayStats(sets.filteredDays, monthOfKey(TODAY), filters.currency);
-    return [monthTotals(days.values()), loggingStreaks(sets.filteredDays)];
-  }],
+  ["month calendar (days, totals, streaks)", calendarOf],
   ["weekly summary rows", ({ sets, filters }) => weeklySummaryRows(sets.filteredDays, TODAY, filters.currency)],
-  ["weekly review", ({ sets, filters }) => {
-    const week = reviewedWeek(sets.enrichedTrades, TODAY);
-    return computeWeeklyReview(tradesOfWeek(sets.enrichedTrades, week), week.weekStart, week.weekEnd, filters.currency);
-  }],
-  ["yearly heatmap", ({ entries, filters }) => {
-    const days = heatmapDays(entries, Number(TODAY.slice(0, 4)), filters.currency);
-    return [heatmapScale(days), heatmapSummary(days)];
-  }],
-  ["trade history filtering (all days)", ({ entries, filters }) => {
-    const inRange = entriesInRange(entries, null);
-    return [historyFilterOptions(inRange), listHistoryDays(inRange, filters.currency, { ...NO_HISTORY_FILTERS, mistakes: ["FOMO"], tags: ["a+"] })];
-  }],
+  ["weekly review", weeklyReviewOf],
+  ["yearly heatmap", heatmapOf],
+  ["trade history filtering (all days)", historyOf],
 ];
 
 type Measure = (runs: number, fn: (i: number) => void) => number;
