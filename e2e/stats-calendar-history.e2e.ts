@@ -122,8 +122,8 @@ test("the day view's links land on the calendar and on the open history", async 
 });
 
 for (const theme of ["dark", "light"] as const) {
-  test(`calendar, weekly review and summary, heatmap and history: no serious accessibility violations, ${theme}; screenshots`, async ({ browser, baseURL }) => {
-    for (const viewport of [DESKTOP, PHONE]) {
+  for (const viewport of [DESKTOP, PHONE]) {
+    test(`calendar, weekly review and summary, heatmap and history: no serious accessibility violations, ${theme}, ${viewport.width} px; screenshots`, async ({ browser, baseURL }) => {
       const { context, page } = await openStats(browser, baseURL!, viewport);
       await switchTheme(page, theme);
       await goToStats(page);
@@ -155,6 +155,6 @@ for (const theme of ["dark", "light"] as const) {
       await page.screenshot({ path: path.join(shotsDir, `stats-history-${theme}-${viewport.width}.png`), fullPage: true });
       await history(page).screenshot({ path: path.join(shotsDir, `stats-history-panel-${theme}-${viewport.width}.png`) });
       await context.close();
-    }
-  });
+    });
+  }
 }

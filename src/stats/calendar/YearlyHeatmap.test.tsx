@@ -20,7 +20,8 @@ function renderHeatmap(entries: DayEntry[], onJumpToDay = vi.fn(), currency = "A
   return { onJumpToDay, grid: screen.getByRole("group", { name: "Trading days of 2025" }) };
 }
 
-const square = (date: string) => screen.getByRole("button", { name: new RegExp(`^${date} · `) });
+const square = (date: string) => document.querySelector(`[data-date="${date}"]`) as HTMLElement;
+const inYearSquares = (grid: HTMLElement) => Array.from(grid.querySelectorAll<HTMLElement>("[data-date]"));
 const footer = () => screen.getByText(/trading days ·/);
 
 describe("YearlyHeatmap", () => {
@@ -34,21 +35,28 @@ describe("YearlyHeatmap", () => {
     makeDay("2024-12-31", { trades: [closed("old", 999)] }),
   ];
 
-  it("has a square for every day of this year, titled by its figures", () => {
+  it("has a square for every day of this year, titled by its figures; the traded days are its buttons", () => {
     const { grid } = renderHeatmap(journal);
     expect(screen.getByRole("region", { name: "YEARLY HEATMAP" })).toHaveTextContent("2025");
-    expect(within(grid).getAllByRole("button")).toHaveLength(365);
+    expect(inYearSquares(grid)).toHaveLength(365);
+    expect(inYearSquares(grid)[0]).toHaveAttribute("data-date", "2025-01-01");
     expect(square("2025-03-03")).toHaveAttribute("title", "2025-03-03 · +0.00 $ · 2 trades");
-    expect(square("2025-01-02")).toHaveAccessibleName("2025-01-02 · +200.00 $ · 1 trade");
-    expect(square("2025-03-07")).toHaveAccessibleName("2025-03-07 · no trades");
-    expect(screen.queryByRole("button", { name: /^2024-12-31/ })).toBeNull();
+    expect(square("2025-03-07")).toHaveAttribute("title", "2025-03-07 · no trades");
+    expect(within(grid).getAllByRole("button").map((button) => button.getAttribute("aria-label"))).toEqual([
+      "2025-01-02 · +200.00 $ · 1 trade",
+      "2025-03-03 · +0.00 $ · 2 trades",
+      "2025-03-05 · -20.00 $ · 1 trade",
+      "2025-03-06 · +90.00 $ · 1 trade",
+      "2025-06-02 · +10.00 $ · 1 trade",
+    ]);
+    expect(square("2024-12-31")).toBeNull();
   });
 
   it("only traded days can be pressed, a day ahead of today included, and a press opens it", async () => {
     const user = userEvent.setup();
     const { onJumpToDay } = renderHeatmap(journal);
-    expect(square("2025-03-07")).toBeDisabled();
-    expect(square("2025-03-14")).toBeDisabled();
+    expect(square("2025-03-07").tagName).toBe("SPAN");
+    expect(square("2025-03-14").tagName).toBe("SPAN");
     expect(square("2025-06-02")).toBeEnabled();
     await user.click(square("2025-06-02"));
     await user.click(square("2025-03-03"));
@@ -74,21 +82,23 @@ describe("YearlyHeatmap", () => {
 
   it("under USD a day of PLN trades stays empty and out of the total", () => {
     renderHeatmap(journal, vi.fn(), "USD");
-    expect(square("2025-03-06")).toHaveAccessibleName("2025-03-06 · no trades");
+    expect(square("2025-03-06")).toHaveAttribute("title", "2025-03-06 · no trades");
+    expect(square("2025-03-06").tagName).toBe("SPAN");
     expect(footer()).toHaveTextContent("4 trading days · 2 profitable · 1 losing · Total P&L: +190.00 $");
   });
 
   it("a year without trades: every square empty and disabled, zero totals", () => {
     const { grid } = renderHeatmap([makeDay("2024-05-05", { trades: [closed("x", 5)] })]);
-    const squares = within(grid).getAllByRole("button");
-    expect(squares.every((button) => (button as HTMLButtonElement).disabled)).toBe(true);
-    expect(squares.every((button) => button.style.background === "var(--nv-line)")).toBe(true);
+    expect(within(grid).queryAllByRole("button")).toHaveLength(0);
+    expect(inYearSquares(grid).every((cell) => cell.style.background === "var(--nv-line)")).toBe(true);
     expect(footer()).toHaveTextContent("0 trading days · 0 profitable · 0 losing · Total P&L: +0.00 $");
     expect(within(footer()).getByText("+0.00 $")).toHaveClass("text-fg-muted");
   });
 
   it("without onJumpToDay no square can be pressed", () => {
     render(<YearlyHeatmap entries={journal} currencyFilter="ALL" fmtVal={fmt} />);
-    expect(within(screen.getByRole("group", { name: "Trading days of 2025" })).getAllByRole("button").every((button) => (button as HTMLButtonElement).disabled)).toBe(true);
+    const buttons = within(screen.getByRole("group", { name: "Trading days of 2025" })).getAllByRole("button");
+    expect(buttons).toHaveLength(5);
+    expect(buttons.every((button) => (button as HTMLButtonElement).disabled)).toBe(true);
   });
 });

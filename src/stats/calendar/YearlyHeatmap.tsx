@@ -38,6 +38,7 @@ function cellColor(day: HeatmapDay | undefined, scale: number): string {
 }
 
 const squareClass = "size-3 shrink-0 rounded-[2px]";
+const inYearBorder = "border border-white/5 light:border-black/5";
 
 function Swatch({ color }: { color: string }) {
   return <span aria-hidden className={squareClass} style={{ background: color }} />;
@@ -86,19 +87,20 @@ export function YearlyHeatmap({ entries, currencyFilter, fmtVal, onJumpToDay }: 
                     const day = days.get(cell.date);
                     const title = heatmapCellTitle(cell, day, fmtVal);
                     const style: CSSProperties = { background: cellColor(day, scale) };
+                    // A day without trades is a square to point at, not a control: a year of
+                    // disabled buttons would only lengthen what a screen reader walks through.
+                    if (!day) return <span key={cell.date} aria-hidden title={title} data-date={cell.date} style={style} className={cn(squareClass, inYearBorder)} />;
                     return (
                       <button
                         key={cell.date}
                         type="button"
                         title={title}
                         aria-label={title}
-                        disabled={!day || !onJumpToDay}
+                        disabled={!onJumpToDay}
                         onClick={() => onJumpToDay?.(cell.date)}
                         style={style}
-                        className={cn(
-                          squareClass,
-                          "border border-white/5 p-0 light:border-black/5 enabled:cursor-pointer enabled:hover:ring-1 enabled:hover:ring-fg-muted",
-                        )}
+                        data-date={cell.date}
+                        className={cn(squareClass, inYearBorder, "p-0 enabled:cursor-pointer enabled:hover:ring-1 enabled:hover:ring-fg-muted")}
                       />
                     );
                   })}
