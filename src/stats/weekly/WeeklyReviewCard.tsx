@@ -109,15 +109,20 @@ export function WeeklyReviewCard({ trades, fmtVal, currency, today }: WeeklyRevi
         <p className="text-sm text-fg-muted">Not enough trades this week for a meaningful review — keep logging!</p>
       ) : (
         <>
-          <div className="grid grid-cols-3 gap-3">
-            <ReviewStat label="Net P&L" value={fmtVal(review.netPnl)} tone={signTone(review.netPnl)} />
+          {/* On a phone the net result takes a row of its own rather than an ellipsis. */}
+          <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
+            <div className="col-span-2 min-w-0 sm:col-span-1">
+              <ReviewStat label="Net P&L" value={fmtVal(review.netPnl)} tone={signTone(review.netPnl)} />
+            </div>
             <ReviewStat label="Win rate" value={`${Math.round(review.winRate)}%`} tone={winRateTone(review.winRate)} />
             <ReviewStat label="Total trades" value={String(review.totalTrades)} />
           </div>
           <div className="grid grid-cols-2 gap-3 border-t border-line pt-3 sm:grid-cols-4">
             <ReviewMiniStat label="Discipline score" value={`${Math.round(review.disciplineScore)}%`} tone={winRateTone(review.disciplineScore)} />
             <ReviewMiniStat label="Avg plan rating" value={review.avgRating.toFixed(1)} />
-            <SetupStat setup={review.topSetup} />
+            <div className="col-span-2 min-w-0 sm:col-span-1">
+              <SetupStat setup={review.topSetup} />
+            </div>
             <ReviewMiniStat label="Days traded" value={String(daysTraded(weekTrades))} />
           </div>
           {review.topMistake && (
