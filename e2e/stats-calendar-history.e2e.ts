@@ -124,6 +124,8 @@ test("the day view's links land on the calendar and on the open history", async 
 for (const theme of ["dark", "light"] as const) {
   for (const viewport of [DESKTOP, PHONE]) {
     test(`calendar, weekly review and summary, heatmap and history: no serious accessibility violations, ${theme}, ${viewport.width} px; screenshots`, async ({ browser, baseURL }) => {
+      // Two accessibility scans of the whole tab and six screenshots.
+      test.slow();
       const { context, page } = await openStats(browser, baseURL!, viewport);
       await switchTheme(page, theme);
       await goToStats(page);
@@ -151,8 +153,6 @@ for (const theme of ["dark", "light"] as const) {
       await expectNoSeriousA11yViolations(page, `history mistakes list, ${theme}, ${viewport.width} px`);
       await page.keyboard.press("Escape");
       await expect(history(page).getByText("Filtered: showing 1 of 7 trades")).toBeVisible();
-      await history(page).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: path.join(shotsDir, `stats-history-${theme}-${viewport.width}.png`), fullPage: true });
       await history(page).screenshot({ path: path.join(shotsDir, `stats-history-panel-${theme}-${viewport.width}.png`) });
       await context.close();
     });
