@@ -46,9 +46,10 @@ export function trade(id: string, fields: Json = {}): Json {
   };
 }
 
-export function day(daysAgo: number, trades: Json[] = [], fields: Json = {}): Json {
+/** A day `daysAgo` days before the browser's today, or on a fixed date key. */
+export function day(daysAgo: number | string, trades: Json[] = [], fields: Json = {}): Json {
   return {
-    date: `__day-${daysAgo}__`,
+    date: typeof daysAgo === "string" ? daysAgo : `__day-${daysAgo}__`,
     mood: "ok",
     sleepQuality: 3,
     marketContext: "",

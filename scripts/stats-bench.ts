@@ -12,11 +12,17 @@ import { computeHealthBreakdown } from "../src/progress/health-score";
 import { cashflowCurrency, cashflowsIn, type Cashflow } from "../src/stats/charts/cashflows";
 import { equityFooter, equityRangeStart, equitySeries } from "../src/stats/charts/equity-curve";
 import { pnlChartSlots } from "../src/stats/charts/pnl-chart";
+import { calendarDayStats, loggingStreaks, monthOfKey, monthTotals } from "../src/stats/calendar/month-calendar";
+import { heatmapDays, heatmapScale, heatmapSummary } from "../src/stats/calendar/year-heatmap";
+import { NO_HISTORY_FILTERS, entriesInRange, historyFilterOptions, listHistoryDays } from "../src/stats/history/history-filters";
+import { searchTradesAndNotes } from "../src/stats/history/history-search";
 import { instrumentPerformanceOf, instrumentPoolOf, platformAndTagPerformanceOf, wholeJournalPoolOf } from "../src/stats/metrics/breakdowns";
 import { computeDashboardSets, type DashboardFilters, type DashboardSets } from "../src/stats/metrics/dashboard-sets";
 import { tradingProfileSentence } from "../src/stats/metrics/emotional-radar";
 import { filteredTablesOf } from "../src/stats/metrics/section-tables";
 import { tiltEventStatsOf } from "../src/stats/metrics/tilt-attribution";
+import { computeWeeklyReview, reviewedWeek, tradesOfWeek } from "../src/stats/weekly/weekly-review";
+import { weeklySummaryRows } from "../src/stats/weekly/weekly-summary";
 
 const DAYS = 2_000;
 const TRADES_PER_DAY = 5;
@@ -125,6 +131,27 @@ function equityOf({ sets, filters }: MetricContext, range: "ALL" | "3M") {
   return [series, equityFooter(series, shown, start, true)];
 }
 
+function calendarOf({ sets, filters }: MetricContext) {
+  const days = calendarDayStats(sets.filteredDays, monthOfKey(TODAY), filters.currency);
+  return [monthTotals(days.values()), loggingStreaks(sets.filteredDays)];
+}
+
+function weeklyReviewOf({ sets, filters }: MetricContext) {
+  const week = reviewedWeek(sets.enrichedTrades, TODAY);
+  return computeWeeklyReview(tradesOfWeek(sets.enrichedTrades, week), week.weekStart, week.weekEnd, filters.currency);
+}
+
+function heatmapOf({ entries, filters }: MetricContext) {
+  const days = heatmapDays(entries, Number(TODAY.slice(0, 4)), filters.currency);
+  return [heatmapScale(days), heatmapSummary(days)];
+}
+
+/** The history over the whole journal with two filter groups on: its options, listed days and counts. */
+function historyOf({ entries, filters }: MetricContext) {
+  const inRange = entriesInRange(entries, null);
+  return [historyFilterOptions(inRange), listHistoryDays(inRange, filters.currency, { ...NO_HISTORY_FILTERS, mistakes: ["FOMO"], tags: ["a+"] })];
+}
+
 /** What the tab computes from the sets on a filter change, one line per metric. */
 const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [
   ["P&L chart, 7 days", ({ sets, filters }) => pnlChartSlots(sets.filteredDays, filters.currency, "7D", TODAY)],
@@ -142,6 +169,11 @@ const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [
   ["instrument table", ({ sets, filters }) => instrumentPerformanceOf(instrumentPoolOf(sets.platformDays, filters.currency))],
   ["platform and tag tables", ({ entries, filters }) => platformAndTagPerformanceOf(wholeJournalPoolOf(entries, filters.currency))],
   ["tilt attribution", ({ entries, tiltEvents }) => tiltEventStatsOf(entries, tiltEvents)],
+  ["month calendar (days, totals, streaks)", calendarOf],
+  ["weekly summary rows", ({ sets, filters }) => weeklySummaryRows(sets.filteredDays, TODAY, filters.currency)],
+  ["weekly review", weeklyReviewOf],
+  ["yearly heatmap", heatmapOf],
+  ["trade history filtering (all days)", historyOf],
 ];
 
 type Measure = (runs: number, fn: (i: number) => void) => number;
@@ -189,6 +221,12 @@ export function benchStatistics(measure: Measure, report: Report, runs: number):
   const wholeMix = measure(runs, (i) => tab(nth(filterChanges, i)));
   const wholeAll = measure(runs, () => tab(everything));
   const health = measure(runs, () => sink.push(computeHealthBreakdown(entries, [], TODAY)));
+  // The trade history's search runs per keystroke over every day in range;
+  // a query found nowhere reads every trade, a common one stops at 50 hits.
+  const historyDays = entriesInRange(entries, null);
+  sink.push(searchTradesAndNotes(historyDays, "warm"));
+  const searchMiss = measure(runs, (i) => sink.push(searchTradesAndNotes(historyDays, `zq${i}`)));
+  const searchHit = measure(runs, () => sink.push(searchTradesAndNotes(historyDays, "retest")));
 
   report("statistics journal", `${entries.length.toLocaleString("en-US")} days, ${tradeCount.toLocaleString("en-US")} trades, ${tiltEvents.length} tilt warnings`);
   report("bare loop summing the trades' P&L", ms(bare));
@@ -200,4 +238,6 @@ export function benchStatistics(measure: Measure, report: Report, runs: number):
   report(`whole tab, no filter (target ≤ ${FRAME_MS} ms)`, `${ms(wholeAll)} ${wholeAll <= FRAME_MS ? "ok" : "OVER"}`);
   report("whole tab, no filter / bare loop", `${(wholeAll / bare).toFixed(0)}×`);
   report("health breakdown per journal change", ms(health));
+  report(`trade history search per keystroke, no hit (target ≤ ${FRAME_MS} ms)`, `${ms(searchMiss)} ${searchMiss <= FRAME_MS ? "ok" : "OVER"}`);
+  report("trade history search per keystroke, 50 hits", ms(searchHit));
 }

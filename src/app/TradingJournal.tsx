@@ -111,7 +111,11 @@ export default function TradingJournal() {
 
   const isWide = !useIsMobile();
   useDockHeight(dockRef, mounted && !isWide);
-  const openTradeHistory = useCallback(() => setTradeHistoryNonce((n) => n + 1), []);
+  // Only the link used last lands the next visit: both places scrolling at once would end on the lower one.
+  const openTradeHistory = useCallback(() => {
+    setCalendarNonce(0);
+    setTradeHistoryNonce((n) => n + 1);
+  }, []);
   const navigateForQuest = useQuestNavigation(setSection, openTradeHistory);
 
   const addTrade = (trade: Trade, date?: DateKey, options?: AddTradeOptions) => {
@@ -209,6 +213,7 @@ export default function TradingJournal() {
             }}
             onGoToStatsCalendar={() => {
               setSection("stats");
+              setTradeHistoryNonce(0);
               setCalendarNonce((n) => n + 1);
             }}
             onOpenHelp={() => setHelpOpen(true)}

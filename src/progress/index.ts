@@ -9,7 +9,7 @@ export { useHealthBreakdown } from "./useHealthBreakdown";
 export { useHealthMilestones } from "./useHealthMilestones";
 export { DailyQuestCard } from "./quests/DailyQuestCard";
 export { XpLevelBar } from "./quests/XpLevelBar";
-export { addQuestXp } from "./quests/quest-storage";
+export { addQuestXp, loadQuestState } from "./quests/quest-storage";
 export { BadgeGrid } from "./badges/BadgeGrid";
 
 export const loadPlanView = () => import("./plan/PlanView");

@@ -71,7 +71,7 @@ describe("StatsDashboard: a fresh profile with one PLN trade", () => {
     // What the empty state leaves standing: badges, footer counts and the trade history.
     expect(screen.getByRole("button", { name: "BADGES" })).toBeInTheDocument();
     expect(footer()).toHaveTextContent("1 trading days · 0 trade(s) total");
-    expect(screen.getByRole("heading", { name: "Trade History" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: /^Trade History/ })).toBeInTheDocument();
   });
 
   it("its ALL button brings back every figure, with the note that amounts aren't converted", async () => {
@@ -222,7 +222,7 @@ describe("StatsDashboard: frame", () => {
     ["no delete handler", { onDeleteTrade: undefined }, false],
   ])("the trade history with %s: %s", (_label, props, shown) => {
     renderDashboard(journal, props);
-    expect(screen.queryByRole("heading", { name: "Trade History" }) !== null).toBe(shown);
+    expect(screen.queryByRole("heading", { name: /^Trade History/ }) !== null).toBe(shown);
   });
 
   it("puts no fake action in the action row", () => {
@@ -239,5 +239,45 @@ describe("StatsDashboard: frame", () => {
       window.dispatchEvent(new StorageEvent("storage", { key: TILT_EVENTS_KEY }));
     });
     expect(tiltControl()).toHaveTextContent("0.0 / 25");
+  });
+});
+
+describe("StatsDashboard: the calendar, weekly pieces, heatmap and history it mounts", () => {
+  const journal = [
+    makeDay("2025-03-12", {
+      trades: [
+        closed("b1", { currency: "USD", platform: "Binance", pnl: 40, ticker: "BTC" }),
+        closed("i1", { currency: "USD", platform: "IBKR", pnl: -15, ticker: "AAPL" }),
+        open("o1", { currency: "USD", platform: "Binance" }),
+      ],
+    }),
+  ];
+  const calendarDay = () => within(screen.getByRole("region", { name: "CALENDAR" })).getByRole("button", { name: /^2025-03-12,/ });
+
+  it("the calendar and the weekly summary follow the platform filter; the heatmap keeps every platform", async () => {
+    localStorage.setItem(BASE_CURRENCY_KEY, "USD");
+    const user = userEvent.setup();
+    renderDashboard(journal);
+    expect(calendarDay()).toHaveAccessibleName("2025-03-12, 2 trades, P&L +25.00 $");
+    await choosePlatform(user, "IBKR");
+    expect(calendarDay()).toHaveAccessibleName("2025-03-12, 1 trades, P&L -15.00 $");
+    const summary = within(screen.getByRole("region", { name: "WEEKLY SUMMARY" }));
+    expect(summary.getByText("Now").closest("tr")).toHaveTextContent("-15.00 $");
+    expect(screen.getByRole("button", { name: "2025-03-12 · +25.00 $ · 2 trades", hidden: true })).toBeInTheDocument();
+    expect(screen.getByRole("region", { name: /WEEKLY REVIEW · MAR 9 – MAR 15/ })).toHaveTextContent(
+      "Not enough trades this week for a meaningful review — keep logging!",
+    );
+  });
+
+  it("the journal's history link opens the history; its Delete hands the store the trade's id after the confirmation", async () => {
+    const user = userEvent.setup();
+    const onDeleteTrade = vi.fn();
+    renderDashboard(journal, { openTradeHistoryNonce: 1, onDeleteTrade });
+    const history = screen.getByRole("region", { name: "Trade history" });
+    const btc = within(history).getAllByRole("article").find((card) => card.textContent?.includes("BTC")) as HTMLElement;
+    await user.click(within(btc).getByRole("button", { name: "Delete" }));
+    expect(onDeleteTrade).not.toHaveBeenCalled();
+    await user.click(within(screen.getByRole("dialog", { name: "DELETE TRADE?" })).getByRole("button", { name: "DELETE" }));
+    expect(onDeleteTrade).toHaveBeenCalledWith("b1");
   });
 });

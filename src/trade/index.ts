@@ -12,6 +12,7 @@ export type { JumpRequest } from "./day-view/day-navigation";
 export { TradeListItem } from "./widgets/TradeListItem";
 export { CurrencyFilter } from "./widgets/CurrencyFilter";
 export { highlightMatches } from "./highlight-matches";
+export { computeSetupStats, setupStatOf, setupTierOf, type SetupStats } from "./setup-stats";
 export { PostTiltReflectionDialog } from "./PostTiltReflectionDialog";
 export { SessionCheckDialog } from "./SessionCheckDialog";
 export type { SessionSummary } from "./session-check";

@@ -1,4 +1,4 @@
-import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
+import { YearlyHeatmap } from "../calendar/YearlyHeatmap";
 import { EquityCurveCard } from "../charts/EquityCurveCard";
 import { PnlChartCard } from "../charts/PnlChartCard";
 import { CollapsibleStatsSection } from "../kit/CollapsibleStatsSection";
@@ -17,7 +17,7 @@ export function ChartsSection({ view }: StatsSectionProps) {
         fmtVal={fmtVal}
         today={today}
       />
-      <ComingSoonCard title="Yearly Heatmap" />
+      <YearlyHeatmap entries={view.entries} currencyFilter={view.currencyFilter} fmtVal={fmtVal} onJumpToDay={view.onJumpToDay} />
     </CollapsibleStatsSection>
   );
 }

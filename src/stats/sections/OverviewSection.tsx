@@ -2,6 +2,8 @@ import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
 import { statsSectionTitleClass } from "../kit/CollapsibleStatsSection";
 import { ScrollAnchor } from "../kit/ScrollAnchor";
 import { OverviewPatternCards } from "./OverviewPatternCards";
+import { MonthCalendar } from "../calendar/MonthCalendar";
+import { WeeklySummaryTable } from "../weekly/WeeklySummaryTable";
 import type { StatsSectionProps } from "./section-props";
 
 /** The always-open first section; the journal's calendar link lands on its calendar. */
@@ -13,9 +15,15 @@ export function OverviewSection({ view }: StatsSectionProps) {
       </h2>
       <ComingSoonCard title="Top 3 and streaks" />
       <ScrollAnchor nonce={view.openCalendarNonce}>
-        <ComingSoonCard title="Calendar" />
+        <MonthCalendar
+          entries={view.sets.filteredDays}
+          today={view.sets.today}
+          currencyFilter={view.currencyFilter}
+          fmtVal={view.sets.fmtVal}
+          onJumpToDay={view.onJumpToDay}
+        />
       </ScrollAnchor>
-      <ComingSoonCard title="Weekly Summary" />
+      <WeeklySummaryTable entries={view.sets.filteredDays} today={view.sets.today} currencyFilter={view.currencyFilter} fmtVal={view.sets.fmtVal} />
       <hr className="border-line" />
       <OverviewPatternCards view={view} />
       <ComingSoonCard title="Net P&L, win rate and trade figures" />

@@ -1,5 +1,6 @@
+import { useCallback } from "react";
 import type { Trade } from "../../core/records";
-import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
+import { TradeHistoryPanel } from "../history/TradeHistoryPanel";
 import { ScrollAnchor } from "../kit/ScrollAnchor";
 import type { StatsSectionProps } from "./section-props";
 
@@ -11,10 +12,18 @@ export interface TradeHistoryBlockProps extends StatsSectionProps {
 }
 
 /** The trade history at the tab's foot; the journal's history link lands here. */
-export function TradeHistoryBlock({ openNonce }: TradeHistoryBlockProps) {
+export function TradeHistoryBlock({ view, onEditTrade, onDeleteTrade, openNonce }: TradeHistoryBlockProps) {
+  const deleteById = useCallback((trade: Trade) => onDeleteTrade(trade.id), [onDeleteTrade]);
   return (
     <ScrollAnchor nonce={openNonce}>
-      <ComingSoonCard title="Trade History" />
+      <TradeHistoryPanel
+        entries={view.entries}
+        today={view.sets.today}
+        onEditTrade={onEditTrade}
+        onDeleteTrade={deleteById}
+        onJumpToDay={view.onJumpToDay}
+        openNonce={openNonce}
+      />
     </ScrollAnchor>
   );
 }

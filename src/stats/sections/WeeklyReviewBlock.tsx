@@ -1,7 +1,7 @@
-import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
+import { WeeklyReviewCard } from "../weekly/WeeklyReviewCard";
 import type { StatsSectionProps } from "./section-props";
 
 /** The tab's first card: the review of the latest traded week. */
-export function WeeklyReviewBlock(_props: StatsSectionProps) {
-  return <ComingSoonCard title="Weekly Review" />;
+export function WeeklyReviewBlock({ view }: StatsSectionProps) {
+  return <WeeklyReviewCard trades={view.sets.enrichedTrades} fmtVal={view.sets.fmtVal} currency={view.currencyFilter} today={view.sets.today} />;
 }
