@@ -1,4 +1,6 @@
 import { useId, type ReactNode } from "react";
+import { cn } from "../../core/ui/cn";
+import { ACCENT_TEXT } from "./accent-style";
 
 function Highlight({ children }: { children: ReactNode }) {
   return <strong className="font-semibold text-fg">{children}</strong>;
@@ -27,7 +29,7 @@ export function IosInstallSteps() {
       <ol className="mt-2 space-y-1.5 text-sm text-fg-muted">
         {STEPS.map((step, i) => (
           <li key={i}>
-            <span aria-hidden className="mr-1 font-mono font-semibold text-accent">
+            <span aria-hidden className={cn("mr-1 font-mono font-semibold", ACCENT_TEXT)}>
               {i + 1}.
             </span>
             {step}
