@@ -8,7 +8,7 @@ export { HelpPopover } from "./HelpPopover";
 export { defaultWatchlist, loadWatchlist } from "./watchlist-store";
 export { TickerTape } from "./pulse/TickerTape";
 export { WatchlistPanel } from "./watchlist/WatchlistPanel";
-export { FirstStepsBanner, type FirstStepsBannerProps } from "./onboarding/FirstStepsBanner";
+export { FirstStepsBanner } from "./onboarding/FirstStepsBanner";
 export { InstallCard } from "./onboarding/InstallCard";
 export { OnboardingTour } from "./onboarding/OnboardingTour";
 export type { TourStep } from "./onboarding/tour-step";
