@@ -3,8 +3,6 @@ import { useState } from "react";
 import { firstBannerDismissedKey } from "../../core/keys";
 import { localStore, type StorageAdapter } from "../../core/storage";
 import { firstStepsText, type FirstStepsKind } from "./first-steps";
-import { cn } from "../../core/ui/cn";
-import { ACCENT_TEXT } from "./accent-style";
 
 export interface FirstStepsBannerProps {
   kind: FirstStepsKind;
@@ -51,7 +49,7 @@ export function FirstStepsBanner({ kind, onLaunchDemo, onLogFirstTrade, store = 
             <button
               type="button"
               onClick={onLogFirstTrade}
-              className="h-9 rounded-lg bg-linear-to-r from-accent to-accent-strong px-4 text-sm font-semibold text-accent-fg shadow-sm shadow-accent/30 transition-opacity hover:opacity-90 light:from-accent-strong"
+              className="h-9 rounded-lg bg-linear-to-r from-accent to-accent-strong px-4 text-sm font-semibold text-accent-fg shadow-sm shadow-accent/30 transition-opacity hover:opacity-90"
             >
               Log Your First Trade →
             </button>
@@ -60,7 +58,7 @@ export function FirstStepsBanner({ kind, onLaunchDemo, onLogFirstTrade, store = 
             <button
               type="button"
               onClick={onLaunchDemo}
-              className={cn("h-9 rounded-lg border border-accent/50 px-4 text-sm font-semibold transition-colors hover:bg-accent/10", ACCENT_TEXT)}
+              className="h-9 rounded-lg border border-accent/50 px-4 text-sm font-semibold transition-colors hover:bg-accent/10 text-accent"
             >
               🎯 Explore Demo First
             </button>

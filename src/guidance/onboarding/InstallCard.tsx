@@ -4,8 +4,6 @@ import { APP_INSTALLED_KEY, INSTALL_DISMISSED_KEY } from "../../core/keys";
 import { readText, writeText } from "../../core/storage";
 import { IosInstallSteps } from "./IosInstallSteps";
 import { useInstallOffer } from "./useInstallOffer";
-import { cn } from "../../core/ui/cn";
-import { ACCENT_BUTTON } from "./accent-style";
 
 /** Read once when the card is made; storage that can't be read counts as neither installed nor snoozed. */
 function readStart() {
@@ -72,7 +70,7 @@ export function InstallCard() {
               type="button"
               onClick={() => void install()}
               disabled={prompting}
-              className={cn("h-9 rounded-lg px-4 text-sm disabled:opacity-60", ACCENT_BUTTON)}
+              className="h-9 rounded-lg px-4 bg-accent text-sm font-semibold text-accent-fg transition-colors hover:bg-accent-strong disabled:opacity-60"
             >
               Install
             </button>

@@ -1,6 +1,4 @@
 import { useId, type ReactNode } from "react";
-import { cn } from "../../core/ui/cn";
-import { ACCENT_TEXT } from "./accent-style";
 
 function Highlight({ children }: { children: ReactNode }) {
   return <strong className="font-semibold text-fg">{children}</strong>;
@@ -29,7 +27,7 @@ export function IosInstallSteps() {
       <ol className="mt-2 space-y-1.5 text-sm text-fg-muted">
         {STEPS.map((step, i) => (
           <li key={i}>
-            <span aria-hidden className={cn("mr-1 font-mono font-semibold", ACCENT_TEXT)}>
+            <span aria-hidden className="mr-1 font-mono font-semibold text-accent">
               {i + 1}.
             </span>
             {step}

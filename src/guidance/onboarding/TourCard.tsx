@@ -2,7 +2,6 @@ import { forwardRef, type CSSProperties } from "react";
 import { cn } from "../../core/ui/cn";
 import type { TourStep } from "./tour-step";
 import { TOUR_CARD_WIDTH } from "./tour-placement";
-import { ACCENT_BUTTON, ACCENT_TEXT } from "./accent-style";
 
 export interface TourCardProps {
   step: TourStep;
@@ -24,14 +23,14 @@ export const TourCard = forwardRef<HTMLButtonElement, TourCardProps>(function To
       style={{ ...style, width: TOUR_CARD_WIDTH }}
       className="fixed rounded-2xl border border-accent/40 bg-surface p-5 text-fg shadow-2xl shadow-black/60"
     >
-      <p className={cn("font-mono text-[11px] font-semibold uppercase tracking-[0.2em]", ACCENT_TEXT)}>
+      <p className="font-mono text-[11px] font-semibold uppercase tracking-[0.2em] text-accent">
         Step {index + 1} / {count}
       </p>
       <h2 id={titleId} className="mt-2 text-lg font-bold leading-snug tracking-tight">
         {step.title}
       </h2>
       <p className="mt-2 text-sm text-fg-muted">{step.body}</p>
-      {step.hint && <p className={cn("mt-2 text-sm italic", ACCENT_TEXT)}>{step.hint}</p>}
+      {step.hint && <p className="mt-2 text-sm italic text-accent">{step.hint}</p>}
       <div className="mt-4 flex items-center justify-between gap-3">
         <div aria-hidden className="flex gap-1.5">
           {Array.from({ length: count }, (_, i) => (
@@ -45,7 +44,7 @@ export const TourCard = forwardRef<HTMLButtonElement, TourCardProps>(function To
           ref={buttonRef}
           type="button"
           onClick={onNext}
-          className={cn("h-9 rounded-lg px-4 text-sm", ACCENT_BUTTON)}
+          className="h-9 rounded-lg px-4 bg-accent text-sm font-semibold text-accent-fg transition-colors hover:bg-accent-strong"
         >
           {last ? "Let's trade →" : "Next"}
         </button>

@@ -3,7 +3,6 @@ import { cn } from "../../core/ui/cn";
 import { keepTabInside } from "../../core/ui/focus-trap";
 import { LAYER_CLASS } from "../../core/ui/layers";
 import { useBodyScrollLock } from "../../core/ui/useBodyScrollLock";
-import { ACCENT_BUTTON, ACCENT_TEXT } from "./accent-style";
 
 const FIRST_STEPS = ["Fill your Pre-Market Checklist", "Log your trades", "Review your Stats & Journal"] as const;
 
@@ -42,7 +41,7 @@ export function WelcomeModal({ onDismiss }: WelcomeModalProps) {
       )}
     >
       <div className="w-full max-w-[460px] rounded-2xl border border-accent/30 bg-surface p-6 text-fg shadow-2xl shadow-black/50 animate-pop-in sm:p-7">
-        <p className={cn("flex items-center gap-2 text-[11px] font-semibold uppercase tracking-[0.2em]", ACCENT_TEXT)}>
+        <p className="flex items-center gap-2 text-[11px] font-semibold uppercase tracking-[0.2em] text-accent">
           <span
             aria-hidden
             className="size-2 rounded-full bg-accent animate-[pulse_1.6s_cubic-bezier(0.4,0,0.6,1)_infinite] motion-reduce:animate-none"
@@ -59,10 +58,7 @@ export function WelcomeModal({ onDismiss }: WelcomeModalProps) {
             <li key={step} className="flex items-center gap-3 text-sm font-medium">
               <span
                 aria-hidden
-                className={cn(
-                  "flex size-7 shrink-0 items-center justify-center rounded-full border border-accent/40 bg-accent/10 font-mono text-xs font-bold",
-                  ACCENT_TEXT,
-                )}
+                className="flex size-7 shrink-0 items-center justify-center rounded-full border border-accent/40 bg-accent/10 font-mono text-xs font-bold text-accent"
               >
                 {i + 1}
               </span>
@@ -74,7 +70,7 @@ export function WelcomeModal({ onDismiss }: WelcomeModalProps) {
           ref={startRef}
           type="button"
           onClick={onDismiss}
-          className={cn("mt-6 h-11 w-full rounded-lg text-sm", ACCENT_BUTTON)}
+          className="mt-6 h-11 w-full rounded-lg bg-accent text-sm font-semibold text-accent-fg transition-colors hover:bg-accent-strong"
         >
           Start Trading →
         </button>
