@@ -72,7 +72,7 @@ export function OnboardingTour({ steps, onComplete, onSkip }: OnboardingTourProp
       <button
         type="button"
         onClick={onSkip}
-        className="fixed right-3 top-3 rounded-md border border-white/20 bg-black/40 px-3 py-1.5 font-mono text-[11px] font-semibold uppercase tracking-[0.2em] text-white/90 transition-colors hover:bg-black/60 hover:text-white"
+        className="fixed right-3 top-3 rounded-md border border-line bg-surface px-3 py-1.5 font-mono text-[11px] font-semibold uppercase tracking-[0.2em] text-fg-muted shadow-lg shadow-black/40 transition-colors hover:text-fg"
       >
         Skip
       </button>
