@@ -15,18 +15,20 @@ export interface FirstStepsBannerProps {
  * A note at the top of a tab until the first trade exists or it is closed.
  * Both "trade" banners share one dismissal, so closing one closes the other.
  */
-export function FirstStepsBanner({ kind, onLaunchDemo, onLogFirstTrade, store = localStore }: FirstStepsBannerProps) {
+export function FirstStepsBanner(props: FirstStepsBannerProps) {
+  // The tabs draw their banners in the same place: a new kind is a new banner with its own flag.
+  return <KindBanner key={props.kind} {...props} />;
+}
+
+function KindBanner({ kind, onLaunchDemo, onLogFirstTrade, store = localStore }: FirstStepsBannerProps) {
   const key = firstBannerDismissedKey(kind);
   // Read before the first paint, so a closed banner doesn't flash; a failed read leaves it shown.
-  const [shown, setShown] = useState(() => ({ key, dismissed: store.readText(key) === "1" }));
-  // The tabs draw their banners in the same place, so one instance can pass
-  // from one kind to another: each kind answers for its own flag.
-  if (shown.key !== key) setShown({ key, dismissed: store.readText(key) === "1" });
-  if (shown.dismissed || shown.key !== key) return null;
+  const [dismissed, setDismissed] = useState(() => store.readText(key) === "1");
+  if (dismissed) return null;
 
   const { title, text } = firstStepsText(kind, Boolean(onLogFirstTrade));
   const dismiss = () => {
-    setShown({ key, dismissed: true });
+    setDismissed(true);
     store.writeText(key, "1");
   };
 
