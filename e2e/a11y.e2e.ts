@@ -1,18 +1,16 @@
 import { expect, test, type Browser, type Page } from "@playwright/test";
 import {
   DAY_ENTRIES_KEY,
-  LANDING_DISMISSED_KEY,
-  ONBOARDING_DONE_KEY,
   PREMARKET_CHECKLIST_KEY,
   PREMARKET_SUCCESS_SHOWN_KEY,
   THEME_KEY,
   TRADING_PLAN_KEY,
   TRADING_RULES_KEY,
-  WELCOME_DISMISSED_KEY,
 } from "../src/core/keys";
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { seed, trade as seededTrade, type Json } from "./journal-seed";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 // Every screen that exists today, in both themes, at a desktop and a phone
 // width: no serious or critical axe violation (contrast, names, roles, ARIA).
@@ -20,7 +18,7 @@ import { seed, trade as seededTrade, type Json } from "./journal-seed";
 
 const THEMES = ["dark", "light"] as const;
 const WIDTHS = { desktop: { width: 1280, height: 900 }, phone: { width: 390, height: 844 } } as const;
-const QUIET_START = { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1" };
+const QUIET_START = ONBOARDING_SEEN;
 
 type Theme = (typeof THEMES)[number];
 

@@ -1,8 +1,14 @@
 import { expect, test } from "@playwright/test";
 import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal, landing } from "./journal-shown";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const MARKER_KEY = "nv-norvela-auth-token";
+
+// These tests are about the session, not the first-run overlays.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript((seen) => Object.entries(seen).forEach(([key, value]) => localStorage.setItem(key, value)), ONBOARDING_SEEN);
+});
 
 test("the session lives in an httpOnly cookie, the page keeps only the marker, and both survive a reload", async ({ page, context }) => {
   const violations: string[] = [];

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { signedUpState, type SessionState } from "./accounts";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const QUEST_KEY = "trading-journal:daily-quest:v1";
 const DESKTOP = { width: 1280, height: 860 };
@@ -7,17 +8,17 @@ const DESKTOP = { width: 1280, height: 860 };
 /** Today's quest is a known one, 5 XP short of level 2; seeded once per tab life. */
 async function seedQuest(page: Page, questId: string, xp: number) {
   await page.addInitScript(
-    ({ key, questId, xp }) => {
+    ({ key, questId, xp, seen }) => {
       if (sessionStorage.getItem("__seeded")) return;
       const now = new Date();
       const pad = (n: number) => String(n).padStart(2, "0");
       const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
       const state = { today, questId, yesterdayId: null, completed: false, history: [], xp, bestStreak: 0 };
       localStorage.setItem(key, JSON.stringify(state));
-      localStorage.setItem("tj.landingDismissed", "1");
+      for (const [flag, value] of Object.entries(seen)) localStorage.setItem(flag, value);
       sessionStorage.setItem("__seeded", "1");
     },
-    { key: QUEST_KEY, questId, xp },
+    { key: QUEST_KEY, questId, xp, seen: ONBOARDING_SEEN },
   );
 }
 

@@ -3,6 +3,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal } from "./journal-shown";
 import { day, seed, trade, type Json } from "./journal-seed";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
 const PHONE = { width: 390, height: 844 };
@@ -13,7 +14,7 @@ const shotsDir = path.resolve("screenshots");
 async function openJournal(page: Page, days: Json[] = [], extra: Record<string, string> = {}) {
   await seed(page, {
     "tj.demoActive": "1",
-    "tj.landingDismissed": "1",
+    ...ONBOARDING_SEEN,
     "tj.settings.baseCurrency": "USD",
     [DAY_ENTRIES_KEY]: JSON.stringify(days),
     ...extra,
@@ -51,7 +52,7 @@ test.use({ viewport: DESKTOP });
 test("check-in choices persist across a reload and reach the backend for a signed-in user", async ({ page }) => {
   await page.goto("/");
   expect(await authFromPage(page, "signup", uniqueEmail("checkin"))).toBe(true);
-  await page.evaluate(() => localStorage.setItem("tj.landingDismissed", "1"));
+  await page.evaluate((seen) => Object.entries(seen).forEach(([key, value]) => localStorage.setItem(key, value)), ONBOARDING_SEEN);
   await page.reload();
   await expectJournal(page);
 

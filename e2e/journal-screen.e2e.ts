@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { signedUpState, type SessionState } from "./accounts";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
 const PHONE = { width: 390, height: 844 };
@@ -22,7 +23,7 @@ async function seed(page: Page, entries: Record<string, string>) {
 }
 
 /** Signed out, the index page shows the journal while the demo flag is on. */
-const SIGNED_OUT = { "tj.demoActive": "1", "tj.landingDismissed": "1" };
+const SIGNED_OUT = { "tj.demoActive": "1", ...ONBOARDING_SEEN };
 
 const main = (page: Page) => page.locator("main");
 /** The open section, by the id the screen puts on its main area (stable while sections get built). */
@@ -103,7 +104,8 @@ test.describe("signed out", () => {
   });
 
   test("below 4 MiB there is no storage warning", async ({ page }) => {
-    await openJournal(page, { "big-blob": "x".repeat(2 * 1024 * 1024 - 100) });
+    // Room is left for the seeded flags and what the app itself stores.
+    await openJournal(page, { "big-blob": "x".repeat(2 * 1024 * 1024 - 1000) });
     await expectSection(page, "journal");
     await expect(page.getByText("Storage almost full")).toHaveCount(0);
   });
@@ -246,7 +248,7 @@ test.describe.serial("signed in", () => {
   test("no demo pill; the menu starts with Try Demo; the phone footer shows today", async ({ browser, baseURL }) => {
     const context = await browser.newContext({ baseURL, storageState, viewport: DESKTOP, timezoneId: "Europe/Warsaw" });
     const page = await context.newPage();
-    await seed(page, { "tj.landingDismissed": "1" });
+    await seed(page, ONBOARDING_SEEN);
     await page.goto("/");
     await expectSection(page, "journal");
     await expect(page.getByRole("button", { name: /demo mode/ })).toHaveCount(0);
@@ -261,7 +263,7 @@ test.describe.serial("signed in", () => {
   test("a left-over demo flag is ended by the signed-in start", async ({ browser, baseURL }) => {
     const context = await browser.newContext({ baseURL, storageState, viewport: DESKTOP });
     const page = await context.newPage();
-    await seed(page, { "tj.landingDismissed": "1", "tj.autoLaunchDemo": "1" });
+    await seed(page, { ...ONBOARDING_SEEN, "tj.autoLaunchDemo": "1" });
     await page.goto("/");
     await expectSection(page, "journal");
     expect(await page.evaluate(() => localStorage.getItem("tj.autoLaunchDemo"))).toBeNull();

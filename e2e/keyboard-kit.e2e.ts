@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { LANDING_DISMISSED_KEY, ONBOARDING_DONE_KEY, TRADING_PLAN_KEY, TRADING_RULES_KEY, WELCOME_DISMISSED_KEY } from "../src/core/keys";
+import { TRADING_PLAN_KEY, TRADING_RULES_KEY } from "../src/core/keys";
 import { expectNoSeriousA11yViolations, useTheme } from "./axe";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 // The kit's menus and sortable list as a keyboard (and a pointer) meets them
 // in the built app: the header's More menu, the day view's quick picks and
@@ -9,9 +10,7 @@ import { expectNoSeriousA11yViolations, useTheme } from "./axe";
 /** Signed out, the index page shows the journal while the demo flag is on. */
 const QUIET_JOURNAL = {
   "tj.demoActive": "1",
-  [LANDING_DISMISSED_KEY]: "1",
-  [ONBOARDING_DONE_KEY]: "1",
-  [WELCOME_DISMISSED_KEY]: "1",
+  ...ONBOARDING_SEEN,
 };
 
 const PLAN = {

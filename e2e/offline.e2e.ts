@@ -5,10 +5,10 @@ import { expect, test, type BrowserContext, type Page } from "@playwright/test";
 import { startServer } from "../scripts/server-process.mjs";
 import { buildServiceWorker, cacheNameFor, precacheEntries } from "../scripts/service-worker-build";
 import { readBlogPostMetadata } from "../server/blog-posts";
-import { LANDING_DISMISSED_KEY, ONBOARDING_DONE_KEY, WELCOME_DISMISSED_KEY } from "../src/core/keys";
 import { readSiteConfig } from "../src/core/site-config";
 import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal } from "./journal-shown";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 import { stubOutside, TEST_TICKER_SCRIPT_HOST } from "./outside-stubs";
 
 // The rest of the suite blocks service workers; these tests are about one.
@@ -67,10 +67,7 @@ test("after one visit online, the app, the blog and the journal's sections open 
     expect(new Set(stored[cacheNameFor(shell)])).toEqual(new Set(shell.map((entry) => entry.url)));
 
     expect(await authFromPage(page, "signup", uniqueEmail("offline"))).toBe(true);
-    await page.evaluate(
-      (keys) => keys.forEach((key) => localStorage.setItem(key, "1")),
-      [LANDING_DISMISSED_KEY, ONBOARDING_DONE_KEY, WELCOME_DISMISSED_KEY],
-    );
+    await page.evaluate((seen) => Object.entries(seen).forEach(([key, value]) => localStorage.setItem(key, value)), ONBOARDING_SEEN);
     await page.reload();
     await expectJournal(page);
     await page.locator("#daily-market-context").fill("DXY falling, CPI at 14:30");

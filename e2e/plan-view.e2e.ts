@@ -1,18 +1,12 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from "@playwright/test";
 import { mouseDrag, touchDrag } from "./drag";
-import {
-  DAY_ENTRIES_KEY,
-  LANDING_DISMISSED_KEY,
-  ONBOARDING_DONE_KEY,
-  TRADING_PLAN_KEY,
-  TRADING_RULES_KEY,
-  WELCOME_DISMISSED_KEY,
-} from "../src/core/keys";
+import { DAY_ENTRIES_KEY, TRADING_PLAN_KEY, TRADING_RULES_KEY } from "../src/core/keys";
 import { signedUpState, type SessionState } from "./accounts";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
-const QUIET_START = { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1" };
+const QUIET_START = ONBOARDING_SEEN;
 
 /** Seeds local storage once per tab life, so a reload sees what the app left there. */
 async function seed(page: Page, entries: Record<string, string>) {

@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { DEMO_ACTIVE_KEY, LANDING_DISMISSED_KEY, ONBOARDING_DONE_KEY, THEME_KEY, WELCOME_DISMISSED_KEY } from "../src/core/keys";
+import { DEMO_ACTIVE_KEY, THEME_KEY } from "../src/core/keys";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { CANARY_KEY, CANARY_VALUE, stubOutside, type CalendarMode, type OutsideStubs } from "./outside-stubs";
 
@@ -48,9 +49,7 @@ async function openJournal(
     },
     {
       [DEMO_ACTIVE_KEY]: "1",
-      [LANDING_DISMISSED_KEY]: "1",
-      [ONBOARDING_DONE_KEY]: "1",
-      [WELCOME_DISMISSED_KEY]: "1",
+      ...ONBOARDING_SEEN,
       [THEME_KEY]: options.theme ?? "dark",
       [CANARY_KEY]: CANARY_VALUE,
     } as Record<string, string>,
@@ -122,7 +121,7 @@ test.describe("ticker tape", () => {
         if (window !== window.top) return;
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
       },
-      { [DEMO_ACTIVE_KEY]: "1", [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1" },
+      { [DEMO_ACTIVE_KEY]: "1", ...ONBOARDING_SEEN },
     );
     await page.goto("/");
     await expect(page.locator("main")).toBeVisible();

@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, LANDING_DISMISSED_KEY, ONBOARDING_DONE_KEY, THEME_KEY, WELCOME_DISMISSED_KEY } from "../src/core/keys";
+import { BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, THEME_KEY } from "../src/core/keys";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { day, seed, trade, type Json } from "./journal-seed";
@@ -29,9 +30,7 @@ async function openStats(browser: Browser, baseURL: string, theme: "dark" | "lig
   const context = await browser.newContext({ baseURL, storageState, viewport: { width: 1280, height: 900 }, timezoneId: "Europe/Warsaw", locale: "en-US" });
   const page = await context.newPage();
   await seed(page, {
-    [LANDING_DISMISSED_KEY]: "1",
-    [ONBOARDING_DONE_KEY]: "1",
-    [WELCOME_DISMISSED_KEY]: "1",
+    ...ONBOARDING_SEEN,
     [BASE_CURRENCY_KEY]: "PLN",
     [THEME_KEY]: theme,
     [DAY_ENTRIES_KEY]: JSON.stringify(journal),

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { PASSWORD, uniqueEmail } from "./accounts";
 import { expectJournal, landing } from "./journal-shown";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 
 const emailField = (page: Page) => page.locator("#email");
@@ -23,6 +24,7 @@ test("the test server has no mail transport and no Google: the page promises nei
 });
 
 test("sign-up signs in and lands on the journal; sign-out, a wrong password's message, then sign-in", async ({ page }) => {
+  await page.addInitScript((seen) => Object.entries(seen).forEach(([key, value]) => localStorage.setItem(key, value)), ONBOARDING_SEEN);
   const email = uniqueEmail("signup");
   await page.goto("/login");
   await page.getByRole("tab", { name: "Sign up" }).click();

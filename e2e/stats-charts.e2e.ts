@@ -6,18 +6,16 @@ import {
   DAILY_QUEST_KEY,
   DAY_ENTRIES_KEY,
   EARNED_BADGES_KEY,
-  LANDING_DISMISSED_KEY,
-  ONBOARDING_DONE_KEY,
   statsSectionKey,
-  WELCOME_DISMISSED_KEY,
 } from "../src/core/keys";
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations, useTheme as switchTheme } from "./axe";
 import { day, seed, trade } from "./journal-seed";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
-const QUIET_START = { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1" };
+const QUIET_START = ONBOARDING_SEEN;
 const OPEN_SECTIONS = { [statsSectionKey("charts")]: "1", [statsSectionKey("badges")]: "1" };
 const shotsDir = path.resolve("screenshots");
 

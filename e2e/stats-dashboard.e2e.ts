@@ -1,20 +1,14 @@
 import path from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import {
-  BASE_CURRENCY_KEY,
-  DAY_ENTRIES_KEY,
-  LANDING_DISMISSED_KEY,
-  ONBOARDING_DONE_KEY,
-  STATS_SECTION_KEY_PREFIX,
-  WELCOME_DISMISSED_KEY,
-} from "../src/core/keys";
+import { BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, STATS_SECTION_KEY_PREFIX } from "../src/core/keys";
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations, useTheme as switchTheme } from "./axe";
 import { day, seed, trade } from "./journal-seed";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
-const QUIET_START = { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1" };
+const QUIET_START = ONBOARDING_SEEN;
 const shotsDir = path.resolve("screenshots");
 
 // Five days: four USD trades (three on Binance, one on IBKR), two PLN trades on IBKR, one open Binance trade.

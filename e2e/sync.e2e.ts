@@ -5,6 +5,7 @@ import { expect, test, type Browser, type Page } from "@playwright/test";
 import { authFromPage, uniqueEmail } from "./accounts";
 import { startDelayProxy, tableCall, type DelayProxy } from "./delay-proxy";
 import { expectJournal, landing } from "./journal-shown";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
 
@@ -21,14 +22,12 @@ test.afterEach(async () => {
 async function openDevice(browser: Browser) {
   const context = await browser.newContext({ baseURL: proxy.url, timezoneId: "Europe/Warsaw", locale: "en-US", viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
-  await page.addInitScript(() => {
+  await page.addInitScript((seen) => {
     if (sessionStorage.getItem("__seeded")) return;
     const d = new Date();
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
     const flags: Record<string, string> = {
-      "tj.landingDismissed": "1",
-      "tj.welcomeDismissed": "1",
-      "tj.onboardingDone": "1",
+      ...seen,
       "tj.firstShortcutHintShown": "1",
       "tj.settings.baseCurrency": "USD",
       "tj.settings.defaultPlatform": "Binance",
@@ -37,7 +36,7 @@ async function openDevice(browser: Browser) {
     };
     for (const [key, value] of Object.entries(flags)) localStorage.setItem(key, value);
     sessionStorage.setItem("__seeded", "1");
-  });
+  }, ONBOARDING_SEEN);
   return { context, page };
 }
 

@@ -1,6 +1,7 @@
 import path from "node:path";
 import { expect, test, type Page } from "@playwright/test";
 import { expectJournal } from "./journal-shown";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const shotsDir = path.resolve("screenshots");
 
@@ -8,10 +9,9 @@ async function openTradeForm(page: Page, storage: Record<string, string> = {}) {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem("seeded")) return;
     localStorage.setItem("tj.demoActive", "1");
-    localStorage.setItem("tj.landingDismissed", "1");
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     sessionStorage.setItem("seeded", "1");
-  }, storage);
+  }, { ...ONBOARDING_SEEN, ...storage });
   await page.goto("/");
   await expectJournal(page);
   await page.getByRole("button", { name: /Trades/ }).first().click();

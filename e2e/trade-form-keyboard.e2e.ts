@@ -1,14 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
-import {
-  DAY_ENTRIES_KEY,
-  DEFAULT_PLATFORM_KEY,
-  LANDING_DISMISSED_KEY,
-  ONBOARDING_DONE_KEY,
-  TRADING_PLAN_KEY,
-  WELCOME_DISMISSED_KEY,
-} from "../src/core/keys";
+import { DAY_ENTRIES_KEY, DEFAULT_PLATFORM_KEY, TRADING_PLAN_KEY } from "../src/core/keys";
 import { signedUpState } from "./accounts";
 import { seed } from "./journal-seed";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 // The trade form with the keyboard alone: the checklist, a Tab walk that
 // follows what the eye reads, and two trades logged without the pointer.
@@ -76,7 +70,7 @@ function readsAfter(a: Stop, b: Stop): boolean {
 /** A tab of a signed-in context without first-visit overlays, Binance as the default platform. */
 async function quietPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  await seed(page, { [LANDING_DISMISSED_KEY]: "1", [ONBOARDING_DONE_KEY]: "1", [WELCOME_DISMISSED_KEY]: "1", [DEFAULT_PLATFORM_KEY]: "Binance" });
+  await seed(page, { ...ONBOARDING_SEEN, [DEFAULT_PLATFORM_KEY]: "Binance" });
   return page;
 }
 

@@ -2,6 +2,7 @@ import path from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
 import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal } from "./journal-shown";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
 const TILT_EVENTS_KEY = "tj.tiltEvents";
@@ -15,9 +16,6 @@ async function seedFlags(page: Page, extra: Record<string, string> = {}) {
     const d = new Date();
     const today = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
     const flags: Record<string, string> = {
-      "tj.landingDismissed": "1",
-      "tj.welcomeDismissed": "1",
-      "tj.onboardingDone": "1",
       "tj.settings.baseCurrency": "USD",
       "tj.settings.defaultPlatform": "Binance",
       "trading-journal:premarket-checklist:v1": today,
@@ -26,7 +24,7 @@ async function seedFlags(page: Page, extra: Record<string, string> = {}) {
     };
     for (const [key, value] of Object.entries(flags)) localStorage.setItem(key, value);
     sessionStorage.setItem("__seeded", "1");
-  }, extra);
+  }, { ...ONBOARDING_SEEN, ...extra });
 }
 
 async function auth(page: Page, kind: "signup" | "signin", email: string) {

@@ -1,24 +1,15 @@
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import {
-  LANDING_DISMISSED_KEY,
-  ONBOARDING_DONE_KEY,
-  WATCHLIST_COLORS_KEY,
-  WATCHLIST_CUSTOM_KEY,
-  WATCHLIST_KEY,
-  WATCHLIST_ORDER_KEY,
-  WELCOME_DISMISSED_KEY,
-} from "../src/core/keys";
+import { WATCHLIST_COLORS_KEY, WATCHLIST_CUSTOM_KEY, WATCHLIST_KEY, WATCHLIST_ORDER_KEY } from "../src/core/keys";
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations, useTheme as switchTheme } from "./axe";
 import { mouseDrag, touchDrag } from "./drag";
 import { seed } from "./journal-seed";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 900 };
 const QUIET_START = {
-  [LANDING_DISMISSED_KEY]: "1",
-  [ONBOARDING_DONE_KEY]: "1",
-  [WELCOME_DISMISSED_KEY]: "1",
+  ...ONBOARDING_SEEN,
   "tj.showTickerTape": "0",
 };
 /** Signed out, the journal shows while demo mode is on; the watchlist then stays on the device. */

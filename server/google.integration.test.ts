@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createBackend } from "../src/core/backend";
+import { markOnboardingCompleted } from "../src/guidance/onboarding/tour-gate";
 import { MESSAGES } from "./auth/routes";
 import { startFakeGoogle, type FakeAccount, type FakeGoogle } from "./testing/fake-google";
 import { confirmationLink, startSmtpSink, type SmtpSink } from "./testing/smtp-sink";
@@ -174,5 +175,23 @@ describe("Google sign-in without its settings", () => {
     } finally {
       await plain.stop();
     }
+  });
+});
+
+describe("the guided tour's mark on the profile row", () => {
+  it("reaches a new account's own row, e-mail and Google alike, and no one else's", async () => {
+    const other = await server.signUpClient("bystander@example.com");
+    const byMail = await server.signUpClient("tour.mail@example.com");
+    const byGoogle = browser(server);
+    const { location } = await signInAtGoogle(byGoogle, account("tour.google@gmail.example"));
+    expect((await byGoogle.backend.auth.exchangeCodeForSession(codeOf(location))).error).toBeNull();
+
+    for (const client of [byMail.backend, byGoogle.backend]) {
+      await markOnboardingCompleted(client);
+      const { data } = await client.from("profiles").select("onboarding_completed").maybeSingle();
+      expect(data).toEqual({ onboarding_completed: true });
+    }
+    const untouched = await other.from("profiles").select("onboarding_completed").maybeSingle();
+    expect(untouched.data).toEqual({ onboarding_completed: false });
   });
 });

@@ -3,7 +3,11 @@ import { createRoot } from "react-dom/client";
 import { RouterProvider } from "@tanstack/react-router";
 import { router } from "./app/router";
 import { registerServiceWorker } from "./core/offline-cache";
+import { startInstallPromptCapture } from "./core/install-prompt";
 import "./index.css";
+
+// The browser may offer installation long before the install card mounts.
+startInstallPromptCapture();
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("Missing #root element");

@@ -13,6 +13,12 @@ import {
   PREMARKET_CHECKLIST_KEY,
   TICKER_TAPE_FLAG_EVENT,
   TICKER_TAPE_FLAG_KEY,
+  firstBannerDismissedKey,
+  LANDING_DISMISSED_KEY,
+  ONBOARDING_DONE_KEY,
+  OPEN_LANDING_EVENT,
+  WELCOME_DISMISSED_KEY,
+  WELCOME_TOAST_SHOWN_KEY,
 } from "../core/keys";
 import type { ProfileService } from "../core/profile-service";
 import type { Services } from "../core/services";
@@ -25,6 +31,22 @@ const navigate = vi.hoisted(() => vi.fn());
 
 vi.mock("../core/auth", () => ({ useAuth: () => ({ ...auth, loading: false }) }));
 vi.mock("@tanstack/react-router", () => ({ useNavigate: () => navigate }));
+// The landing overlay's own behaviour has its tests; here only its exits matter.
+vi.mock("../site", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../site")>()),
+  loadLandingPage: async () => ({
+    LandingPage: (props: { onStart: () => void; onDismiss: () => void; onLaunchDemo: () => void }) => (
+      <div role="dialog" aria-label="Landing page">
+        <button type="button" onClick={props.onStart}>
+          Start Free →
+        </button>
+        <button type="button" onClick={props.onDismiss}>
+          Close landing page
+        </button>
+      </div>
+    ),
+  }),
+}));
 vi.mock("./journal-screen/not-yet-built", async (importOriginal) => {
   const actual = await importOriginal<typeof import("./journal-screen/not-yet-built")>();
   return {
@@ -63,6 +85,11 @@ function renderJournal({ strict = false } = {}) {
 
 const signedInUser = { id: "u1", email: "a@b.c", created_at: "2024-01-01T00:00:00.000Z", app_metadata: { provider: "email" } };
 
+/** A user who has been through the landing overlay, the welcome dialog and the tour. */
+function seedOnboardingSeen() {
+  for (const key of [LANDING_DISMISSED_KEY, WELCOME_DISMISSED_KEY, ONBOARDING_DONE_KEY]) localStorage.setItem(key, "1");
+}
+
 beforeEach(() => {
   services = createFakeServices();
   vi.spyOn(services.profile, "ensureProfileTimezone");
@@ -77,6 +104,8 @@ afterEach(() => {
 });
 
 describe("TradingJournal", () => {
+  beforeEach(seedOnboardingSeen);
+
   it("opens on the journal section and switches by tab, header and word mark", async () => {
     renderJournal();
     const main = screen.getByRole("main");
@@ -261,4 +290,127 @@ describe("TradingJournal", () => {
     expect(main).toHaveFocus();
     for (const spy of [scrollTo, ...quiet]) spy.mockRestore();
   }, 15_000);
+});
+
+const dayWith = (trades: unknown[]) => ({
+  date: todayKey(),
+  mood: "ok",
+  sleepQuality: 3,
+  marketContext: "",
+  summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
+  trades,
+});
+
+describe("TradingJournal first-run guidance", () => {
+  const signIn = () => {
+    auth.session = { user: signedInUser, expires_at: "2999-01-01T00:00:00.000Z" };
+    auth.user = signedInUser;
+  };
+  const tour = () => screen.queryByTestId("onboarding-tour");
+
+  it("a new signed-in user: the welcome dialog, then the tour once it closed; skipping ends it", async () => {
+    signIn();
+    localStorage.setItem(LANDING_DISMISSED_KEY, "1");
+    renderJournal({ strict: true });
+    expect(await screen.findByRole("dialog", { name: "Welcome to Norvela" })).toBeInTheDocument();
+    expect(tour()).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: "Start Trading →" }));
+    expect(localStorage.getItem(WELCOME_DISMISSED_KEY)).toBe("1");
+    expect(localStorage.getItem(WELCOME_TOAST_SHOWN_KEY)).toBe("1");
+    expect(within(tour()!).getByText("Step 1 / 4")).toBeInTheDocument();
+    expect(screen.getByRole("dialog", { name: "Before your next trade — pause here." })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole("button", { name: "Skip" }));
+    expect(tour()).toBeNull();
+    expect(localStorage.getItem(ONBOARDING_DONE_KEY)).toBe("1");
+  });
+
+  it("every step of the tour finds its element in the journal frame", async () => {
+    signIn();
+    localStorage.setItem(LANDING_DISMISSED_KEY, "1");
+    localStorage.setItem(WELCOME_DISMISSED_KEY, "1");
+    renderJournal();
+    const targets: string[] = [];
+    for (let step = 0; step < 4; step += 1) {
+      const dialog = await screen.findByTestId("onboarding-tour");
+      const title = within(dialog).getByRole("heading").textContent;
+      targets.push(title ?? "");
+      await userEvent.click(within(dialog).getByRole("button", { name: step < 3 ? "Next" : "Let's trade →" }));
+    }
+    expect(targets).toEqual([
+      "Before your next trade — pause here.",
+      "Your trades tell a story.",
+      "No rules = random results.",
+      "Discipline is a system.",
+    ]);
+    for (const mark of ["journal", "trade", "plan", "xp"]) {
+      expect(document.querySelectorAll(`[data-onboarding-target="${mark}"]`)).toHaveLength(1);
+    }
+    expect(tour()).toBeNull();
+  });
+
+  it("signed out, an empty journal: the welcome dialog but never the tour", async () => {
+    localStorage.setItem(LANDING_DISMISSED_KEY, "1");
+    renderJournal();
+    await userEvent.click(await screen.findByRole("button", { name: "Start Trading →" }));
+    expect(tour()).toBeNull();
+  });
+
+  it("a first start that never left the landing page: the overlay, then no welcome dialog on that start", async () => {
+    renderJournal();
+    expect(await screen.findByRole("dialog", { name: "Landing page" })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Close landing page" }));
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("the landing overlay's start button brings the welcome dialog back after it was dismissed", async () => {
+    seedOnboardingSeen();
+    renderJournal();
+    act(() => void emitWindowEvent(OPEN_LANDING_EVENT));
+    await userEvent.click(await screen.findByRole("button", { name: "Start Free →" }));
+    expect(screen.queryByRole("dialog", { name: "Landing page" })).toBeNull();
+    expect(screen.getByRole("dialog", { name: "Welcome to Norvela" })).toBeInTheDocument();
+    expect(localStorage.getItem(WELCOME_DISMISSED_KEY)).toBeNull();
+  });
+
+  it("banners while the journal is empty: one dismissal for both trade banners, the statistics banner apart", async () => {
+    seedOnboardingSeen();
+    renderJournal();
+    const note = (name: string) => screen.queryByRole("note", { name });
+    expect(note("Ready for your first trade?")).toHaveTextContent("Start by logging your mood and sleep below");
+    await userEvent.click(within(note("Ready for your first trade?")!).getByRole("button", { name: "Log Your First Trade →" }));
+    expect(screen.getByRole("main")).toHaveAttribute("data-section", "trade");
+    expect(note("Ready for your first trade?")).toHaveTextContent("Complete the Pre-Market Checklist below");
+    await userEvent.click(within(note("Ready for your first trade?")!).getByRole("button", { name: "Dismiss banner" }));
+    expect(localStorage.getItem(firstBannerDismissedKey("trade"))).toBe("1");
+
+    await userEvent.click(within(screen.getByRole("navigation", { name: "Sections" })).getByRole("button", { name: /Journal/ }));
+    expect(note("Ready for your first trade?")).toBeNull();
+    await userEvent.click(within(screen.getByRole("navigation", { name: "Sections" })).getByRole("button", { name: /Stats/ }));
+    expect(note("No stats yet")).toBeInTheDocument();
+  });
+
+  it("once a trade exists no banner, welcome dialog or tour shows", async () => {
+    signIn();
+    localStorage.setItem(LANDING_DISMISSED_KEY, "1");
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([dayWith([{ id: "t1", ticker: "EURUSD", direction: "LONG", pnl: 5 }])]));
+    renderJournal();
+    await act(async () => {});
+    expect(screen.queryByRole("note")).toBeNull();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    await userEvent.click(within(screen.getByRole("navigation", { name: "Sections" })).getByRole("button", { name: /Stats/ }));
+    expect(screen.queryByRole("note")).toBeNull();
+  });
+
+  it("coming from the landing page's demo button: no welcome dialog", async () => {
+    const launchDemoMode = vi.fn();
+    vi.mocked(stubs.useDemoMode).mockReturnValue({ demoActive: false, launchDemoMode, exitDemoMode: vi.fn() });
+    localStorage.setItem(LANDING_DISMISSED_KEY, "1");
+    localStorage.setItem(AUTO_LAUNCH_DEMO_KEY, "1");
+    renderJournal({ strict: true });
+    await act(async () => {});
+    expect(launchDemoMode).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole("dialog", { name: "Welcome to Norvela" })).toBeNull();
+  });
 });

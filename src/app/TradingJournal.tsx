@@ -20,15 +20,8 @@ import { JournalSections } from "./journal-screen/JournalSections";
 import { MobileFooter } from "./journal-screen/MobileFooter";
 import { useServices } from "../core/services";
 import { useSessionCheck, type AddTradeOptions, type JumpRequest, type PrefillTickerRequest } from "../trade";
-import {
-  DemoBanner,
-  hasPasscode,
-  PasscodeLockScreen,
-  SetPasscodeDialog,
-  useDemoMode,
-  useOnboardingTour,
-  useWelcomeGate,
-} from "./journal-screen/not-yet-built";
+import { DemoBanner, hasPasscode, PasscodeLockScreen, SetPasscodeDialog, useDemoMode } from "./journal-screen/not-yet-built";
+import { TickerTape, useOnboardingTour, useWelcomeGate } from "../guidance";
 import { SectionTabBar } from "./journal-screen/SectionTabBar";
 import type { SectionId } from "../core/sections";
 import { StorageWarning } from "./journal-screen/StorageWarning";
@@ -45,7 +38,8 @@ import { useTickerTapeFlag } from "./journal-screen/useTickerTapeFlag";
 import { useUndoTradeListener } from "./journal-screen/useUndoTradeListener";
 import { showWelcomeToastOnce } from "./journal-screen/welcome-toast";
 import { useHealthMilestones, XpLevelBar } from "../progress";
-import { TickerTape } from "../guidance";
+import { cn } from "../core/ui/cn";
+import { LAYER_CLASS } from "../core/ui/layers";
 
 function countTrades(entries: DayEntry[]): number {
   return entries.reduce((sum, entry) => sum + (Array.isArray(entry.trades) ? entry.trades.length : 0), 0);
@@ -226,7 +220,7 @@ export default function TradingJournal() {
       {!isWide && (
         <div
           ref={dockRef}
-          className="fixed inset-x-0 bottom-0 z-40 bg-surface pb-[env(safe-area-inset-bottom)] shadow-[0_-8px_24px_-12px] shadow-black/40"
+          className={cn("fixed inset-x-0 bottom-0 bg-surface pb-[env(safe-area-inset-bottom)] shadow-[0_-8px_24px_-12px] shadow-black/40", LAYER_CLASS.dock)}
         >
           <SectionTabBar tab={section} onChange={setSection} />
           <MobileFooter

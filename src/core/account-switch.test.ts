@@ -8,11 +8,14 @@ import {
   CASHFLOWS_KEY,
   DAY_ENTRIES_KEY,
   EARNED_BADGES_KEY,
+  LANDING_DISMISSED_KEY,
+  ONBOARDING_DONE_KEY,
   THEME_KEY,
   TRADE_ID_MAP_KEY,
   TRADING_PLAN_KEY,
   TRADING_RULES_KEY,
   WATCHLIST_KEY,
+  WELCOME_DISMISSED_KEY,
   unsentWritesKey,
 } from "./keys";
 import { PENDING_WRITES_KEYS } from "./service-kit";
@@ -41,6 +44,20 @@ describe("claimDeviceForAccount", () => {
     // Device flags and the session marker are not account data.
     expect(localStorage.getItem(APP_INSTALLED_KEY)).toBe("true");
     expect(localStorage.getItem("nv-norvela-auth-token")).toBe("1");
+  });
+
+  it("keeps the device's theme and landing-page exit through a switch, but not the new account's first-run flags", () => {
+    seedAccountA();
+    localStorage.setItem(THEME_KEY, "light");
+    localStorage.setItem(LANDING_DISMISSED_KEY, "1");
+    localStorage.setItem(WELCOME_DISMISSED_KEY, "1");
+    localStorage.setItem(ONBOARDING_DONE_KEY, "1");
+    claimDeviceForAccount("user-b");
+    expect(localStorage.getItem(THEME_KEY)).toBe("light");
+    expect(localStorage.getItem(LANDING_DISMISSED_KEY)).toBe("1");
+    // Another account is new here: its welcome and tour come.
+    expect(localStorage.getItem(WELCOME_DISMISSED_KEY)).toBeNull();
+    expect(localStorage.getItem(ONBOARDING_DONE_KEY)).toBeNull();
   });
 
   it("keeps everything when the same account signs in again", () => {

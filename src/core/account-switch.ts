@@ -42,6 +42,9 @@ function clearKeepingUnsent(userId: string, keep: readonly string[], store: Stor
 
 export type AccountSwitchOutcome = "same" | "adopted" | "switched";
 
+/** Flags of the device rather than of an account: the theme, and that the landing page was left. */
+const DEVICE_FLAG_KEYS: readonly string[] = [THEME_KEY, LANDING_DISMISSED_KEY];
+
 /**
  * Records `userId` as the owner of this device's local copy, clearing the
  * previous account's data first when it was another account, and hands the
@@ -54,7 +57,8 @@ export function claimDeviceForAccount(userId: string, store: StorageAdapter = lo
   if (previous && previous !== userId) {
     // The marker itself stays until it is overwritten, so other tabs see one
     // change from the old account to the new one.
-    clearKeepingUnsent(previous, [ACCOUNT_USER_ID_KEY], store);
+    // The landing page's exit that led to this sign-in wrote its flag moments ago.
+    clearKeepingUnsent(previous, [ACCOUNT_USER_ID_KEY, ...DEVICE_FLAG_KEYS], store);
     outcome = "switched";
   } else {
     // Writes another account left behind (a tab that outlived its sign-out) go apart.
@@ -83,7 +87,7 @@ export interface DeviceRelease {
 export function releaseDevice(store: StorageAdapter = localStore): DeviceRelease | null {
   const userId = deviceAccount(store);
   if (!userId) return null;
-  const unsent = clearKeepingUnsent(userId, [THEME_KEY, LANDING_DISMISSED_KEY], store);
+  const unsent = clearKeepingUnsent(userId, DEVICE_FLAG_KEYS, store);
   store.removeKey(ACCOUNT_USER_ID_KEY);
   announceAccountDataCleared();
   return { userId, unsent };

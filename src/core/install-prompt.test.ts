@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { INSTALL_SNOOZE_MS, isInstallSnoozed, isIosSafari, isStandalone } from "./install-prompt";
-import { INSTALL_DISMISSED_KEY } from "./keys";
+import { createInstallOfferHolder, INSTALL_SNOOZE_MS, isInstallSnoozed, isIosSafari, isStandalone } from "./install-prompt";
+import { APP_INSTALLED_KEY, INSTALL_DISMISSED_KEY } from "./keys";
 import { createMemoryStorage, setStorageBacking } from "./storage";
+import { fakeInstallOffer } from "../test/install-offer";
 
 afterEach(() => {
   setStorageBacking("local", undefined);
@@ -61,5 +62,65 @@ describe("isInstallSnoozed", () => {
     memory.failReads = true;
     setStorageBacking("local", memory);
     expect(isInstallSnoozed(now)).toBe(false);
+  });
+});
+
+describe("the install offer holder", () => {
+  it("holds the latest offer from start, cancels the browser's own banner, and forgets it on drop", () => {
+    const holder = createInstallOfferHolder();
+    const stop = holder.start();
+    const heard = vi.fn();
+    holder.subscribe(heard);
+    const first = fakeInstallOffer();
+    const second = fakeInstallOffer();
+    window.dispatchEvent(first);
+    window.dispatchEvent(second);
+    expect(first.defaultPrevented).toBe(true);
+    expect(holder.state().offer).toBe(second);
+    expect(heard).toHaveBeenCalledTimes(2);
+    holder.drop();
+    expect(holder.state().offer).toBeNull();
+    stop();
+  });
+
+  it("a second start keeps one set of listeners; stop forgets everything", () => {
+    const holder = createInstallOfferHolder();
+    const stop = holder.start();
+    expect(holder.start()).toBe(stop);
+    const heard = vi.fn();
+    holder.subscribe(heard);
+    window.dispatchEvent(fakeInstallOffer());
+    expect(heard).toHaveBeenCalledTimes(1);
+    stop();
+    expect(holder.state()).toEqual({ offer: null, installed: false });
+    window.dispatchEvent(fakeInstallOffer());
+    expect(holder.state().offer).toBeNull();
+  });
+
+  it("an installed app drops the offer and remembers it in storage, even when storage refuses", () => {
+    const holder = createInstallOfferHolder();
+    const stop = holder.start();
+    window.dispatchEvent(fakeInstallOffer());
+    window.dispatchEvent(new Event("appinstalled"));
+    expect(holder.state()).toEqual({ offer: null, installed: true });
+    expect(localStorage.getItem(APP_INSTALLED_KEY)).toBe("true");
+    stop();
+
+    const memory = createMemoryStorage();
+    memory.failWrites = true;
+    setStorageBacking("local", memory);
+    const refused = createInstallOfferHolder();
+    const stopRefused = refused.start();
+    window.dispatchEvent(new Event("appinstalled"));
+    expect(refused.state().installed).toBe(true);
+    stopRefused();
+  });
+
+  it("an event without a prompt method is no offer", () => {
+    const holder = createInstallOfferHolder();
+    const stop = holder.start();
+    window.dispatchEvent(new Event("beforeinstallprompt"));
+    expect(holder.state().offer).toBeNull();
+    stop();
   });
 });

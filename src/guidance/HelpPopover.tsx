@@ -5,6 +5,7 @@ import { cn } from "../core/ui/cn";
 import { fieldTooltipOf } from "./field-help";
 import { openHelpTerm } from "./open-help";
 import { useIsMobile } from "../core/ui/useIsMobile";
+import { LAYER_CLASS } from "../core/ui/layers";
 
 export interface HelpPopoverProps {
   /** Key into the field-help table; also the glossary term the drawer opens at. */
@@ -117,7 +118,8 @@ export function HelpPopover({ term, tab, ariaLabel }: HelpPopoverProps) {
           onOpenAutoFocus={(event) => event.preventDefault()}
           onClick={(event) => event.stopPropagation()}
           className={cn(
-            "z-[70] border border-line-strong bg-surface-3 text-left text-fg normal-case tracking-normal shadow-xl shadow-black/30",
+            "border border-line-strong bg-surface-3 text-left text-fg normal-case tracking-normal shadow-xl shadow-black/30",
+            LAYER_CLASS.popup,
             "data-[state=open]:animate-pop-in",
             isMobile
               ? "w-[calc(100vw-32px)] max-h-(--radix-popover-content-available-height) overflow-y-auto rounded-2xl p-4 pr-12"

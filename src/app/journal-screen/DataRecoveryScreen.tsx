@@ -54,8 +54,9 @@ export function DataRecoveryScreen({ onRetry, onStartFresh, isLoggedIn = false }
       role="alertdialog"
       dismissible={false}
       hideClose
-      overlayClassName="z-[80]! bg-bg/90!"
-      className="z-[80]! max-w-md"
+      layer="overLanding"
+      overlayClassName="bg-bg/90!"
+      className="max-w-md"
       title={
         <span className="flex flex-col gap-1">
           <span aria-hidden className="text-xs font-semibold uppercase tracking-wider text-warn">

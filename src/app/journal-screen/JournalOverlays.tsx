@@ -1,14 +1,9 @@
 import { lazy, Suspense } from "react";
 import type { DateKey, DayEntry } from "../../core/records";
 import { DataRecoveryScreen } from "./DataRecoveryScreen";
-import {
-  DemoExitDialog,
-  DemoWelcomeDialog,
-  HelpPanel,
-  OnboardingTour,
-  WelcomeModal,
-} from "./not-yet-built";
-import { tourSteps } from "./tour-steps";
+import { DemoExitDialog, DemoWelcomeDialog, HelpPanel } from "./not-yet-built";
+import { onboardingTourSteps } from "./tour-steps";
+import { OnboardingTour, WelcomeModal } from "../../guidance";
 import { WeeklyReviewPrompt } from "../reminders/WeeklyReviewPrompt";
 import { PostTiltReflectionDialog, SessionCheckDialog, type SessionSummary } from "../../trade";
 import { loadLandingPage } from "../../site";
@@ -79,7 +74,7 @@ export function JournalOverlays(props: JournalOverlaysProps) {
         />
       )}
       {props.showTour && !props.showWelcome && !props.showLanding && (
-        <OnboardingTour steps={tourSteps} onComplete={props.onTourDone} onSkip={props.onTourDone} />
+        <OnboardingTour steps={onboardingTourSteps} onComplete={props.onTourDone} onSkip={props.onTourDone} />
       )}
     </>
   );

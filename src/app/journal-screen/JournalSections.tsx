@@ -1,11 +1,8 @@
 import type { DateKey, DayEntry, Trade } from "../../core/records";
 import type { JournalStoreApi } from "../../core/useJournalStore";
-import {
-  FirstStepsBanner,
-} from "./not-yet-built";
 import { JournalDayView, TradeForm, type AddTradeOptions, type JumpRequest, type PrefillTickerRequest } from "../../trade";
 import { loadPlanView as loadPlanViewModule } from "../../progress";
-import { WatchlistPanel, loadPulseView as loadPulseViewModule } from "../../guidance";
+import { FirstStepsBanner, WatchlistPanel, loadPulseView as loadPulseViewModule } from "../../guidance";
 import { loadStatsDashboard as loadStatsDashboardModule } from "../../stats";
 import { EndOfDayReminder } from "../reminders/EndOfDayReminder";
 import { StreakReminder } from "../reminders/StreakReminder";

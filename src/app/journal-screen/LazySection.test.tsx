@@ -65,6 +65,17 @@ describe("LazySection", () => {
   });
 });
 
+describe("LazySection with a shared loader", () => {
+  it("mounts again, for a second visit, from the module loaded by the first", async () => {
+    const load = cachedLoader(async () => ({ default: Loaded }));
+    const first = render(<LazySection load={load} loadingText="Loading…" />);
+    expect(await screen.findByText("Loaded view")).toBeInTheDocument();
+    first.unmount();
+    render(<LazySection load={load} loadingText="Loading…" />);
+    expect(await screen.findByText("Loaded view")).toBeInTheDocument();
+  });
+});
+
 describe("cachedLoader", () => {
   it("shares a successful load and forgets a failed one", async () => {
     const { state, load } = flakyLoader();

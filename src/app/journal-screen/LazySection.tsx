@@ -25,7 +25,10 @@ function SectionLoading({ text }: { text: string }) {
  * at module level would keep the failed load for the page's whole life.
  */
 export function LazySection<P extends object>({ load, loadingText, viewProps }: LazySectionProps<P>) {
-  const [View] = useState(() => lazy(load));
+  // A promise of its own for each mount: handed the shared, already settled
+  // promise of an earlier visit, React's development build (the one the
+  // tests run) never finished the second mount and the page hung.
+  const [View] = useState(() => lazy(() => load().then((module) => module)));
   return (
     <Suspense fallback={<SectionLoading text={loadingText} />}>
       <View {...(viewProps ?? ({} as P))} />

@@ -1,13 +1,10 @@
 // Stand-ins for the parts of the journal screen whose own work hasn't landed yet.
 // Each has the real component's name and props, so its builder only swaps the
 // import in the screen. Overlays, banners and dialogs render nothing; hooks
-// return the inert value (no demo, no welcome, no tour, unlocked). Nothing
-// here fakes data.
+// return the inert value (no demo, unlocked). Nothing here fakes data.
 
-import { useState } from "react";
 import type { EntriesUpdate } from "../../core/journal-store";
 import type { DayEntry } from "../../core/records";
-import type { TourStep } from "./tour-steps";
 
 // ---------------------------------------------------------------------------
 // Frame parts, banners, overlays and dialogs: nothing to show yet
@@ -15,21 +12,7 @@ import type { TourStep } from "./tour-steps";
 export function DemoBanner(_props: { demoActive: boolean }) {
   return null;
 }
-export interface FirstStepsBannerProps {
-  kind: "trade" | "stats";
-  onLaunchDemo?: () => void;
-  onLogFirstTrade?: () => void;
-}
-export function FirstStepsBanner(_props: FirstStepsBannerProps) {
-  return null;
-}
 export function HelpPanel(_props: { open: boolean; onClose: () => void }) {
-  return null;
-}
-export function WelcomeModal(_props: { onDismiss: () => void }) {
-  return null;
-}
-export function OnboardingTour(_props: { steps: readonly TourStep[]; onComplete: () => void; onSkip: () => void }) {
   return null;
 }
 export function PasscodeLockScreen(_props: { onUnlock: () => void }) {
@@ -51,19 +34,6 @@ export function hasPasscode(): boolean {
   return false;
 }
 
-export interface WelcomeGate {
-  showWelcome: boolean;
-  showLanding: boolean;
-  setShowWelcome: (show: boolean) => void;
-  setShowLanding: (show: boolean) => void;
-  dismissWelcome: () => void;
-}
-export function useWelcomeGate(): WelcomeGate {
-  const [showWelcome, setShowWelcome] = useState(false);
-  const [showLanding, setShowLanding] = useState(false);
-  return { showWelcome, showLanding, setShowWelcome, setShowLanding, dismissWelcome: () => setShowWelcome(false) };
-}
-
 export interface DemoMode {
   demoActive: boolean;
   launchDemoMode: () => void;
@@ -71,11 +41,4 @@ export interface DemoMode {
 }
 export function useDemoMode(_entries: DayEntry[], _setEntries: (update: EntriesUpdate) => void): DemoMode {
   return { demoActive: false, launchDemoMode: () => {}, exitDemoMode: () => {} };
-}
-
-export function useOnboardingTour(_gate: { isLoggedIn: boolean; hasAnyTrade: boolean; demoActive: boolean }): {
-  showTour: boolean;
-  dismissTour: () => void;
-} {
-  return { showTour: false, dismissTour: () => {} };
 }

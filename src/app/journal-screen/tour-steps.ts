@@ -1,24 +1,12 @@
-// The guided tour's steps. Each target is an element that carries the
-// matching data-onboarding-target attribute while it is visible.
-
-export interface TourStep {
-  id: string;
-  /** Selector of the element to highlight. */
-  targetSelector: string;
-  title: string;
-  body: string;
-  hint?: string;
-  /** Pixels of space around the highlight. */
-  pad?: number;
-  /** Corner radius of the highlight in pixels. */
-  radius?: number;
-}
+// The guided tour's steps. Each target is an element of the journal frame
+// that carries the matching data-onboarding-target attribute.
+import type { TourStep } from "../../guidance";
 
 export function onboardingTarget(id: string): string {
   return `[data-onboarding-target="${id}"]`;
 }
 
-export const tourSteps: readonly TourStep[] = [
+export const onboardingTourSteps: readonly TourStep[] = [
   {
     id: "journal",
     targetSelector: onboardingTarget("journal"),

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Button } from "./Button";
 import { cn } from "./cn";
 import { useReturnFocus } from "./useReturnFocus";
+import { LAYER_CLASS } from "./layers";
 
 export interface AlertDialogProps {
   open: boolean;
@@ -35,12 +36,13 @@ export function AlertDialog({
   return (
     <RadixAlert.Root open={open} onOpenChange={onOpenChange}>
       <RadixAlert.Portal>
-        <RadixAlert.Overlay className="fixed inset-0 z-50 bg-overlay backdrop-blur-sm data-[state=open]:animate-fade-in" />
+        <RadixAlert.Overlay className={cn("fixed inset-0 bg-overlay backdrop-blur-sm data-[state=open]:animate-fade-in", LAYER_CLASS.dialog)} />
         <RadixAlert.Content
           data-modal-dialog=""
           onCloseAutoFocus={returnFocus}
           className={cn(
-            "fixed left-1/2 top-1/2 z-50 w-[calc(100vw-2rem)] max-w-md -translate-x-1/2 -translate-y-1/2",
+            "fixed left-1/2 top-1/2 w-[calc(100vw-2rem)] max-w-md -translate-x-1/2 -translate-y-1/2",
+            LAYER_CLASS.dialog,
             "rounded-2xl border border-line bg-surface p-5 text-fg shadow-2xl shadow-black/40 data-[state=open]:animate-pop-in",
           )}
         >

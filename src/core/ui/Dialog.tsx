@@ -3,6 +3,7 @@ import { X } from "lucide-react";
 import type { ReactNode } from "react";
 import { cn } from "./cn";
 import { useReturnFocus } from "./useReturnFocus";
+import { LAYER_CLASS, type Layer } from "./layers";
 
 export interface DialogProps {
   open: boolean;
@@ -32,6 +33,8 @@ export interface DialogProps {
   keepsShortcuts?: boolean;
   /** Covers the viewport (less a small rim) instead of a centred panel. */
   fullScreen?: boolean;
+  /** Where it stacks (layers.ts); "overLanding" for a dialog that must show over the landing overlay. */
+  layer?: Extract<Layer, "dialog" | "overLanding">;
 }
 
 /**
@@ -76,6 +79,7 @@ export function Dialog({
   closeOnOutsidePress = true,
   keepsShortcuts,
   fullScreen,
+  layer = "dialog",
 }: DialogProps) {
   const outsideCloses = dismissible && closeOnOutsidePress;
   const returnFocus = useReturnFocus(open);
@@ -83,7 +87,7 @@ export function Dialog({
     <RadixDialog.Root open={open} onOpenChange={onOpenChange}>
       <RadixDialog.Portal>
         <RadixDialog.Overlay
-          className={cn("fixed inset-0 z-50 bg-overlay backdrop-blur-sm data-[state=open]:animate-fade-in", overlayClassName)}
+          className={cn("fixed inset-0 bg-overlay backdrop-blur-sm data-[state=open]:animate-fade-in", LAYER_CLASS[layer], overlayClassName)}
         />
         <RadixDialog.Content
           data-modal-dialog=""
@@ -98,9 +102,10 @@ export function Dialog({
           aria-describedby={description ? undefined : undefined}
           className={cn(
             fullScreen
-              ? "fixed inset-2 z-50 overflow-y-auto sm:inset-4"
-              : "fixed left-1/2 top-1/2 z-50 max-h-[90vh] w-[calc(100vw-2rem)] max-w-lg -translate-x-1/2 -translate-y-1/2 overflow-y-auto",
+              ? "fixed inset-2 overflow-y-auto sm:inset-4"
+              : "fixed left-1/2 top-1/2 max-h-[90vh] w-[calc(100vw-2rem)] max-w-lg -translate-x-1/2 -translate-y-1/2 overflow-y-auto",
             "rounded-2xl border border-line bg-surface p-5 text-fg shadow-2xl shadow-black/40 data-[state=open]:animate-pop-in",
+            LAYER_CLASS[layer],
             className,
           )}
         >

@@ -3,6 +3,7 @@ import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSP
 import { cn } from "./cn";
 import { escapeBelongsToField } from "./Dialog";
 import { Tooltip } from "./Tooltip";
+import { LAYER_CLASS } from "./layers";
 
 export interface MenuProps {
   /** The button that opens the menu; Radix adds its aria-haspopup and aria-expanded. */
@@ -91,7 +92,8 @@ export function Menu({
             if (escapeBelongsToField(event)) event.preventDefault();
           }}
           className={cn(
-            "z-50 flex min-w-[10rem] flex-col rounded-xl border border-line bg-surface p-1.5 text-fg shadow-xl shadow-black/30 data-[state=open]:animate-pop-in",
+            "flex min-w-[10rem] flex-col rounded-xl border border-line bg-surface p-1.5 text-fg shadow-xl shadow-black/30 data-[state=open]:animate-pop-in",
+            LAYER_CLASS.popup,
             className,
           )}
         >

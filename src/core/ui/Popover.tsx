@@ -2,6 +2,7 @@ import * as RadixPopover from "@radix-ui/react-popover";
 import type { ReactNode, RefObject } from "react";
 import { cn } from "./cn";
 import { escapeBelongsToField } from "./Dialog";
+import { LAYER_CLASS } from "./layers";
 
 export interface PopoverProps {
   trigger: ReactNode;
@@ -55,7 +56,8 @@ export function Popover({
             }
           }}
           className={cn(
-            "z-50 rounded-xl border border-line bg-surface p-3 text-fg shadow-xl shadow-black/30 data-[state=open]:animate-pop-in",
+            "rounded-xl border border-line bg-surface p-3 text-fg shadow-xl shadow-black/30 data-[state=open]:animate-pop-in",
+            LAYER_CLASS.popup,
             className,
           )}
         >

@@ -1,6 +1,7 @@
 import * as RadixSelect from "@radix-ui/react-select";
 import { Check, ChevronDown } from "lucide-react";
 import { cn } from "./cn";
+import { LAYER_CLASS } from "./layers";
 
 export interface SelectOption {
   value: string;
@@ -50,7 +51,10 @@ export function Select({ value, onValueChange, options, placeholder, ariaLabel, 
         <RadixSelect.Content
           position="popper"
           sideOffset={4}
-          className="z-50 max-h-72 min-w-[var(--radix-select-trigger-width)] overflow-hidden rounded-lg border border-line bg-surface text-fg shadow-xl shadow-black/30"
+          className={cn(
+            "max-h-72 min-w-[var(--radix-select-trigger-width)] overflow-hidden rounded-lg border border-line bg-surface text-fg shadow-xl shadow-black/30",
+            LAYER_CLASS.popup,
+          )}
         >
           <RadixSelect.Viewport className="p-1">
             {options.map((o) => (

@@ -1,6 +1,7 @@
 import * as RadixTooltip from "@radix-ui/react-tooltip";
 import type { ReactNode } from "react";
 import { cn } from "./cn";
+import { LAYER_CLASS } from "./layers";
 
 export const TooltipProvider = RadixTooltip.Provider;
 
@@ -43,7 +44,8 @@ export function Tooltip({
           onPointerDownOutside={onPointerDownOutside}
           onEscapeKeyDown={onEscapeKeyDown}
           className={cn(
-            "z-[60] max-w-xs rounded-md border border-line bg-surface-3 px-2.5 py-1.5 text-xs text-fg shadow-lg data-[state=delayed-open]:animate-fade-in",
+            "max-w-xs rounded-md border border-line bg-surface-3 px-2.5 py-1.5 text-xs text-fg shadow-lg data-[state=delayed-open]:animate-fade-in",
+            LAYER_CLASS.popup,
             className,
           )}
         >

@@ -2,6 +2,7 @@ import { Target } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { prefersReducedMotion } from "../../core/ui/reduced-motion";
 import { QUEST_CELEBRATION_MS, QUEST_SPARKLE_COLORS } from "./quest-state";
+import { LAYER_CLASS } from "../../core/ui/layers";
 
 const SPARKLES = 7;
 const SPARKLE_SPREAD_MS = 380;
@@ -56,7 +57,7 @@ export function QuestCelebration({ text, xp }: QuestCelebrationProps) {
   }, [still]);
 
   return (
-    <div className="pointer-events-none fixed inset-x-0 top-4 z-[80] flex justify-center px-3">
+    <div className={`pointer-events-none fixed inset-x-0 top-4 flex justify-center px-3 ${LAYER_CLASS.overLanding}`}>
       <div
         ref={toastRef}
         role="status"

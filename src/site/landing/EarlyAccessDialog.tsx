@@ -70,8 +70,9 @@ export function EarlyAccessDialog({ tier, onClose }: EarlyAccessDialogProps) {
       title={title}
       hideTitle
       hideClose
-      className="nv-landing-dark z-[80]! max-w-[440px]! border-accent/30! p-6! font-mono shadow-[0_0_80px_-20px_rgb(34_211_238/0.5)]!"
-      overlayClassName="nv-landing-dark z-[80]! bg-bg/85! backdrop-blur-md!"
+      layer="overLanding"
+      className="nv-landing-dark max-w-[440px]! border-accent/30! p-6! font-mono shadow-[0_0_80px_-20px_rgb(34_211_238/0.5)]!"
+      overlayClassName="nv-landing-dark bg-bg/85! backdrop-blur-md!"
     >
       <button
         type="button"

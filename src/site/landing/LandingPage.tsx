@@ -21,7 +21,8 @@ import { markLandingDismissed } from "./landing-flag";
 import type { BillingMode } from "./pricing";
 import { prefersReducedMotion } from "../../core/ui/reduced-motion";
 import { scrollSectionIntoView } from "./scroll-to-section";
-import { useBodyScrollLock } from "./useBodyScrollLock";
+import { useBodyScrollLock } from "../../core/ui/useBodyScrollLock";
+import { LAYER_CLASS } from "../../core/ui/layers";
 
 export interface LandingPageProps {
   onDismiss: () => void;
@@ -82,7 +83,7 @@ export function LandingPage({ onDismiss, onStart, onLaunchDemo, dismissible = fa
       // Like every modal, it keeps the journal's single-key shortcuts quiet.
       data-modal-dialog=""
       tabIndex={-1}
-      className="nv-landing-dark fixed inset-0 z-[70] overflow-y-auto overflow-x-hidden bg-bg font-mono text-fg outline-none"
+      className={`nv-landing-dark fixed inset-0 overflow-y-auto overflow-x-hidden bg-bg font-mono text-fg outline-none ${LAYER_CLASS.landing}`}
     >
       <LandingBackdrop />
       <LandingHeader
