@@ -42,7 +42,7 @@ export const FULL_CSV_DOWNLOADED = "Trades CSV downloaded.";
 /** A number in the shortest decimal form that reads back as itself, never in exponent form. */
 export function decimalText(value: number): string {
   const text = String(value);
-  const [mantissa, exponent] = text.replace("-", "").split("e");
+  const [mantissa, exponent] = text.replace(/^-/, "").split("e");
   if (exponent === undefined) return text;
   const digits = mantissa.replace(".", "");
   const dot = mantissa.indexOf(".");

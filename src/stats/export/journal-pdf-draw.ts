@@ -29,17 +29,19 @@ interface Ctx {
   inner: number;
 }
 
-function heading(ctx: Ctx, title: string): void {
+/** A section heading; `keep` is the height of what must follow it on the same page. */
+function heading(ctx: Ctx, title: string, keep = 0): void {
   const { flow, writer, m } = ctx;
-  flow.ensureRoom(28);
-  writer.text(title.toUpperCase(), m, flow.y, { size: 10, style: "bold", color: rgb.accent });
-  writer.line(m, flow.y + 4, writer.width - m, flow.y + 4, rgb.border, 0.5);
-  flow.y += 16;
+  flow.ensureRoom(28 + keep);
+  // The text sits below the cursor, clear of whatever ends just above it.
+  writer.text(title.toUpperCase(), m, flow.y + 10, { size: 10, style: "bold", color: rgb.accent });
+  writer.line(m, flow.y + 14, writer.width - m, flow.y + 14, rgb.border, 0.5);
+  flow.y += 22;
 }
 
 function emptyNote(ctx: Ctx, text: string): void {
   ctx.flow.ensureRoom(16);
-  ctx.writer.text(text, ctx.m, ctx.flow.y, { size: 9, style: "italic", color: rgb.dim });
+  ctx.writer.text(text, ctx.m, ctx.flow.y + 9, { size: 9, style: "italic", color: rgb.dim });
   ctx.flow.y += 16;
 }
 
@@ -104,8 +106,7 @@ function title(ctx: Ctx, f: JournalPdfFigures): void {
 }
 
 function overview(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): void {
-  heading(ctx, "Overview");
-  ctx.flow.ensureRoom(112);
+  heading(ctx, "Overview", 112);
   cardRow(ctx, 44, [
     ["Net P&L", money(f.net), signTone(f.net)],
     ["Win Rate", `${Math.round(f.winRate)}%`, f.winRate >= 50 ? "bull" : "bear"],
@@ -122,7 +123,7 @@ function overview(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): void {
 }
 
 function topThree(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): void {
-  heading(ctx, "Top 3");
+  heading(ctx, "Top 3", 28);
   const { flow, writer, m, inner } = ctx;
   const boxes: Array<[string, string, Tone]> = [
     f.bestSetup
@@ -141,8 +142,11 @@ function topThree(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): void {
   flow.y += 8;
 }
 
-function groupTable(ctx: Ctx, heading_: string, first: string, empty: string, groups: readonly PdfGroup[], money: MoneyFormatter): void {
-  heading(ctx, heading_);
+/** Room for a table's header band and first row, so its heading never ends a page alone. */
+const TABLE_START = 38;
+
+function groupTable(ctx: Ctx, title: string, first: string, empty: string, groups: readonly PdfGroup[], money: MoneyFormatter): void {
+  heading(ctx, title, TABLE_START);
   if (groups.length === 0) return emptyNote(ctx, empty);
   const shown = groups.slice(0, 12);
   drawPdfTable(
@@ -164,20 +168,19 @@ function mix(from: Rgb, to: Rgb, fraction: number): Rgb {
 }
 
 function heatmap(ctx: Ctx, f: JournalPdfFigures): void {
-  heading(ctx, "Monthly Heatmap");
   const map = f.heatmap;
-  if (!map) return emptyNote(ctx, "No daily data.");
   const { flow, writer, m, inner } = ctx;
   const gap = 4;
   const side = (inner - 6 * gap) / 7;
-  const rows = Math.ceil((map.offset + map.daysInMonth) / 7);
-  flow.ensureRoom(28 + rows * (side + gap) + 12);
+  const rows = map ? Math.ceil((map.offset + map.daysInMonth) / 7) : 0;
+  heading(ctx, "Monthly Heatmap", map ? 28 + rows * (side + gap) + 12 : 16);
+  if (!map) return emptyNote(ctx, "No daily data.");
   writer.text(map.title, m, flow.y + 10, { size: 9, style: "bold", color: rgb.text });
   flow.y += 16;
   ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"].forEach((name, column) => {
-    writer.text(name, m + column * (side + gap) + side / 2, flow.y, { size: 7, style: "bold", color: rgb.dim, align: "center" });
+    writer.text(name, m + column * (side + gap) + side / 2, flow.y + 8, { size: 7, style: "bold", color: rgb.dim, align: "center" });
   });
-  flow.y += 6;
+  flow.y += 12;
   for (let day = 1; day <= map.daysInMonth; day += 1) {
     const slot = map.offset + day - 1;
     const x = m + (slot % 7) * (side + gap);
@@ -195,8 +198,7 @@ function heatmap(ctx: Ctx, f: JournalPdfFigures): void {
 }
 
 function psychology(ctx: Ctx, f: JournalPdfFigures): void {
-  heading(ctx, "Psychology");
-  ctx.flow.ensureRoom(48);
+  heading(ctx, "Psychology", 48);
   cardRow(ctx, 48, [
     ["Avg Stress", `${f.avgStress.toFixed(1)} / 5`, f.avgStress >= 4 ? "bear" : f.avgStress >= 3 ? "warn" : "bull"],
     ["FOMO Trade %", `${Math.round(f.fomoShare)}%`, f.fomoShare >= 30 ? "bear" : f.fomoShare >= 15 ? "warn" : "bull"],
@@ -214,7 +216,7 @@ function bucketCells(row: PdfBucketRow, label: string, money: MoneyFormatter): s
 const bucketTone = (row: PdfBucketRow): Tone => (row.trades === 0 ? "dim" : signTone(row.value));
 
 function weekdayTable(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): void {
-  heading(ctx, "Performance by Day of Week");
+  heading(ctx, "Performance by Day of Week", TABLE_START);
   if (f.weekdays.every((row) => row.trades === 0)) return emptyNote(ctx, "No weekday data.");
   drawPdfTable(
     ctx,
@@ -226,7 +228,7 @@ function weekdayTable(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): vo
 }
 
 function timeTable(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): void {
-  heading(ctx, "Performance by Time of Day");
+  heading(ctx, "Performance by Time of Day", TABLE_START);
   if (f.timeBuckets.every((row) => row.trades === 0)) {
     return emptyNote(ctx, f.untimed > 0 ? `No timed trades (${f.untimed} without entry time).` : "No time-of-day data.");
   }
@@ -240,7 +242,7 @@ function timeTable(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): void 
 }
 
 function mistakeTable(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): void {
-  heading(ctx, "Top 3 Mistakes (Cost)");
+  heading(ctx, "Top 3 Mistakes (Cost)", TABLE_START);
   if (f.topMistakes.length === 0) return emptyNote(ctx, "No mistakes tagged in this range.");
   drawPdfTable(
     ctx,
@@ -252,10 +254,9 @@ function mistakeTable(ctx: Ctx, f: JournalPdfFigures, money: MoneyFormatter): vo
 }
 
 function tiltEvents(ctx: Ctx, f: JournalPdfFigures): void {
-  heading(ctx, "Tilt Events");
   const tilt = f.tilt;
+  heading(ctx, "Tilt Events", tilt ? 44 : 16);
   if (!tilt) return emptyNote(ctx, "No tilt events in this range. Keep it cool.");
-  ctx.flow.ensureRoom(44);
   cardRow(ctx, 44, [
     ["Total", String(tilt.total), "warn"],
     ["Respected", String(tilt.respected), "bull"],
