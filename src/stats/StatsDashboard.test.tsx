@@ -225,9 +225,17 @@ describe("StatsDashboard: frame", () => {
     expect(screen.queryByRole("heading", { name: "Trade History" }) !== null).toBe(shown);
   });
 
-  it("puts no fake action in the action row", () => {
+  it("puts only built actions in the action row: the two downloads and the import, no share yet", () => {
     renderDashboard(journal);
-    expect(screen.queryByRole("button", { name: /Download|Import CSV|Share Result/ })).toBeNull();
+    const row = screen.getByRole("group", { name: "Export, import and share" });
+    expect(within(row).getAllByRole("button").map((b) => b.textContent)).toEqual(["Download CSV", "Import CSV", "Download Report (PDF)"]);
+    expect(screen.queryByRole("button", { name: /Share Result/ })).toBeNull();
+  });
+
+  it("offers the import only with an import handler", () => {
+    renderDashboard(journal, { onImportEntries: undefined });
+    const row = screen.getByRole("group", { name: "Export, import and share" });
+    expect(within(row).getAllByRole("button").map((b) => b.textContent)).toEqual(["Download CSV", "Download Report (PDF)"]);
   });
 
   it("the health card reads the tilt events again when another tab writes them", () => {
@@ -239,5 +247,51 @@ describe("StatsDashboard: frame", () => {
       window.dispatchEvent(new StorageEvent("storage", { key: TILT_EVENTS_KEY }));
     });
     expect(tiltControl()).toHaveTextContent("0.0 / 25");
+  });
+});
+
+describe("StatsDashboard: files", () => {
+  const journal = [
+    makeDay("2025-03-13", { trades: [closed("a", { platform: "IBKR", currency: "USD" }), closed("b", { platform: "Binance", currency: "PLN" })] }),
+  ];
+
+  it("the CSV download covers every trade of the range, whatever the tab's platform filter", async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const names: string[] = [];
+    const texts: Promise<string>[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download);
+    });
+    URL.createObjectURL = vi.fn((blob: Blob) => {
+      texts.push(blob.text());
+      return "blob:csv";
+    });
+    URL.revokeObjectURL = vi.fn();
+    renderDashboard(journal);
+    await choosePlatform(user, "IBKR");
+    await user.click(screen.getByRole("button", { name: /Download CSV/ }));
+    await user.click(await screen.findByRole("menuitem", { name: "Last 7 days" }));
+    expect(names).toEqual(["trades-last7d-2025-03-14.csv"]);
+    const text = await texts[0];
+    expect(text.split("\r\n")).toHaveLength(3);
+    vi.restoreAllMocks();
+  });
+
+  it("the import dialog opens with every day and hands its result over unchanged", async () => {
+    const user = userEvent.setup();
+    const onImportEntries = vi.fn();
+    renderDashboard(journal, { onImportEntries });
+    await user.click(screen.getByRole("button", { name: "Import CSV" }));
+    const dialog = screen.getByRole("dialog", { name: /Import CSV/ });
+    await user.upload(within(dialog).getByTestId("csv-file-input"), new File(["Date,Ticker,Entry\n2025-03-13,AAPL,100\n2025-03-12,NEW,5"], "t.csv"));
+    await user.click(await within(dialog).findByRole("button", { name: "Preview" }));
+    // The journal's AAPL at 100 on the 13th is already there.
+    await user.click(within(dialog).getByRole("button", { name: "Import 1" }));
+    expect(onImportEntries).toHaveBeenCalledTimes(1);
+    expect((onImportEntries.mock.calls[0][0] as DayEntry[]).map((d) => [d.date, d.trades.map((t) => t.ticker)])).toEqual([
+      ["2025-03-13", ["AAPL", "AAPL"]],
+      ["2025-03-12", ["NEW"]],
+    ]);
+    expect(screen.queryByRole("dialog", { name: /Import CSV/ })).toBeNull();
   });
 });

@@ -116,7 +116,10 @@ export function readImportNumber(cell: string | null | undefined): ImportNumber 
   const match = LEADING_NUMBER.exec(body);
   const read = match ? Number(match[0]) : Number.NaN;
   if (!Number.isFinite(read)) return { value: 0, unreadable: true };
-  const value = roundTo(inParentheses ? -Math.abs(read) : read, 6);
+  const signed = inParentheses ? -Math.abs(read) : read;
+  // Only a number with more than six decimals needs rounding.
+  const point = match![0].indexOf(".");
+  const value = point >= 0 && match![0].length - point - 1 > 6 ? roundTo(signed, 6) : signed;
   return { value: value === 0 ? 0 : value, unreadable: false };
 }
 

@@ -34,6 +34,12 @@ function randomBase36(random: () => number, length: number): string {
   return out;
 }
 
+/** A cell trimmed, with the guard apostrophe of the app's own export dropped; "" for a column not mapped or past the row's end. */
+function cellAt(row: readonly string[], column: number): string {
+  const raw = column >= 0 ? row[column] : undefined;
+  return typeof raw === "string" ? unguardCsvText(raw).trim() : "";
+}
+
 /** For each field, the leftmost column mapped to it. */
 export function sourceColumns(map: ImportColumnMap): Partial<Record<ImportTargetKey, number>> {
   const columns: Partial<Record<ImportTargetKey, number>> = {};
@@ -64,50 +70,51 @@ export function buildImportTrades(rows: readonly string[][], map: ImportColumnMa
   const trades: ParsedImportTrade[] = [];
   let skipped = 0;
   let unreadableNumbers = 0;
+  // Column indexes once, not per row: 10,000 rows must read quickly.
+  const at = (field: ImportTargetKey) => columns[field] ?? -1;
+  const c = {
+    date: at("date"), instrument: at("instrument"), direction: at("direction"), setup: at("setup"), entry: at("entry"),
+    exit: at("exit"), sl: at("sl"), tp: at("tp"), pnl: at("pnl"), rr: at("rr"), currency: at("currency"),
+    platform: at("platform"), notes: at("notes"), fee: at("fee"),
+  };
 
-  rows.forEach((row, index) => {
-    const cell = (field: ImportTargetKey): string => {
-      const column = columns[field];
-      const raw = column === undefined ? undefined : row[column];
-      return typeof raw === "string" ? unguardCsvText(raw).trim() : "";
-    };
-    const mapped = (field: ImportTargetKey) => columns[field] !== undefined;
-
-    const date = normalizeImportDate(cell("date"));
-    const ticker = cell("instrument");
+  for (let index = 0; index < rows.length; index += 1) {
+    const row = rows[index];
+    const date = normalizeImportDate(cellAt(row, c.date));
+    const ticker = cellAt(row, c.instrument);
     if (date === "" || ticker === "") {
       skipped += 1;
-      return;
+      continue;
     }
-    const pnl = readImportNumber(cell("pnl"));
-    const fee = readImportNumber(cell("fee"));
+    const pnl = readImportNumber(cellAt(row, c.pnl));
+    const fee = readImportNumber(cellAt(row, c.fee));
     if (pnl.unreadable) unreadableNumbers += 1;
     if (fee.unreadable) unreadableNumbers += 1;
 
     const trade: Trade = {
       id: `imp-${stamp}-${index}-${randomBase36(ids.random, 5)}`,
       ticker,
-      direction: mapped("direction") ? parseImportDirection(cell("direction")) : "LONG",
-      setup: cell("setup"),
+      direction: c.direction >= 0 ? parseImportDirection(cellAt(row, c.direction)) : "LONG",
+      setup: cellAt(row, c.setup),
       entryTime: "",
       exitTime: "",
       exitReason: "Manual",
-      entry: cell("entry"),
-      sl: cell("sl"),
-      tp: cell("tp"),
-      rr: cell("rr"),
+      entry: cellAt(row, c.entry),
+      sl: cellAt(row, c.sl),
+      tp: cellAt(row, c.tp),
+      rr: cellAt(row, c.rr),
       pnl: pnl.value,
       rating: 3,
-      note: cell("notes"),
+      note: cellAt(row, c.notes),
     };
-    if (mapped("exit")) trade.exit = cell("exit");
-    const platform = cell("platform");
+    if (c.exit >= 0) trade.exit = cellAt(row, c.exit);
+    const platform = cellAt(row, c.platform);
     if (platform !== "") trade.platform = platform;
-    const currency = cell("currency");
+    const currency = cellAt(row, c.currency);
     if (currency !== "") trade.currency = currency;
     if (fee.value !== 0) trade.fee = fee.value;
     trades.push({ date, trade });
-  });
+  }
 
   return { trades, skipped, unreadableNumbers };
 }
