@@ -71,7 +71,7 @@ export function CsvImportDialog({ entries, onClose, onImport }: CsvImportDialogP
           </span>
         </span>
       }
-      className="max-w-3xl"
+      className="max-w-3xl!"
       footer={footer}
     >
       {step === 1 && <ImportDropZone dragging={state.dragging} onDraggingChange={state.setDragging} onFile={(f) => void state.chooseFile(f)} />}

@@ -28,7 +28,7 @@ export function ImportMappingStep({ file, map, canPreview, onColumnChange }: Imp
           <thead className="bg-surface-2">
             <tr>
               {file.header.map((header, index) => (
-                <th key={index} scope="col" className="min-w-36 p-2 align-top font-normal">
+                <th key={index} scope="col" className="min-w-48 p-2 align-top font-normal">
                   <span className="mb-1.5 block truncate font-mono text-[11px] font-semibold uppercase tracking-wider text-fg-muted" title={header}>
                     {header.trim() || "—"}
                   </span>
