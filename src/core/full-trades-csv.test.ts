@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
+import { captureDownloads } from "../test/download-capture";
 import { makeDay, makeTrade } from "../test/fixtures";
 import { buildFullTradesCsv, decimalText, downloadTradesCsv, FULL_TRADES_CSV_COLUMNS, fullTradesCsvFileName } from "./full-trades-csv";
 import { DAY_ENTRIES_KEY } from "./keys";
@@ -109,24 +110,14 @@ describe("decimalText", () => {
 });
 
 describe("downloadTradesCsv", () => {
-  const captured = () => {
-    const names: string[] = [];
-    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
-      names.push(this.download);
-    });
-    URL.createObjectURL = vi.fn(() => "blob:x");
-    URL.revokeObjectURL = vi.fn();
-    return names;
-  };
-
   it("downloads norvela-trades-<UTC date>.csv and says so", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     // 00:30 in Warsaw is still the day before in UTC.
     vi.setSystemTime(new Date(2026, 2, 6, 0, 30));
-    const names = captured();
+    const names = captureDownloads();
     store([makeDay("2026-03-05", { trades: [makeTrade("a")] })]);
     downloadTradesCsv();
-    expect(names).toEqual(["norvela-trades-2026-03-05.csv"]);
+    expect(names.map((f) => f.name)).toEqual(["norvela-trades-2026-03-05.csv"]);
     expect(fullTradesCsvFileName(new Date(Date.UTC(2026, 0, 1, 12)))).toBe("norvela-trades-2026-01-01.csv");
     expect(toast.success).toHaveBeenCalledWith("Trades CSV downloaded.");
   });
@@ -135,7 +126,7 @@ describe("downloadTradesCsv", () => {
     ["a corrupted journal", () => store("[{broken")],
     ["a refused download", () => (URL.createObjectURL = vi.fn(() => { throw new Error("blocked"); }))],
   ])("%s ends in Failed to build CSV. and no file", (_, breakIt) => {
-    const names = captured();
+    const names = captureDownloads();
     const consoleError = vi.spyOn(console, "error").mockImplementation(() => {});
     breakIt();
     downloadTradesCsv();

@@ -6,6 +6,7 @@ import { saveDeletedCoreCurrencies } from "../core/currencies";
 import { BASE_CURRENCY_KEY, DELETED_CORE_CURRENCIES_KEY, STATS_SECTION_KEY_PREFIX, TILT_EVENTS_KEY } from "../core/keys";
 import type { DayEntry, Trade } from "../core/records";
 import { TooltipProvider } from "../core/ui/Tooltip";
+import { captureDownloads } from "../test/download-capture";
 import { makeDay, makeTrade } from "../test/fixtures";
 import { StatsDashboard, type StatsDashboardProps } from "./StatsDashboard";
 
@@ -257,23 +258,14 @@ describe("StatsDashboard: files", () => {
 
   it("the CSV download covers every trade of the range, whatever the tab's platform filter", async () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
-    const names: string[] = [];
-    const texts: Promise<string>[] = [];
-    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
-      names.push(this.download);
-    });
-    URL.createObjectURL = vi.fn((blob: Blob) => {
-      texts.push(blob.text());
-      return "blob:csv";
-    });
-    URL.revokeObjectURL = vi.fn();
+    const files = captureDownloads();
     renderDashboard(journal);
     await choosePlatform(user, "IBKR");
     await user.click(screen.getByRole("button", { name: /Download CSV/ }));
     await user.click(await screen.findByRole("menuitem", { name: "Last 7 days" }));
-    expect(names).toEqual(["trades-last7d-2025-03-14.csv"]);
-    const text = await texts[0];
-    expect(text.split("\r\n")).toHaveLength(3);
+    expect(files.map((f) => f.name)).toEqual(["trades-last7d-2025-03-14.csv"]);
+    // The headings and both trades: the IBKR one and the Binance one.
+    expect((await files[0].blob.text()).split("\r\n")).toHaveLength(3);
     vi.restoreAllMocks();
   });
 

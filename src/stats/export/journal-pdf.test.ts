@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
 import { BASE_CURRENCY_KEY, TILT_EVENTS_KEY } from "../../core/keys";
 import type { DayEntry, Trade } from "../../core/records";
+import { captureDownloads } from "../../test/download-capture";
 import { makeDay, makeTrade } from "../../test/fixtures";
 import { readPdfText, stubFontFetch } from "../pdf/pdf-test-kit";
 import { buildJournalPdf, exportJournalPdf, journalPdfFileName } from "./journal-pdf";
@@ -140,28 +141,18 @@ describe("the journal PDF, read back", () => {
 });
 
 describe("exportJournalPdf", () => {
-  const capture = () => {
-    const names: string[] = [];
-    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
-      names.push(this.download);
-    });
-    URL.createObjectURL = vi.fn(() => "blob:pdf");
-    URL.revokeObjectURL = vi.fn();
-    return names;
-  };
-
   it("downloads trading-report-<slug>-<today>.pdf and counts the trades", async () => {
     stubFontFetch();
-    const names = capture();
+    const names = captureDownloads();
     localStorage.setItem(TILT_EVENTS_KEY, JSON.stringify([{ id: "x", date: "2026-03-10", ts: 0, level: 1, dismissed: false }]));
     await exportJournalPdf([makeDay("2026-03-10", { trades: [closed("a", 5)] })], "7d", "USD");
-    expect(names).toEqual(["trading-report-last7d-2026-03-10.pdf"]);
+    expect(names.map((f) => f.name)).toEqual(["trading-report-last7d-2026-03-10.pdf"]);
     expect(toast).toHaveBeenCalledWith("Exported PDF · 1 trade");
   }, 30_000);
 
   it("says there is nothing to export, and loads no font, for a period without closed trades in the currency", async () => {
     const { requests } = stubFontFetch();
-    const names = capture();
+    const names = captureDownloads();
     await exportJournalPdf([makeDay("2026-03-10", { trades: [closed("eur", 5, { currency: "EUR" }), makeTrade("open", { exit: "" })] })], "all", "USD");
     expect(names).toEqual([]);
     expect(requests).toEqual([]);
@@ -173,7 +164,7 @@ describe("exportJournalPdf", () => {
     const fresh = await import("./journal-pdf");
     const freshToast = (await import("sonner")).toast;
     vi.stubGlobal("fetch", vi.fn(async () => new Response("gone", { status: 404 })));
-    const names = capture();
+    const names = captureDownloads();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});
     await fresh.exportJournalPdf([makeDay("2026-03-10", { trades: [closed("a", 5)] })], "all", "USD");
     expect(names).toEqual([]);

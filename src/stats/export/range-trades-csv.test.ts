@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
 import type { DayEntry, Trade } from "../../core/records";
+import { captureDownloads } from "../../test/download-capture";
 import { makeDay, makeTrade } from "../../test/fixtures";
 import { parseCsv } from "../import/csv-reader";
 import { autoMapColumns } from "../import/import-fields";
@@ -120,25 +121,10 @@ describe("export → import gives the same trades", () => {
 });
 
 describe("exportRangeTradesCsv", () => {
-  const capture = () => {
-    const files: Array<{ name: string; blob: Blob }> = [];
-    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (this: HTMLAnchorElement) {
-      files.push({ name: this.download, blob: blobs.get(this.href)! });
-    });
-    const blobs = new Map<string, Blob>();
-    URL.createObjectURL = vi.fn((blob: Blob) => {
-      const url = `blob:${blobs.size}`;
-      blobs.set(url, blob);
-      return url;
-    });
-    URL.revokeObjectURL = vi.fn();
-    return files;
-  };
-
   it("downloads the file as UTF-8 CSV and says how many trades, in the singular for one", async () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(NOW);
-    const files = capture();
+    const files = captureDownloads();
     exportRangeTradesCsv([makeDay("2026-03-10", { trades: [makeTrade("a")] })], "30d");
     expect(files.map((f) => f.name)).toEqual(["trades-last30d-2026-03-10.csv"]);
     expect(files[0].blob.type).toBe("text/csv;charset=utf-8;");
@@ -149,7 +135,7 @@ describe("exportRangeTradesCsv", () => {
   it("a period without trades gets the toast and no file", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(NOW);
-    const files = capture();
+    const files = captureDownloads();
     exportRangeTradesCsv([makeDay("2026-01-10", { trades: [makeTrade("a")] }), makeDay("2026-03-10")], "7d");
     expect(files).toEqual([]);
     expect(toast).toHaveBeenCalledWith("No trades in selected range");
