@@ -13,6 +13,7 @@ import type { DayEntry, Trade } from "../src/core/records";
 import { createMemoryStorage, setStorageBacking } from "../src/core/storage";
 import type { CloudSummaryCacheItem } from "../src/core/summary-row";
 import type { CloudTradeCacheItem } from "../src/core/trade-row";
+import { benchImport } from "./import-bench";
 import { benchStatistics } from "./stats-bench";
 
 const TRADES_PER_DAY = 4;
@@ -171,6 +172,10 @@ report("merge growth for 2× trades (linear ≈ 2, quadratic ≈ 4)", `trades ${
 // --- statistics tab over 10,000 trades -----------------------------------------
 
 benchStatistics(measure, report, RUNS);
+
+// --- CSV import of 10,000 rows, counted against the 2,500-trade journal ------
+
+benchImport(measure, report, 15, journal);
 
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log(`Journal store benchmark (medians; ${RUNS} runs for storage, ${MERGE_RUNS} for merges)\n`);

@@ -119,6 +119,8 @@ export default function TradingJournal() {
     // Ctrl+Enter logs trades in a row: the form stays up for the next one.
     if (!options?.keepFormOpen) setSection("journal");
   };
+  // Imported trades are logged trades: marked in demo mode, sent to the cloud otherwise.
+  const importEntries = (next: DayEntry[]) => journal.importEntries(next, { demo: demo.demoActive });
   const openTradeFromWatchlist = (ticker: string) => {
     const trimmed = ticker.trim();
     if (!trimmed) return;
@@ -199,6 +201,7 @@ export default function TradingJournal() {
             calendarNonce={calendarNonce}
             setSection={setSection}
             onAddTrade={addTrade}
+            onImportEntries={importEntries}
             onOpenTradeFromWatchlist={openTradeFromWatchlist}
             onJumpToDay={jumpToDay}
             onGoToStatsHistory={() => {

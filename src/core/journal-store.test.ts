@@ -360,3 +360,59 @@ describe("createJournalStore", () => {
     expect(store.getState().entries[0].trades).toHaveLength(1);
   });
 });
+
+describe("importing into the store", () => {
+  const imported = (list: DayEntry[]) => list.flatMap((d) => d.trades.map((t) => t.id));
+
+  it("replaces the journal once, saves it, and sends only the trades it didn't hold, in one batch", () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-04", [makeTrade("old")])]));
+    const services = fakeServices();
+    const saveTrades = vi.fn(async (..._args: Parameters<NonNullable<JournalTradesSync["saveTrades"]>>) => {});
+    const store = createJournalStore({ ...services, trades: { ...services.trades, saveTrades } });
+    store.start();
+    const listener = vi.fn();
+    store.subscribe(listener);
+    store.importEntries([day("2024-03-06", [makeTrade("imp-a")]), day("2024-03-04", [makeTrade("old"), makeTrade("imp-b")])]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(imported(JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) as string))).toEqual(["imp-a", "old", "imp-b"]);
+    expect(saveTrades.mock.calls).toEqual([
+      [
+        [
+          { trade: makeTrade("imp-a"), entryDate: "2024-03-06" },
+          { trade: makeTrade("imp-b"), entryDate: "2024-03-04" },
+        ],
+      ],
+    ]);
+    expect(services.trades.saveTrade).not.toHaveBeenCalled();
+    expect(services.trades.updateTrade).not.toHaveBeenCalled();
+  });
+
+  it("sends each new trade through saveTrade when the service has no batch", () => {
+    const services = fakeServices();
+    const store = createJournalStore(services);
+    store.start();
+    store.importEntries([day("2024-03-06", [makeTrade("imp-a"), makeTrade("imp-b")])]);
+    expect(services.trades.saveTrade.mock.calls.map(([trade, date]) => [trade.id, date])).toEqual([
+      ["imp-a", "2024-03-06"],
+      ["imp-b", "2024-03-06"],
+    ]);
+  });
+
+  it("in demo mode marks the new trades as demo data, as trades logged then are", () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2024-03-04", [makeTrade("old")])]));
+    const services = fakeServices();
+    const store = createJournalStore(services);
+    store.start();
+    store.importEntries([day("2024-03-04", [makeTrade("old"), makeTrade("imp")])], { demo: true });
+    expect(store.getState().entries[0].trades.map((t) => [t.id, t.demo])).toEqual([["old", undefined], ["imp", true]]);
+    expect(services.trades.saveTrade.mock.calls.map(([trade]) => [trade.id, trade.demo])).toEqual([["imp", true]]);
+  });
+
+  it("an import adding nothing sends nothing", () => {
+    const services = fakeServices();
+    const store = createJournalStore(services);
+    store.start();
+    store.importEntries([day("2024-03-04")]);
+    expect(services.trades.saveTrade).not.toHaveBeenCalled();
+  });
+});

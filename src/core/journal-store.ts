@@ -257,6 +257,8 @@ export interface JournalTradesSync {
   /** Preferred when there: also names the local trades the cloud no longer has. */
   readTrades?(): Promise<CloudTradesRead>;
   saveTrade(trade: Trade, entryDate: DateKey): unknown;
+  /** Many new trades at once (an import); without it each goes through `saveTrade`. */
+  saveTrades?(items: readonly CloudTradeCacheItem[]): unknown;
   /** `previous`: the trade before the edit, so only what changed is sent. */
   updateTrade(trade: Trade, entryDate: DateKey, previous?: Trade): unknown;
   deleteTrade(localId: string): unknown;
@@ -325,6 +327,12 @@ export interface JournalStore {
   /** Another tab wrote the journal: take the stored list, fetch nothing, save nothing. */
   adoptStoredEntries(): void;
   setEntries(update: EntriesUpdate): void;
+  /**
+   * Replaces the journal with an imported one: the trades it holds that the
+   * journal didn't (by id) are new journal trades, sent like any other (in
+   * batches); with `demo`, they are marked as demo data first and stay local.
+   */
+  importEntries(next: DayEntry[], options?: { demo?: boolean }): void;
   upsertEntryFor(date: DateKey, updater: (day: DayEntry) => DayEntry): void;
   addTrade(trade: Trade, date: DateKey): Trade;
   updateTrade(trade: Trade): void;
@@ -456,6 +464,31 @@ export function createJournalStore(deps: JournalStoreDeps): JournalStore {
     },
     setEntries(update) {
       commit(typeof update === "function" ? update(state.entries) : update);
+    },
+    importEntries(next, options = {}) {
+      const known = new Set<string>();
+      for (const entry of state.entries) {
+        if (!isDayEntryLike(entry)) continue;
+        for (const trade of tradesOf(entry)) if (isObject(trade) && typeof trade.id === "string") known.add(trade.id);
+      }
+      const added: CloudTradeCacheItem[] = [];
+      const marked = next.map((entry) => {
+        if (!isDayEntryLike(entry) || !Array.isArray(entry.trades)) return entry;
+        let changed = false;
+        const trades = entry.trades.map((trade) => {
+          if (!isObject(trade) || typeof trade.id !== "string" || known.has(trade.id)) return trade;
+          const stored = options.demo ? { ...trade, demo: true } : trade;
+          changed = changed || stored !== trade;
+          added.push({ trade: stored, entryDate: entry.date });
+          return stored;
+        });
+        return changed ? { ...entry, trades } : entry;
+      });
+      commit(marked);
+      if (added.length === 0) return;
+      const trades = deps.trades;
+      if (trades.saveTrades) send(() => trades.saveTrades?.(added));
+      else for (const { trade, entryDate } of added) send(() => trades.saveTrade(trade, entryDate));
     },
     upsertEntryFor(date, updater) {
       const { entries, before, after } = upsertEntry(state.entries, date, updater);

@@ -160,26 +160,34 @@ export interface RecordQueue {
    * insert's outcome (its cloud id). Tasks of different keys run freely.
    */
   run<T>(key: string, task: () => Promise<T>): Promise<T>;
+  /** One task in the turn of several keys: it waits for each key's earlier tasks, and their later ones wait for it. */
+  runAll<T>(keys: readonly string[], task: () => Promise<T>): Promise<T>;
   /** Resolves once every task queued so far (any key) has settled. */
   idle(): Promise<void>;
 }
 
 export function createRecordQueue(): RecordQueue {
   const tails = new Map<string, Promise<unknown>>();
+  const enqueue = <T>(keys: readonly string[], previous: Promise<unknown>, task: () => Promise<T>): Promise<T> => {
+    const result = previous.then(task, task);
+    const tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    for (const key of keys) tails.set(key, tail);
+    // Forget the keys once their chains are drained, so the map stays small.
+    void tail.then(() => {
+      for (const key of keys) if (tails.get(key) === tail) tails.delete(key);
+    });
+    return result;
+  };
   return {
     run<T>(key: string, task: () => Promise<T>): Promise<T> {
-      const previous = tails.get(key) ?? Promise.resolve();
-      const result = previous.then(task, task);
-      const tail = result.then(
-        () => undefined,
-        () => undefined,
-      );
-      tails.set(key, tail);
-      // Forget the key once its chain is drained, so the map stays small.
-      void tail.then(() => {
-        if (tails.get(key) === tail) tails.delete(key);
-      });
-      return result;
+      return enqueue([key], tails.get(key) ?? Promise.resolve(), task);
+    },
+    runAll<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+      const earlier = [...new Set(keys)].map((key) => tails.get(key)).filter((tail) => tail !== undefined);
+      return enqueue(keys, earlier.length > 0 ? Promise.all(earlier) : Promise.resolve(), task);
     },
     async idle(): Promise<void> {
       while (tails.size > 0) await Promise.all([...tails.values()]);
@@ -275,12 +283,16 @@ export interface PendingWrites<T> {
    * pending keeps its place in the order and takes the newer op and data.
    */
   remember(id: string, op: PendingOp, data?: T, owner?: string | null): void;
+  /** `remember` for many records in one write of the list (a large import). */
+  rememberMany(writes: ReadonlyArray<{ id: string; op: PendingOp; data?: T }>, owner?: string | null): void;
   /** Every pending write, oldest first. */
   list(): PendingWrite<T>[];
   get(id: string): PendingWrite<T> | undefined;
   has(id: string): boolean;
   /** The record's write went through: forget it. */
   clear(id: string): void;
+  /** `clear` for many records in one write of the list. */
+  clearMany(ids: readonly string[]): void;
   /** Forgets everything (account switch). */
   clearAll(): void;
 }
@@ -308,15 +320,34 @@ export function createPendingWrites<T>(
     if (list.length === 0) store.removeKey(key);
     else store.writeJson(key, list);
   };
+  const entryFor = (id: string, op: PendingOp, at: number, data: T | undefined, owner: string | null | undefined): PendingWrite<T> => {
+    const entry: PendingWrite<T> = { id, op, at };
+    if (data !== undefined) entry.data = data;
+    if (owner) entry.owner = owner;
+    return entry;
+  };
   return {
     remember(id, op, data, owner) {
       const list = read();
       const index = list.findIndex((item) => item.id === id);
-      const entry: PendingWrite<T> = { id, op, at: index >= 0 ? list[index].at : now() };
-      if (data !== undefined) entry.data = data;
-      if (owner) entry.owner = owner;
+      const entry = entryFor(id, op, index >= 0 ? list[index].at : now(), data, owner);
       if (index >= 0) list[index] = entry;
       else list.push(entry);
+      write(list);
+    },
+    rememberMany(writes, owner) {
+      if (writes.length === 0) return;
+      const list = read();
+      const indexOf = new Map(list.map((item, index) => [item.id, index]));
+      const at = now();
+      for (const { id, op, data } of writes) {
+        const index = indexOf.get(id);
+        if (index !== undefined) list[index] = entryFor(id, op, list[index].at, data, owner);
+        else {
+          indexOf.set(id, list.length);
+          list.push(entryFor(id, op, at, data, owner));
+        }
+      }
       write(list);
     },
     list() {
@@ -331,6 +362,13 @@ export function createPendingWrites<T>(
     clear(id) {
       const list = read();
       const next = list.filter((item) => item.id !== id);
+      if (next.length !== list.length) write(next);
+    },
+    clearMany(ids) {
+      if (ids.length === 0) return;
+      const gone = new Set(ids);
+      const list = read();
+      const next = list.filter((item) => !gone.has(item.id));
       if (next.length !== list.length) write(next);
     },
     clearAll() {

@@ -331,3 +331,98 @@ describe("client keys, tombstones and partial edits", () => {
     expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
   });
 });
+
+describe("a batch of new trades (an import)", () => {
+  const items = (count: number, from = 0) =>
+    Array.from({ length: count }, (_, i) => ({ trade: makeTrade(`imp-${from + i}`, { ticker: `T${from + i}` }), entryDate: "2024-03-05" }));
+  const inserts = () => fake.calls.filter((call) => call.op === "insert");
+
+  it("inserts 450 trades in three requests under their client keys, remembers every cloud id and leaves nothing pending", async () => {
+    const trades = service();
+    await trades.saveTrades(items(450));
+    expect(inserts().map((call) => (call.payload as unknown[]).length)).toEqual([200, 200, 50]);
+    expect(inserts().every((call) => call.onConflict === "user_id,client_id")).toBe(true);
+    expect(rows()).toHaveLength(450);
+    expect(rows()[449]).toMatchObject({ client_id: "imp-449", ticker: "T449", user_id: USER, entry_date: "2024-03-05" });
+    const idMap = json(TRADE_ID_MAP_KEY) as Record<string, string>;
+    expect(Object.keys(idMap)).toHaveLength(450);
+    expect(idMap["imp-7"]).toBe(rows().find((row) => row.client_id === "imp-7")?.id);
+    expect(json(TRADES_CLOUD_CACHE_KEY)).toHaveLength(450);
+    expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+  });
+
+  it("splits a batch whose notes are long by size as well", async () => {
+    const long = Array.from({ length: 30 }, (_, i) => ({ trade: makeTrade(`n${i}`, { note: "x".repeat(20_000) }), entryDate: "2024-03-05" }));
+    await service().saveTrades(long);
+    expect(inserts().length).toBeGreaterThan(2);
+    expect(inserts().every((call) => JSON.stringify(call.payload).length < 300_000)).toBe(true);
+    expect(rows()).toHaveLength(30);
+  });
+
+  it("a failed batch stays pending and is sent again at the next read, once per trade", async () => {
+    const trades = service();
+    fake.fail = (call) => (call.op === "insert" ? { message: "offline" } : null);
+    await trades.saveTrades(items(3));
+    expect(warning).toHaveBeenCalledWith("Couldn't save trade to cloud — saved locally only.");
+    expect(rows()).toEqual([]);
+    fake.fail = () => null;
+    expect((await trades.getTrades()).map((item) => item.trade.id)).toEqual(["imp-0", "imp-1", "imp-2"]);
+    await trades.idle();
+    expect(rows().map((row) => row.client_id)).toEqual(["imp-0", "imp-1", "imp-2"]);
+    expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+  });
+
+  it("signed out, keeps the batch pending and sends it at the first read after signing in", async () => {
+    user = null;
+    const trades = service();
+    await trades.saveTrades(items(2));
+    expect(fake.calls).toEqual([]);
+    user = USER;
+    await trades.getTrades();
+    await trades.idle();
+    expect(rows()).toHaveLength(2);
+  });
+
+  it("a batch sent again (its answer lost, the page closed) makes no second row", async () => {
+    await service().saveTrades(items(2));
+    // A fresh page that never learnt the cloud ids sends the same trades again.
+    memory.setItem(TRADE_ID_MAP_KEY, "{}");
+    const next = service();
+    await next.saveTrades(items(2));
+    expect((fake.tables.trades ?? []).map((row) => row.client_id)).toEqual(["imp-0", "imp-1"]);
+    expect(Object.keys(json(TRADE_ID_MAP_KEY))).toEqual(["imp-0", "imp-1"]);
+  });
+
+  it("an edit and a delete made while the batch is on its way follow it instead of racing it", async () => {
+    const trades = service();
+    fake.hold();
+    const sending = trades.saveTrades(items(3));
+    await flush();
+    const editing = trades.updateTrade(makeTrade("imp-1", { ticker: "T1", note: "edited" }), "2024-03-05");
+    const deleting = trades.deleteTrade("imp-2");
+    await flush();
+    expect(fake.held()).toBe(1);
+    fake.stopHolding();
+    fake.release();
+    await Promise.all([sending, editing, deleting]);
+    // One row each: a second insert of a key the server has makes nothing.
+    expect(rows().map((row) => [row.client_id, row.note])).toEqual([["imp-0", ""], ["imp-1", "edited"]]);
+    expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+  });
+
+  it("sends no demo trade and no trade the cloud already knows", async () => {
+    const trades = service();
+    await trades.saveTrade(makeTrade("known"), "2024-03-05");
+    fake.calls.length = 0;
+    await trades.saveTrades([...items(1), { trade: makeTrade("demo", { demo: true }), entryDate: "2024-03-05" }, { trade: makeTrade("known"), entryDate: "2024-03-05" }]);
+    expect(inserts().map((call) => (call.payload as Array<{ client_id: string }>).map((row) => row.client_id))).toEqual([["imp-0"]]);
+  });
+
+  it("a trade deleted on another device before the batch arrived stays deleted here", async () => {
+    fake = createFakeBackend({ trades: [{ id: CLOUD_ID, user_id: USER, client_id: "imp-0", ticker: "T0", direction: "LONG", deleted_at: "2024-03-01T00:00:00.000Z" }] });
+    const trades = service();
+    await trades.saveTrades(items(2));
+    expect((json(TRADES_CLOUD_CACHE_KEY) as Array<{ trade: { id: string } }>).map((item) => item.trade.id)).toEqual(["imp-1"]);
+    expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+  });
+});

@@ -50,6 +50,10 @@ const TEXT = {
   delete: "Couldn't delete trade from cloud — removed locally only.",
 } as const;
 
+/** An insert batch stays well inside the server's row and body limits. */
+const BATCH_ROWS = 200;
+const BATCH_CHARS = 256_000;
+
 export type TradeIdMap = Record<string, string>;
 
 export interface TradesService {
@@ -57,6 +61,8 @@ export interface TradesService {
   /** Like `getTrades`, and names the local trades the cloud no longer has. */
   readTrades(): Promise<CloudTradesRead>;
   saveTrade(trade: Trade, entryDate: DateKey): Promise<void>;
+  /** `saveTrade` for many new trades (an import): remembered at once, inserted in batches. */
+  saveTrades(items: readonly CloudTradeCacheItem[]): Promise<void>;
   /** `previous` is the trade as it was before this edit; only what differs is sent. */
   updateTrade(trade: Trade, entryDate: DateKey, previous?: Trade): Promise<void>;
   deleteTrade(localId: string): Promise<void>;
@@ -117,6 +123,19 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
     else items.push(item);
     writeCache(items);
   };
+  const cacheTrades = (added: readonly CloudTradeCacheItem[]) => {
+    const items = readCache();
+    const indexOf = new Map(items.map((item, index) => [item.trade.id, index]));
+    for (const item of added) {
+      const index = indexOf.get(item.trade.id);
+      if (index !== undefined) items[index] = item;
+      else {
+        indexOf.set(item.trade.id, items.length);
+        items.push(item);
+      }
+    }
+    writeCache(items);
+  };
   const uncacheTrade = (id: string) => {
     const items = readCache();
     const next = items.filter((item) => item.trade.id !== id);
@@ -136,6 +155,16 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
     if (map[localId] === cloudId) return;
     map[localId] = cloudId;
     writeIdMap(map);
+  };
+  const rememberCloudIds = (pairs: ReadonlyArray<[localId: string, cloudId: string]>) => {
+    const map = readIdMap();
+    let changed = false;
+    for (const [localId, cloudId] of pairs) {
+      if (localId === cloudId || map[localId] === cloudId) continue;
+      map[localId] = cloudId;
+      changed = true;
+    }
+    if (changed) writeIdMap(map);
   };
   const forgetCloudId = (localId: string) => {
     const map = readIdMap();
@@ -177,6 +206,41 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       intents.settled(id, write.rev);
     } catch (error) {
       reportServiceFailure(TAG, "trades:write", TEXT.save, "saveTrade", error, row);
+    }
+  };
+
+  /**
+   * One insert request for a batch of new trades, each under its client key:
+   * what the server already has stays as it is, and a trade deleted
+   * elsewhere meanwhile stays deleted. Trades whose newest write is no longer
+   * this one (edited or deleted since) are left to that write's own send.
+   */
+  const sendInsertBatch = async (batch: ReadonlyArray<{ id: string; rev: string; trade: Trade; entryDate: DateKey }>): Promise<void> => {
+    const guard = accountGuard();
+    let rows: Array<TradeCloudRow & { client_id: string }> = [];
+    try {
+      const user = await userId();
+      if (!user) throw notSignedInError();
+      const current = intents.ofMany(batch.map(({ id }) => id));
+      const sending = batch.filter(({ id, rev }) => current.get(id)?.rev === rev);
+      if (sending.length === 0) return;
+      rows = sending.map(({ id, trade, entryDate }) => ({ ...tradeToCloudRow(trade, user, entryDate, ruleIds), client_id: id }));
+      intents.noteMany(sending, { dispatched: true });
+      const { data, error } = await client.from(TABLE).insert(rows, { onConflict: CLIENT_KEY }).select("id,client_id,deleted_at");
+      if (error) throw error;
+      if (!guard()) return;
+      const answers = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
+      const pairs: Array<[string, string]> = [];
+      for (const answer of answers) {
+        if (typeof answer.client_id !== "string" || typeof answer.id !== "string") continue;
+        pairs.push([answer.client_id, answer.id]);
+        if (answer.deleted_at) uncacheTrade(answer.client_id);
+      }
+      rememberCloudIds(pairs);
+      const landed = new Set(pairs.map(([localId]) => localId));
+      intents.settledMany(sending.filter(({ id }) => landed.has(id)));
+    } catch (error) {
+      reportServiceFailure(TAG, "trades:write", TEXT.save, "saveTrades", error, { rows: rows.length });
     }
   };
 
@@ -353,6 +417,34 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
         ? { trade, entryDate, columns: "all" }
         : { trade, entryDate, insert: true, dispatched: prior?.dispatched, columns: [] };
       await run(trade.id, intents.mark(trade.id, "save", write));
+    },
+
+    async saveTrades(items) {
+      const fresh = items.filter((item) => !isDemoRecord(item.trade) && !cloudIdOfTrade(item.trade.id));
+      if (fresh.length === 0) return;
+      cacheTrades(fresh);
+      const revs = intents.markMany(
+        fresh.map(({ trade, entryDate }) => ({ id: trade.id, op: "save" as const, details: { trade, entryDate, insert: true, columns: [] } })),
+      );
+      const sends = fresh.map(({ trade, entryDate }) => ({ id: trade.id, rev: revs.get(trade.id) as string, trade, entryDate }));
+      let batch: typeof sends = [];
+      let chars = 0;
+      const flush = async () => {
+        const sending = batch;
+        batch = [];
+        chars = 0;
+        await queue.runAll(
+          sending.map(({ id }) => id),
+          () => sendInsertBatch(sending),
+        );
+      };
+      for (const send of sends) {
+        const size = JSON.stringify(send.trade).length;
+        if (batch.length > 0 && (batch.length >= BATCH_ROWS || chars + size > BATCH_CHARS)) await flush();
+        batch.push(send);
+        chars += size;
+      }
+      if (batch.length > 0) await flush();
     },
 
     async updateTrade(trade, entryDate, previous) {

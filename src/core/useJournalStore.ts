@@ -37,6 +37,7 @@ export function resetStorageFullWarning(): void {
 export interface JournalStoreApi extends TodayValues {
   entries: DayEntry[];
   setEntries: (update: EntriesUpdate) => void;
+  importEntries: (next: DayEntry[], options?: { demo?: boolean }) => void;
   upsertEntryFor: (date: DateKey, updater: (day: DayEntry) => DayEntry) => void;
   addTrade: (trade: Trade, date?: DateKey) => Trade;
   updateTrade: (trade: Trade) => void;
@@ -87,6 +88,7 @@ export function useJournalStore(today: DateKey, deps?: Partial<JournalStoreDeps>
   const operations = useMemo(
     () => ({
       setEntries: store.setEntries,
+      importEntries: store.importEntries,
       upsertEntryFor: store.upsertEntryFor,
       addTrade: (trade: Trade, date?: DateKey) => store.addTrade(trade, date ?? todayRef.current),
       updateTrade: store.updateTrade,

@@ -20,10 +20,18 @@ export interface WriteIntents<D extends object> {
   of(id: string): WriteIntent<D> | undefined;
   /** Marks the record's newest write before anything is sent; returns its revision. */
   mark(id: string, op: PendingOp, details?: D): string;
+  /** `of` for many records, reading the pending store once. */
+  ofMany(ids: readonly string[]): Map<string, WriteIntent<D>>;
+  /** `mark` for many records at once (one write of the pending store); their revisions by id. */
+  markMany(writes: ReadonlyArray<{ id: string; op: PendingOp; details?: D }>): Map<string, string>;
   /** Adds to the details of the write `rev` while it is still the newest, keeping its revision. */
   note(id: string, rev: string, details: Partial<D>): void;
+  /** `note` for many writes at once (one write of the pending store). */
+  noteMany(writes: ReadonlyArray<{ id: string; rev: string }>, details: Partial<D>): void;
   /** The write of `rev` reached the cloud: the mark goes unless a later write took over. */
   settled(id: string, rev: string): void;
+  /** `settled` for many writes at once. */
+  settledMany(writes: ReadonlyArray<{ id: string; rev: string }>): void;
   /** Nothing of the record needs sending any more, whatever its revision. */
   forget(id: string): void;
   /** Every record with an unsent write, oldest first. */
@@ -59,20 +67,55 @@ export function createWriteIntents<D extends object = Record<never, never>>(
     return stored?.data ? { ...stored.data, op: stored.op } : undefined;
   };
 
+  /** `of` for many records, reading the pending store once. */
+  const ofMany = (ids: readonly string[]): Map<string, WriteIntent<D>> => {
+    const stored = new Map(pending.list().map((write) => [write.id, write]));
+    const out = new Map<string, WriteIntent<D>>();
+    for (const id of ids) {
+      const kept = memory().get(id);
+      const write = kept ? undefined : mine(stored.get(id));
+      const intent = kept ?? (write?.data ? { ...write.data, op: write.op } : undefined);
+      if (intent) out.set(id, intent);
+    }
+    return out;
+  };
+
   const remember = (id: string, op: PendingOp, data: D & { rev: string }) => {
     pending.remember(id, op, data, deviceAccount(store));
     if (pending.get(id)?.data?.rev === data.rev) memory().delete(id);
     else memory().set(id, { ...data, op });
   };
 
+  /** `remember` for many records: one write of the store, then memory keeps what the store refused. */
+  const rememberMany = (writes: ReadonlyArray<{ id: string; op: PendingOp; data: D & { rev: string } }>) => {
+    pending.rememberMany(writes, deviceAccount(store));
+    const kept = new Map(pending.list().map((write) => [write.id, write.data?.rev]));
+    for (const { id, op, data } of writes) {
+      if (kept.get(id) === data.rev) memory().delete(id);
+      else memory().set(id, { ...data, op });
+    }
+  };
+
   return {
     of,
+    ofMany,
     mark(id, op, details) {
       const rev = makeLocalId();
       remember(id, op, { ...details, rev } as D & { rev: string });
       // A read under way must keep the local copy of this record.
       reads.touch(id);
       return rev;
+    },
+    markMany(writes) {
+      const revs = new Map<string, string>();
+      const stored = writes.map(({ id, op, details }) => {
+        const rev = makeLocalId();
+        revs.set(id, rev);
+        return { id, op, data: { ...details, rev } as D & { rev: string } };
+      });
+      rememberMany(stored);
+      for (const { id } of writes) reads.touch(id);
+      return revs;
     },
     note(id, rev, details) {
       const current = of(id);
@@ -84,6 +127,23 @@ export function createWriteIntents<D extends object = Record<never, never>>(
       if (of(id)?.rev !== rev) return;
       pending.clear(id);
       memory().delete(id);
+    },
+    noteMany(writes, details) {
+      const current = ofMany(writes.map(({ id }) => id));
+      const updated: Array<{ id: string; op: PendingOp; data: D & { rev: string } }> = [];
+      for (const { id, rev } of writes) {
+        const intent = current.get(id);
+        if (intent?.rev !== rev) continue;
+        const { op, ...data } = intent;
+        updated.push({ id, op, data: { ...data, ...details } as unknown as D & { rev: string } });
+      }
+      if (updated.length > 0) rememberMany(updated);
+    },
+    settledMany(writes) {
+      const current = ofMany(writes.map(({ id }) => id));
+      const done = writes.filter(({ id, rev }) => current.get(id)?.rev === rev).map(({ id }) => id);
+      pending.clearMany(done);
+      for (const id of done) memory().delete(id);
     },
     forget(id) {
       pending.clear(id);

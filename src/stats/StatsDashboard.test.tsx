@@ -6,6 +6,7 @@ import { saveDeletedCoreCurrencies } from "../core/currencies";
 import { BASE_CURRENCY_KEY, DELETED_CORE_CURRENCIES_KEY, STATS_SECTION_KEY_PREFIX, TILT_EVENTS_KEY } from "../core/keys";
 import type { DayEntry, Trade } from "../core/records";
 import { TooltipProvider } from "../core/ui/Tooltip";
+import { captureDownloads } from "../test/download-capture";
 import { makeDay, makeTrade } from "../test/fixtures";
 import { StatsDashboard, type StatsDashboardProps } from "./StatsDashboard";
 
@@ -225,9 +226,17 @@ describe("StatsDashboard: frame", () => {
     expect(screen.queryByRole("heading", { name: /^Trade History/ }) !== null).toBe(shown);
   });
 
-  it("puts no fake action in the action row", () => {
+  it("puts only built actions in the action row: the two downloads and the import, no share yet", () => {
     renderDashboard(journal);
-    expect(screen.queryByRole("button", { name: /Download|Import CSV|Share Result/ })).toBeNull();
+    const row = screen.getByRole("group", { name: "Export, import and share" });
+    expect(within(row).getAllByRole("button").map((b) => b.textContent)).toEqual(["Download CSV", "Import CSV", "Download Report (PDF)"]);
+    expect(screen.queryByRole("button", { name: /Share Result/ })).toBeNull();
+  });
+
+  it("offers the import only with an import handler", () => {
+    renderDashboard(journal, { onImportEntries: undefined });
+    const row = screen.getByRole("group", { name: "Export, import and share" });
+    expect(within(row).getAllByRole("button").map((b) => b.textContent)).toEqual(["Download CSV", "Download Report (PDF)"]);
   });
 
   it("the health card reads the tilt events again when another tab writes them", () => {
@@ -279,5 +288,42 @@ describe("StatsDashboard: the calendar, weekly pieces, heatmap and history it mo
     expect(onDeleteTrade).not.toHaveBeenCalled();
     await user.click(within(screen.getByRole("dialog", { name: "DELETE TRADE?" })).getByRole("button", { name: "DELETE" }));
     expect(onDeleteTrade).toHaveBeenCalledWith("b1");
+  });
+});
+
+describe("StatsDashboard: files", () => {
+  const journal = [
+    makeDay("2025-03-13", { trades: [closed("a", { platform: "IBKR", currency: "USD" }), closed("b", { platform: "Binance", currency: "PLN" })] }),
+  ];
+
+  it("the CSV download covers every trade of the range, whatever the tab's platform filter", async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const files = captureDownloads();
+    renderDashboard(journal);
+    await choosePlatform(user, "IBKR");
+    await user.click(screen.getByRole("button", { name: /Download CSV/ }));
+    await user.click(await screen.findByRole("menuitem", { name: "Last 7 days" }));
+    expect(files.map((f) => f.name)).toEqual(["trades-last7d-2025-03-14.csv"]);
+    // The headings and both trades: the IBKR one and the Binance one.
+    expect((await files[0].blob.text()).split("\r\n")).toHaveLength(3);
+    vi.restoreAllMocks();
+  });
+
+  it("the import dialog opens with every day and hands its result over unchanged", async () => {
+    const user = userEvent.setup();
+    const onImportEntries = vi.fn();
+    renderDashboard(journal, { onImportEntries });
+    await user.click(screen.getByRole("button", { name: "Import CSV" }));
+    const dialog = screen.getByRole("dialog", { name: /Import CSV/ });
+    await user.upload(within(dialog).getByTestId("csv-file-input"), new File(["Date,Ticker,Entry\n2025-03-13,AAPL,100\n2025-03-12,NEW,5"], "t.csv"));
+    await user.click(await within(dialog).findByRole("button", { name: "Preview" }));
+    // The journal's AAPL at 100 on the 13th is already there.
+    await user.click(within(dialog).getByRole("button", { name: "Import 1" }));
+    expect(onImportEntries).toHaveBeenCalledTimes(1);
+    expect((onImportEntries.mock.calls[0][0] as DayEntry[]).map((d) => [d.date, d.trades.map((t) => t.ticker)])).toEqual([
+      ["2025-03-13", ["AAPL", "AAPL"]],
+      ["2025-03-12", ["NEW"]],
+    ]);
+    expect(screen.queryByRole("dialog", { name: /Import CSV/ })).toBeNull();
   });
 });

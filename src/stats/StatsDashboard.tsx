@@ -10,6 +10,7 @@ import { AllCurrenciesNote } from "./dashboard/AllCurrenciesNote";
 import { CurrencyEmptyState } from "./dashboard/CurrencyEmptyState";
 import { DashboardActionRow } from "./dashboard/DashboardActionRow";
 import type { DashboardView } from "./dashboard/dashboard-view";
+import { JournalFileActions } from "./dashboard/JournalFileActions";
 import { StatsFooter } from "./dashboard/StatsFooter";
 import { StatsToolbar } from "./dashboard/StatsToolbar";
 import { useDashboardFilters } from "./dashboard/useDashboardFilters";
@@ -119,8 +120,10 @@ export function StatsDashboard(props: StatsDashboardProps) {
       <BadgesSection view={view} />
       <StatsFooter dayCount={entries.length} tradeCount={sets.filteredTrades.length} />
       <ComingSoonCard title="Weekly Performance Digest" />
-      {/* "Download CSV", "Import CSV" (with onImportEntries), "Download Report (PDF)", "📤 Share Result" */}
-      <DashboardActionRow />
+      {/* "📤 Share Result" joins the row after the file buttons. */}
+      <DashboardActionRow>
+        <JournalFileActions entries={entries} currencyFilter={currencyFilter} onImportEntries={props.onImportEntries} />
+      </DashboardActionRow>
       {onEditTrade && onDeleteTrade && (
         <TradeHistoryBlock view={view} onEditTrade={onEditTrade} onDeleteTrade={onDeleteTrade} openNonce={props.openTradeHistoryNonce} />
       )}

@@ -34,6 +34,8 @@ export interface JournalSectionsProps {
   calendarNonce: number;
   setSection: (section: SectionId) => void;
   onAddTrade: (trade: Trade, date?: DateKey, options?: AddTradeOptions) => void;
+  /** The journal with a CSV import merged in. */
+  onImportEntries: (entries: DayEntry[]) => void;
   onOpenTradeFromWatchlist: (ticker: string) => void;
   onJumpToDay: (date: DateKey) => void;
   onGoToStatsHistory: () => void;
@@ -105,7 +107,7 @@ export function JournalSections(props: JournalSectionsProps) {
               viewProps={{
                 entries: journal.entries,
                 onJumpToDay: props.onJumpToDay,
-                onImportEntries: journal.setEntries,
+                onImportEntries: props.onImportEntries,
                 onEditTrade: journal.updateTrade,
                 onDeleteTrade: journal.deleteTradeAnywhere,
                 openTradeHistoryNonce: props.tradeHistoryNonce,
