@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { backend } from "../../core/backend";
+import { useServices } from "../../core/services";
 import { localStore, type StorageAdapter } from "../../core/storage";
 import { isTourDue, markOnboardingCompleted, markTourDone, type ProfileClient, type TourConditions } from "./tour-gate";
 
@@ -20,8 +20,10 @@ export interface OnboardingTourDeps {
  */
 export function useOnboardingTour(
   { isLoggedIn, hasAnyTrade, demoActive }: TourConditions,
-  { store = localStore, client = backend }: OnboardingTourDeps = {},
+  { store = localStore, client }: OnboardingTourDeps = {},
 ): OnboardingTourGate {
+  const { backend } = useServices();
+  const profileClient = client ?? backend;
   const [due, setDue] = useState<boolean | null>(null);
   // Dismissed stays dismissed even when storage refused the flag.
   const dismissed = useRef(false);
@@ -34,8 +36,8 @@ export function useOnboardingTour(
     dismissed.current = true;
     setDue(false);
     markTourDone(store);
-    void markOnboardingCompleted(client);
-  }, [store, client]);
+    void markOnboardingCompleted(profileClient);
+  }, [store, profileClient]);
 
   return { showTour: due === true, dismissTour };
 }
