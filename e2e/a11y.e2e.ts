@@ -125,7 +125,7 @@ for (const theme of THEMES) {
         await first.seedWith(QUIET_START);
         await first.page.goto("/");
         await expect(first.page.getByRole("heading", { level: 1 })).toHaveCount(1);
-        await expect(first.page.getByRole("button", { name: "Log Your First Trade →" })).toBeVisible();
+        await expect(first.page.getByRole("note", { name: "Ready for your first trade?" }).getByRole("button", { name: "Log Your First Trade →" })).toBeVisible();
         await expectNoSeriousA11yViolations(first.page, label("journal, first day"));
         await first.context.close();
 
@@ -143,7 +143,7 @@ for (const theme of THEMES) {
         await seedWith({ ...QUIET_START, [TRADING_RULES_KEY]: RULES });
         await page.goto("/");
         await sections(page).getByRole("button", { name: /trades/i }).click();
-        await expect(page.getByText("Pre-Market Checklist")).toBeVisible();
+        await expect(page.getByRole("heading", { name: "Pre-Market Checklist" })).toBeVisible();
         await expectNoSeriousA11yViolations(page, label("trade form, locked"));
 
         for (const question of ["Did you check the news", "Do you have a trading plan", "Are you in the right mindset"]) {

@@ -77,7 +77,7 @@ async function quietPage(context: BrowserContext): Promise<Page> {
 async function openTradeForm(page: Page) {
   await page.goto("/");
   await page.getByRole("navigation", { name: "Sections" }).first().getByRole("button", { name: /trades/i }).click();
-  await expect(page.getByText("Pre-Market Checklist")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Pre-Market Checklist" })).toBeVisible();
 }
 
 async function unlockWithKeyboard(page: Page) {
