@@ -11,6 +11,7 @@ import {
   DEFAULT_PLATFORM_KEY,
   DEMO_ACTIVE_KEY,
   PREMARKET_CHECKLIST_KEY,
+  SET_RATING_EVENT,
   TICKER_TAPE_FLAG_EVENT,
   TICKER_TAPE_FLAG_KEY,
   firstBannerDismissedKey,
@@ -22,6 +23,7 @@ import {
 } from "../core/keys";
 import type { ProfileService } from "../core/profile-service";
 import type { Services } from "../core/services";
+import { hasPasscode, setPasscode } from "../settings";
 import { TooltipProvider } from "../core/ui/Tooltip";
 import { createFakeServices, withServices } from "../test/fake-services";
 import * as stubs from "./journal-screen/not-yet-built";
@@ -413,4 +415,74 @@ describe("TradingJournal first-run guidance", () => {
     expect(launchDemoMode).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole("dialog", { name: "Welcome to Norvela" })).toBeNull();
   });
+});
+
+describe("TradingJournal behind a PIN", () => {
+  beforeEach(seedOnboardingSeen);
+
+  it("draws nothing of the journal while locked, keeps its shortcuts silent, and shows it after the right PIN", async () => {
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([dayWith([{ id: "t1", ticker: "EURUSD", direction: "LONG", exit: "1.1", pnl: 25, pnlPLN: 100, fxRate: 4 }])]));
+    await setPasscode("1357");
+    const user = userEvent.setup();
+    const { container } = renderJournal({ strict: true });
+    const lock = screen.getByRole("dialog", { name: "App locked" });
+    expect(screen.queryByRole("main")).toBeNull();
+    expect(screen.queryByRole("navigation", { name: "Sections" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "More options" })).toBeNull();
+    expect(document.body.textContent).not.toContain("Today's Trades");
+    // Behind the lock the screen's own tree is an empty page.
+    expect(container.textContent).toBe("");
+
+    const ratings: unknown[] = [];
+    const stop = (event: Event) => ratings.push((event as CustomEvent).detail);
+    window.addEventListener(SET_RATING_EVENT, stop);
+    try {
+      await user.keyboard("2");
+      await user.keyboard("{Backspace}1357");
+      expect(await screen.findByRole("main", {}, { timeout: 8000 })).toHaveAttribute("data-section", "journal");
+      expect(lock).not.toBeInTheDocument();
+      expect(document.body.textContent).toContain("Today's Trades");
+      expect(ratings).toEqual([]);
+    } finally {
+      window.removeEventListener(SET_RATING_EVENT, stop);
+    }
+  }, 30_000);
+
+  it("sets a PIN from the dock; its digits never reach the shortcuts and the footer then offers a change", async () => {
+    setWidth(false);
+    const user = userEvent.setup();
+    renderJournal();
+    const ratings: unknown[] = [];
+    const heard = (event: Event) => ratings.push((event as CustomEvent).detail);
+    window.addEventListener(SET_RATING_EVENT, heard);
+    try {
+      await user.click(screen.getByRole("button", { name: "Set Passcode" }));
+      expect(screen.getByRole("dialog", { name: "Create a 4-digit PIN" })).toBeInTheDocument();
+      await user.keyboard("2413");
+      await user.keyboard("2413");
+      expect(await screen.findByRole("button", { name: "Change Passcode" }, { timeout: 8000 })).toBeInTheDocument();
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(screen.getByRole("main")).toHaveAttribute("data-section", "journal");
+      expect(ratings).toEqual([]);
+      expect(hasPasscode()).toBe(true);
+    } finally {
+      window.removeEventListener(SET_RATING_EVENT, heard);
+    }
+  }, 30_000);
+
+  it("Escape leaves the stored PIN as it was", async () => {
+    setWidth(false);
+    await setPasscode("1357");
+    const before = { ...localStorage };
+    const user = userEvent.setup();
+    renderJournal();
+    await user.keyboard("1357");
+    await screen.findByRole("main", {}, { timeout: 8000 });
+    await user.click(screen.getByRole("button", { name: "Change Passcode" }));
+    await user.keyboard("9999");
+    await user.keyboard("{Escape}");
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByRole("main")).toHaveAttribute("data-section", "journal");
+    expect({ ...localStorage }).toMatchObject({ "vek_journal_passcode_record_v1": before["vek_journal_passcode_record_v1"] });
+  }, 30_000);
 });

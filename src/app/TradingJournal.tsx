@@ -20,8 +20,9 @@ import { JournalSections } from "./journal-screen/JournalSections";
 import { MobileFooter } from "./journal-screen/MobileFooter";
 import { useServices } from "../core/services";
 import { useSessionCheck, type AddTradeOptions, type JumpRequest, type PrefillTickerRequest } from "../trade";
-import { DemoBanner, hasPasscode, PasscodeLockScreen, SetPasscodeDialog, useDemoMode } from "./journal-screen/not-yet-built";
+import { DemoBanner, useDemoMode } from "./journal-screen/not-yet-built";
 import { TickerTape, useOnboardingTour, useWelcomeGate } from "../guidance";
+import { hasPasscode, PasscodeLockScreen, SetPasscodeDialog } from "../settings";
 import { SectionTabBar } from "./journal-screen/SectionTabBar";
 import type { SectionId } from "../core/sections";
 import { StorageWarning } from "./journal-screen/StorageWarning";
@@ -156,6 +157,15 @@ export default function TradingJournal() {
     );
   }
 
+  if (lock.locked) {
+    // Nothing of the journal is drawn under the lock: no text to tab to or read out.
+    return (
+      <div className="min-h-screen bg-bg text-fg">
+        <PasscodeLockScreen onUnlock={unlock} />
+      </div>
+    );
+  }
+
   return (
     <div className="min-h-screen bg-bg text-fg">
       {showTickerTape && (
@@ -163,7 +173,6 @@ export default function TradingJournal() {
           <TickerTape />
         </div>
       )}
-      {lock.locked && <PasscodeLockScreen onUnlock={unlock} />}
       {lock.passcodeOpen && <SetPasscodeDialog onClose={() => lock.setPasscodeOpen(false)} onSaved={passcodeSaved} />}
 
       {/* The end of the page leaves room for the toasts (and on phones the dock under them). */}

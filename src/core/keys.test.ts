@@ -35,6 +35,8 @@ describe("key and event names", () => {
       keys.ACCOUNT_USER_ID_KEY,
       keys.DAY_ENTRIES_KEY,
       keys.THEME_KEY,
+      keys.PASSCODE_RECORD_KEY,
+      keys.PASSCODE_LOCKOUT_KEY,
     ]) {
       expect(keys.isAppKey(key)).toBe(true);
     }

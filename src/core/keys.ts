@@ -110,6 +110,11 @@ export const PLATFORM_LEVERAGE_KEY = "vek_journal_platform_leverage_v1";
 export const CUSTOM_CURRENCIES_KEY = "vek_journal_custom_currencies_v1";
 export const DELETED_CORE_CURRENCIES_KEY = "vek_journal_deleted_core_currencies_v1";
 export const TRADE_DRAFT_KEY = "vek_journal_trade_draft_v1";
+/** The PIN lock's one record (JSON): key-derivation settings, salt and derived key. */
+export const PASSCODE_RECORD_KEY = "vek_journal_passcode_record_v1";
+/** Wrong PINs in a row and the end of a running lock-out, shared by every tab. */
+export const PASSCODE_LOCKOUT_KEY = "vek_journal_passcode_lockout_v1";
+/** The older two-key form (salted SHA-256 digest); read once to move it into the record. */
 export const PASSCODE_HASH_KEY = "vek_journal_passcode_hash_v1";
 export const PASSCODE_SALT_KEY = "vek_journal_passcode_salt_v1";
 

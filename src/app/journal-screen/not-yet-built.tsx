@@ -1,7 +1,7 @@
 // Stand-ins for the parts of the journal screen whose own work hasn't landed yet.
 // Each has the real component's name and props, so its builder only swaps the
 // import in the screen. Overlays, banners and dialogs render nothing; hooks
-// return the inert value (no demo, unlocked). Nothing here fakes data.
+// return the inert value (no demo). Nothing here fakes data.
 
 import type { EntriesUpdate } from "../../core/journal-store";
 import type { DayEntry } from "../../core/records";
@@ -15,12 +15,6 @@ export function DemoBanner(_props: { demoActive: boolean }) {
 export function HelpPanel(_props: { open: boolean; onClose: () => void }) {
   return null;
 }
-export function PasscodeLockScreen(_props: { onUnlock: () => void }) {
-  return null;
-}
-export function SetPasscodeDialog(_props: { onClose: () => void; onSaved: () => void }) {
-  return null;
-}
 export function DemoWelcomeDialog(_props: { onStart: () => void; onCancel: () => void }) {
   return null;
 }
@@ -29,10 +23,6 @@ export function DemoExitDialog(_props: { onConfirm: () => void; onCancel: () => 
 }
 // ---------------------------------------------------------------------------
 // Hooks and services: the inert answer
-
-export function hasPasscode(): boolean {
-  return false;
-}
 
 export interface DemoMode {
   demoActive: boolean;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { hasPasscode } from "./not-yet-built";
+import { hasPasscode } from "../../settings";
 
 export interface PasscodeLock {
   locked: boolean;

@@ -1,0 +1,14 @@
+// The settings feature as the rest of the app sees it.
+export {
+  clearPasscode,
+  hasPasscode,
+  isPasscodeSupported,
+  PASSCODE_UNAVAILABLE_TEXT,
+  passcodeStore,
+  setPasscode,
+  verifyPasscode,
+  type PasscodeStore,
+} from "./passcode/passcode-store";
+export { PIN_LENGTH } from "./passcode/passcode-record";
+export { PasscodeLockScreen, type PasscodeLockScreenProps } from "./passcode/PasscodeLockScreen";
+export { SetPasscodeDialog, type SetPasscodeDialogProps } from "./passcode/SetPasscodeDialog";
