@@ -14,6 +14,7 @@ import { createMemoryStorage, setStorageBacking } from "../src/core/storage";
 import type { CloudSummaryCacheItem } from "../src/core/summary-row";
 import type { CloudTradeCacheItem } from "../src/core/trade-row";
 import { benchImport } from "./import-bench";
+import { benchPasscodeDerivation } from "./passcode-bench";
 import { benchStatistics } from "./stats-bench";
 
 const TRADES_PER_DAY = 4;
@@ -176,6 +177,10 @@ benchStatistics(measure, report, RUNS);
 // --- CSV import of 10,000 rows, counted against the 2,500-trade journal ------
 
 benchImport(measure, report, 15, journal);
+
+// --- PIN lock in a browser -----------------------------------------------------
+
+await benchPasscodeDerivation(report);
 
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log(`Journal store benchmark (medians; ${RUNS} runs for storage, ${MERGE_RUNS} for merges)\n`);
