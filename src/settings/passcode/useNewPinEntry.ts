@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { PIN_LENGTH } from "./passcode-record";
 import { PASSCODE_SAVE_FAILED_TEXT, type PasscodeStore } from "./passcode-store";
 import { appendDigit, dropDigit } from "./pin-entry";
+import { useSyncedState } from "./useSyncedState";
 
 export type NewPinStep = "create" | "confirm";
 
@@ -19,17 +20,11 @@ export interface NewPinEntry {
 
 /** A new PIN typed twice, then stored; `onSaved` follows the completed store. */
 export function useNewPinEntry(store: PasscodeStore, onSaved: () => void): NewPinEntry {
-  const [step, setStepState] = useState<NewPinStep>("create");
-  const [first, setFirstState] = useState("");
-  const [second, setSecondState] = useState("");
+  const [step, stepRef, setStep] = useSyncedState<NewPinStep>("create");
+  const [first, firstRef, setFirst] = useSyncedState("");
+  const [second, secondRef, setSecond] = useSyncedState("");
+  const [saving, savingRef, setSaving] = useSyncedState(false);
   const [message, setMessage] = useState<string | null>(null);
-  const [saving, setSavingState] = useState(false);
-
-  // Read by the key handlers, which can run twice before a render.
-  const stepRef = useRef<NewPinStep>("create");
-  const firstRef = useRef("");
-  const secondRef = useRef("");
-  const savingRef = useRef(false);
   const alive = useRef(true);
   const savedRef = useRef(onSaved);
   useEffect(() => {
@@ -41,23 +36,6 @@ export function useNewPinEntry(store: PasscodeStore, onSaved: () => void): NewPi
       alive.current = false;
     };
   }, []);
-
-  const setStep = (next: NewPinStep) => {
-    stepRef.current = next;
-    setStepState(next);
-  };
-  const setFirst = (next: string) => {
-    firstRef.current = next;
-    setFirstState(next);
-  };
-  const setSecond = (next: string) => {
-    secondRef.current = next;
-    setSecondState(next);
-  };
-  const setSaving = (next: boolean) => {
-    savingRef.current = next;
-    setSavingState(next);
-  };
 
   const save = async (pin: string) => {
     setSaving(true);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { onStorageEvent } from "../../core/events";
 import { PASSCODE_LOCKOUT_KEY } from "../../core/keys";
 import { PIN_LENGTH } from "./passcode-record";
@@ -14,6 +14,7 @@ import {
   writeLockout,
   type LockoutState,
 } from "./pin-lockout";
+import { useSyncedState } from "./useSyncedState";
 
 export type LockMode = "unlock" | "remove";
 
@@ -40,21 +41,15 @@ export interface PinLock {
  */
 export function usePinLock(store: PasscodeStore, onUnlock: () => void): PinLock {
   const supported = store.isSupported();
-  const [entry, setEntryState] = useState("");
-  const [error, setErrorState] = useState(false);
-  const [mode, setModeState] = useState<LockMode>("unlock");
-  const [checking, setCheckingState] = useState(false);
-  const [problem, setProblem] = useState<string | null>(null);
-  const [lockout, setLockoutState] = useState<LockoutState>(() => readLockout(Date.now()));
-  const [clock, setClock] = useState(() => Date.now());
-
   // Key presses come one after another faster than renders: the handlers
-  // read and write these, and the state follows for drawing.
-  const entryRef = useRef("");
-  const errorRef = useRef(false);
-  const modeRef = useRef<LockMode>("unlock");
-  const checkingRef = useRef(false);
-  const lockoutRef = useRef(lockout);
+  // read the refs, and the state follows for drawing.
+  const [entry, entryRef, setEntry] = useSyncedState("");
+  const [error, errorRef, setError] = useSyncedState(false);
+  const [mode, modeRef, setMode] = useSyncedState<LockMode>("unlock");
+  const [checking, checkingRef, setChecking] = useSyncedState(false);
+  const [lockout, lockoutRef, setLockout] = useSyncedState<LockoutState>(() => readLockout(Date.now()));
+  const [problem, setProblem] = useState<string | null>(null);
+  const [clock, setClock] = useState(() => Date.now());
   const checkSeq = useRef(0);
   const alive = useRef(true);
   const flashTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -63,22 +58,6 @@ export function usePinLock(store: PasscodeStore, onUnlock: () => void): PinLock 
     unlockRef.current = onUnlock;
   });
 
-  const setEntry = (next: string) => {
-    entryRef.current = next;
-    setEntryState(next);
-  };
-  const setError = (next: boolean) => {
-    errorRef.current = next;
-    setErrorState(next);
-  };
-  const setChecking = (next: boolean) => {
-    checkingRef.current = next;
-    setCheckingState(next);
-  };
-  const setLockout = useCallback((next: LockoutState) => {
-    lockoutRef.current = next;
-    setLockoutState(next);
-  }, []);
   const stopFlash = () => {
     if (flashTimer.current !== null) clearTimeout(flashTimer.current);
     flashTimer.current = null;
@@ -119,7 +98,7 @@ export function usePinLock(store: PasscodeStore, onUnlock: () => void): PinLock 
     setClock(Date.now());
     const timer = setInterval(tick, 1000);
     return () => clearInterval(timer);
-  }, [lockout.until, setLockout]);
+  }, [lockout.until, setLockout, setError]);
 
   const lockedOut = isLockedOut(lockout, clock);
   const blocked = () => !supported || checkingRef.current || errorRef.current || isLockedOut(lockoutRef.current, Date.now());
@@ -191,9 +170,7 @@ export function usePinLock(store: PasscodeStore, onUnlock: () => void): PinLock 
   };
 
   const toggleMode = () => {
-    const next: LockMode = modeRef.current === "unlock" ? "remove" : "unlock";
-    modeRef.current = next;
-    setModeState(next);
+    setMode(modeRef.current === "unlock" ? "remove" : "unlock");
     // A check still under way belongs to the other mode now.
     checkSeq.current += 1;
     setChecking(false);
