@@ -19,10 +19,6 @@ export interface ForgotPinControlsProps {
 
 type WipeStep = 0 | 1 | 2;
 
-// White on the dark theme's light red misses the contrast line; the page's
-// own background colour reads on the red in both themes.
-const DANGER_TEXT = "text-bg!";
-
 /** "Forgot PIN?": two warnings, the typed word, then the wipe. Works in every state of the lock. */
 export function ForgotPinControls({ signedIn, onWipe }: ForgotPinControlsProps) {
   const [step, setStep] = useState<WipeStep>(0);
@@ -88,7 +84,7 @@ export function ForgotPinControls({ signedIn, onWipe }: ForgotPinControlsProps) 
           <Button ref={cancelRef} variant="ghost" size="sm" onClick={() => goTo(0)}>
             Cancel
           </Button>
-          <Button variant="danger" size="sm" className={DANGER_TEXT} onClick={() => goTo(2)}>
+          <Button variant="danger" size="sm" onClick={() => goTo(2)}>
             Continue
           </Button>
         </div>
@@ -123,7 +119,7 @@ export function ForgotPinControls({ signedIn, onWipe }: ForgotPinControlsProps) 
         <Button variant="ghost" size="sm" onClick={() => goTo(0)} disabled={wiping}>
           Keep my data
         </Button>
-        <Button type="submit" variant="danger" size="sm" className={DANGER_TEXT} disabled={!confirmed || wiping}>
+        <Button type="submit" variant="danger" size="sm" disabled={!confirmed || wiping}>
           {wiping ? "Wiping…" : "Wipe everything"}
         </Button>
       </div>

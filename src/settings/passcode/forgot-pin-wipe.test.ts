@@ -118,6 +118,25 @@ describe("the forgot-PIN wipe", () => {
     expect(reload).not.toHaveBeenCalled();
   });
 
+  it("empties the offline cache's run-time entries, keeping the app's shell, before it reloads", async () => {
+    const stored = new Set(["/", "/assets/index-abc.js", "/blog/a-post", "/api-free/file.png"]);
+    const cache = {
+      keys: async () => [...stored].map((path) => ({ url: `http://localhost${path}` })),
+      delete: async (request: { url: string }) => stored.delete(new URL(request.url).pathname),
+    };
+    vi.stubGlobal("caches", { keys: async () => ["norvela-build1", "someone-else"], open: async () => cache });
+    try {
+      let atReload: string[] = [];
+      const reload = vi.fn(() => {
+        atReload = [...stored];
+      });
+      await wipeForgottenPin({ signedIn: false, signOut: async () => {}, reload, store: store() });
+      expect(atReload).toEqual(["/", "/assets/index-abc.js"]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("tells the open screens their copy is gone, so they save nothing more", async () => {
     const cleared = vi.fn();
     const stop = onAccountDataCleared(cleared);

@@ -1,9 +1,11 @@
 // "Forgot PIN": the way back in without the PIN. It wipes this device's copy
-// (the app's key families, the account's keys outside them and every
-// account's parked unsent writes) and signs out, since otherwise a signed-in
-// journal would come straight back from the server without the PIN.
+// (the app's key families, the account's keys outside them, every account's
+// parked unsent writes and what the offline cache stored at run time) and
+// signs out, since otherwise a signed-in journal would come straight back
+// from the server without the PIN.
 import { announceAccountDataCleared } from "../../core/account-scope";
 import { clearAccountData } from "../../core/account-switch";
+import { clearRuntimeCache } from "../../core/offline-cache";
 import { removeAllParkedWrites } from "../../core/parked-writes";
 import { localStore, type StorageAdapter } from "../../core/storage";
 import { PASSCODE_KEYS } from "./passcode-store";
@@ -74,6 +76,8 @@ export async function wipeForgottenPin({
   if (!wipe(store)) {
     return { ok: false, message: signedIn ? WIPE_REFUSED_SIGNED_OUT_TEXT : WIPE_REFUSED_TEXT, afterSignOut: signedIn };
   }
+  // The offline cache's run-time entries go before the reload can cut their removal short.
+  await clearRuntimeCache();
   reload();
   return { ok: true };
 }
