@@ -3,6 +3,7 @@ import { signedUpState } from "./accounts";
 import { expectNoSeriousA11yViolations, useTheme } from "./axe";
 import { day, seed, trade } from "./journal-seed";
 import { landing } from "./journal-shown";
+import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
 const RECORD_KEY = "vek_journal_passcode_record_v1";
@@ -13,7 +14,7 @@ const PIN = "2580";
 const TICKER = "ZQPINTEST";
 const JOURNAL = JSON.stringify([day(0, [trade("t1", { ticker: TICKER, exit: "", pnl: undefined })])]);
 /** Signed out, the index page shows the journal while the demo flag is on. */
-const DEMO = { "tj.demoActive": "1", "tj.landingDismissed": "1" };
+const DEMO = { ...ONBOARDING_SEEN, "tj.demoActive": "1" };
 
 const lockScreen = (page: Page) => page.getByRole("dialog", { name: "App locked" });
 const lockStatus = (page: Page) => page.getByTestId("lock-status");
@@ -43,7 +44,7 @@ test.describe("PIN lock", () => {
     const storageState = await signedUpState(browser, baseURL!, "pin");
     const context = await browser.newContext({ baseURL, storageState, viewport: PHONE, timezoneId: "Europe/Warsaw" });
     const page = await context.newPage();
-    await seed(page, { [DAY_ENTRIES_KEY]: JOURNAL, "tj.landingDismissed": "1" });
+    await seed(page, { ...ONBOARDING_SEEN, [DAY_ENTRIES_KEY]: JOURNAL });
     await page.goto("/");
     await expect(page.getByText(TICKER)).toBeVisible();
 
