@@ -470,6 +470,17 @@ describe("TradingJournal behind a PIN", () => {
     }
   }, 30_000);
 
+  it("the right PIN in remove mode opens the journal, whose dock then offers a new PIN", async () => {
+    setWidth(false);
+    await setPasscode("1357");
+    const user = userEvent.setup();
+    renderJournal();
+    await user.click(screen.getByRole("button", { name: "Remove Passcode" }));
+    await user.keyboard("1357");
+    expect(await screen.findByRole("button", { name: "Set Passcode" }, { timeout: 8000 })).toBeInTheDocument();
+    expect(hasPasscode()).toBe(false);
+  }, 30_000);
+
   it("Escape leaves the stored PIN as it was", async () => {
     setWidth(false);
     await setPasscode("1357");

@@ -22,14 +22,13 @@ import { useServices } from "../core/services";
 import { useSessionCheck, type AddTradeOptions, type JumpRequest, type PrefillTickerRequest } from "../trade";
 import { DemoBanner, useDemoMode } from "./journal-screen/not-yet-built";
 import { TickerTape, useOnboardingTour, useWelcomeGate } from "../guidance";
-import { hasPasscode, PasscodeLockScreen, SetPasscodeDialog } from "../settings";
+import { PASSCODE_SET_TOAST, PasscodeLockScreen, SetPasscodeDialog, usePasscodeLock } from "../settings";
 import { SectionTabBar } from "./journal-screen/SectionTabBar";
 import type { SectionId } from "../core/sections";
 import { StorageWarning } from "./journal-screen/StorageWarning";
 import { useDemoStartup } from "./journal-screen/useDemoStartup";
 import { useKeyboardShortcuts } from "../core/useKeyboardShortcuts";
 import { useOpenHelpListener } from "./journal-screen/useOpenHelpListener";
-import { usePasscodeLock } from "./journal-screen/usePasscodeLock";
 import { usePremarketDone } from "./journal-screen/usePremarketDone";
 import { useQuestNavigation } from "./journal-screen/useQuestNavigation";
 import { useQuestToggle } from "./journal-screen/useQuestToggle";
@@ -138,14 +137,10 @@ export default function TradingJournal() {
       toast(text, options),
     );
   };
-  const unlock = () => {
-    lock.setPasscodeEnabled(hasPasscode());
-    lock.setLocked(false);
-  };
   const passcodeSaved = () => {
     lock.setPasscodeEnabled(true);
     lock.setPasscodeOpen(false);
-    toast.success("Passcode set. The app will lock on next load.");
+    toast.success(PASSCODE_SET_TOAST);
   };
 
   if (!mounted) {
@@ -161,7 +156,7 @@ export default function TradingJournal() {
     // Nothing of the journal is drawn under the lock: no text to tab to or read out.
     return (
       <div className="min-h-screen bg-bg text-fg">
-        <PasscodeLockScreen onUnlock={unlock} />
+        <PasscodeLockScreen onUnlock={lock.unlock} />
       </div>
     );
   }

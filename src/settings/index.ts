@@ -12,3 +12,11 @@ export {
 export { PIN_LENGTH } from "./passcode/passcode-record";
 export { PasscodeLockScreen, type PasscodeLockScreenProps } from "./passcode/PasscodeLockScreen";
 export { SetPasscodeDialog, type SetPasscodeDialogProps } from "./passcode/SetPasscodeDialog";
+export {
+  PASSCODE_REMOVED_TOAST,
+  PASSCODE_SET_TOAST,
+  PasscodeSwitch,
+  REMOVE_PASSCODE_QUESTION,
+  type PasscodeSwitchProps,
+} from "./passcode/PasscodeSwitch";
+export { usePasscodeLock, type PasscodeLock } from "./passcode/usePasscodeLock";
