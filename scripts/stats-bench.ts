@@ -21,6 +21,7 @@ import { computeDashboardSets, type DashboardFilters, type DashboardSets } from 
 import { tradingProfileSentence } from "../src/stats/metrics/emotional-radar";
 import { filteredTablesOf } from "../src/stats/metrics/section-tables";
 import { tiltEventStatsOf } from "../src/stats/metrics/tilt-attribution";
+import { buildShareCardData } from "../src/stats/share/share-card-data";
 import { computeWeeklyReview, reviewedWeek, tradesOfWeek } from "../src/stats/weekly/weekly-review";
 import { weeklySummaryRows } from "../src/stats/weekly/weekly-summary";
 
@@ -221,6 +222,11 @@ export function benchStatistics(measure: Measure, report: Report, runs: number):
   const wholeMix = measure(runs, (i) => tab(nth(filterChanges, i)));
   const wholeAll = measure(runs, () => tab(everything));
   const health = measure(runs, () => sink.push(computeHealthBreakdown(entries, [], TODAY)));
+  // Built only while the share dialog is open, so not part of the tab's frame.
+  const shareContext = contextOf(everything);
+  const shareCard = measure(runs, () =>
+    sink.push(buildShareCardData({ ...shareContext.sets, currencyFilter: everything.currency, showPnl: true, tiltEventCount: tiltEvents.length, questXp: 320 })),
+  );
   // The trade history's search runs per keystroke over every day in range;
   // a query found nowhere reads every trade, a common one stops at 50 hits.
   const historyDays = entriesInRange(entries, null);
@@ -238,6 +244,7 @@ export function benchStatistics(measure: Measure, report: Report, runs: number):
   report(`whole tab, no filter (target ≤ ${FRAME_MS} ms)`, `${ms(wholeAll)} ${wholeAll <= FRAME_MS ? "ok" : "OVER"}`);
   report("whole tab, no filter / bare loop", `${(wholeAll / bare).toFixed(0)}×`);
   report("health breakdown per journal change", ms(health));
+  report("share card record, every trade (while its dialog is open)", ms(shareCard));
   report(`trade history search per keystroke, no hit (target ≤ ${FRAME_MS} ms)`, `${ms(searchMiss)} ${searchMiss <= FRAME_MS ? "ok" : "OVER"}`);
   report("trade history search per keystroke, 50 hits", ms(searchHit));
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { downloadText } from "./download";
+import { dataUrlToBlob, downloadText } from "./download";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -32,5 +32,20 @@ describe("downloadText", () => {
     });
     URL.revokeObjectURL = vi.fn();
     expect(downloadText("x.txt", "x")).toBe(false);
+  });
+});
+
+describe("dataUrlToBlob", () => {
+  it.each([
+    ["data:image/png;base64,iVBORw0KGgo=", "image/png", [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+    ["data:text/plain,a%20b", "text/plain", [0x61, 0x20, 0x62]],
+  ])("%s → its type and bytes", async (url, type, bytes) => {
+    const blob = dataUrlToBlob(url);
+    expect(blob.type).toBe(type);
+    expect(Array.from(new Uint8Array(await blob.arrayBuffer()))).toEqual(bytes);
+  });
+
+  it("refuses what isn't a data URL", () => {
+    expect(() => dataUrlToBlob("https://example.com/a.png")).toThrow("Not a data URL.");
   });
 });

@@ -29,3 +29,15 @@ export function downloadBlob(filename: string, blob: Blob): boolean {
 export function downloadText(filename: string, text: string, mime = "text/plain;charset=utf-8"): boolean {
   return downloadBlob(filename, new Blob([text], { type: mime }));
 }
+
+/** The bytes of a base64 data URL ("data:image/png;base64,…") as a blob of its type. */
+export function dataUrlToBlob(dataUrl: string): Blob {
+  const match = /^data:([^;,]+)?(;base64)?,(.*)$/s.exec(dataUrl);
+  if (!match) throw new Error("Not a data URL.");
+  const [, type = "application/octet-stream", base64, payload] = match;
+  if (!base64) return new Blob([decodeURIComponent(payload)], { type });
+  const binary = atob(payload);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type });
+}

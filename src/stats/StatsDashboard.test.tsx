@@ -226,17 +226,21 @@ describe("StatsDashboard: frame", () => {
     expect(screen.queryByRole("heading", { name: /^Trade History/ }) !== null).toBe(shown);
   });
 
-  it("puts only built actions in the action row: the two downloads and the import, no share yet", () => {
+  it("puts the two downloads, the import and the share in the action row", () => {
     renderDashboard(journal);
     const row = screen.getByRole("group", { name: "Export, import and share" });
-    expect(within(row).getAllByRole("button").map((b) => b.textContent)).toEqual(["Download CSV", "Import CSV", "Download Report (PDF)"]);
-    expect(screen.queryByRole("button", { name: /Share Result/ })).toBeNull();
+    expect(within(row).getAllByRole("button").map((b) => b.textContent)).toEqual([
+      "Download CSV",
+      "Import CSV",
+      "Download Report (PDF)",
+      "📤Share Result",
+    ]);
   });
 
   it("offers the import only with an import handler", () => {
     renderDashboard(journal, { onImportEntries: undefined });
     const row = screen.getByRole("group", { name: "Export, import and share" });
-    expect(within(row).getAllByRole("button").map((b) => b.textContent)).toEqual(["Download CSV", "Download Report (PDF)"]);
+    expect(within(row).getAllByRole("button").map((b) => b.textContent)).toEqual(["Download CSV", "Download Report (PDF)", "📤Share Result"]);
   });
 
   it("the health card reads the tilt events again when another tab writes them", () => {

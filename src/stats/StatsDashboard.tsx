@@ -4,7 +4,6 @@ import { ALL_CURRENCIES, currencySymbol } from "../core/money";
 import { getBaseCurrency } from "../core/preferences";
 import type { DateKey, DayEntry, Trade } from "../core/records";
 import { loadTiltEvents } from "../core/tilt-events";
-import { ComingSoonCard } from "../core/ui/ComingSoonCard";
 import { computeHealthBreakdown, HealthScoreCard } from "../progress";
 import { AllCurrenciesNote } from "./dashboard/AllCurrenciesNote";
 import { CurrencyEmptyState } from "./dashboard/CurrencyEmptyState";
@@ -26,6 +25,8 @@ import { PerformanceSection } from "./sections/PerformanceSection";
 import { PsychologySection } from "./sections/PsychologySection";
 import { TradeHistoryBlock } from "./sections/TradeHistoryBlock";
 import { WeeklyReviewBlock } from "./sections/WeeklyReviewBlock";
+import { ShareResultAction } from "./share/ShareResultAction";
+import { WeeklyDigestTeaser } from "./share/WeeklyDigestTeaser";
 
 export interface StatsDashboardProps {
   /** The whole journal as the store holds it. */
@@ -119,10 +120,10 @@ export function StatsDashboard(props: StatsDashboardProps) {
       )}
       <BadgesSection view={view} />
       <StatsFooter dayCount={entries.length} tradeCount={sets.filteredTrades.length} />
-      <ComingSoonCard title="Weekly Performance Digest" />
-      {/* "📤 Share Result" joins the row after the file buttons. */}
+      <WeeklyDigestTeaser />
       <DashboardActionRow>
         <JournalFileActions entries={entries} currencyFilter={currencyFilter} onImportEntries={props.onImportEntries} />
+        <ShareResultAction view={view} />
       </DashboardActionRow>
       {onEditTrade && onDeleteTrade && (
         <TradeHistoryBlock view={view} onEditTrade={onEditTrade} onDeleteTrade={onDeleteTrade} openNonce={props.openTradeHistoryNonce} />
