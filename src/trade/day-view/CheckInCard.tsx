@@ -26,9 +26,12 @@ export function CheckInCard({ day, onMood, onSleep, onMarketContext, onIntention
     <Card className="flex flex-col gap-5 max-sm:px-3">
       <FieldLabel label="Mood" helpTerm="Mood" helpTab={HELP_TAB}>
         <div role="radiogroup" aria-label="Mood" className="grid grid-cols-5 gap-1 sm:gap-2">
-          {moodOptions.map((option) => (
+          {moodOptions.map((option, index) => (
             <ColorOptionButton
               key={option.value}
+              index={index}
+              chosenIndex={moodOptions.findIndex((o) => o.value === day.mood)}
+              onChooseIndex={(target) => onMood(moodOptions[target].value)}
               option={option}
               selected={day.mood === option.value}
               ariaLabel={option.label}
@@ -40,9 +43,12 @@ export function CheckInCard({ day, onMood, onSleep, onMarketContext, onIntention
 
       <FieldLabel label="Sleep quality" helpTerm="Sleep Quality" helpTab={HELP_TAB}>
         <div role="radiogroup" aria-label="Sleep quality 1 to 5" className="grid grid-cols-5 gap-1 sm:gap-2">
-          {sleepOptions.map((option) => (
+          {sleepOptions.map((option, index) => (
             <ColorOptionButton
               key={option.value}
+              index={index}
+              chosenIndex={sleepOptions.findIndex((o) => o.value === day.sleepQuality)}
+              onChooseIndex={(target) => onSleep(sleepOptions[target].value)}
               option={option}
               selected={day.sleepQuality === option.value}
               ariaLabel={`${option.value} ${option.label}`}

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { cn } from "../../core/ui/cn";
+import { onRadioKeyDown, radioTabIndex } from "../../core/ui/radio-group-keys";
 import { toneTextColor } from "../../core/ui/tone";
 import type { ColorOption } from "./day-options";
 
@@ -11,6 +12,11 @@ export interface ColorOptionButtonProps<V> {
   title?: string;
   /** "lg" for the check-in rows, "sm" for the denser scales. */
   size?: "lg" | "sm";
+  /** Its place in the row and the chosen one's (-1 for none): the row is one Tab stop, the arrows move the choice. */
+  index: number;
+  chosenIndex: number;
+  /** Chooses the option at a place the arrows, Home or End moved to. */
+  onChooseIndex: (index: number) => void;
 }
 
 /** Chosen options wear their own colour as border, a 14 % tint and a soft glow. */
@@ -23,7 +29,7 @@ function chosenStyle(color: string): CSSProperties {
 }
 
 /** One choice of a radio row: the emoji over its label. */
-export function ColorOptionButton<V>({ option, selected, onPress, ariaLabel, title, size = "lg" }: ColorOptionButtonProps<V>) {
+export function ColorOptionButton<V>({ option, selected, onPress, ariaLabel, title, size = "lg", index, chosenIndex, onChooseIndex }: ColorOptionButtonProps<V>) {
   return (
     <button
       type="button"
@@ -32,6 +38,8 @@ export function ColorOptionButton<V>({ option, selected, onPress, ariaLabel, tit
       aria-label={ariaLabel}
       title={title}
       onClick={onPress}
+      tabIndex={radioTabIndex(index, chosenIndex)}
+      onKeyDown={(event) => onRadioKeyDown(event, (target) => target !== chosenIndex && onChooseIndex(target))}
       style={selected ? chosenStyle(option.color) : undefined}
       className={cn(
         "flex min-w-0 flex-col items-center justify-center gap-1 rounded-xl border transition-[border-color,background-color,box-shadow]",

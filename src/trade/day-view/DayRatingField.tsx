@@ -13,9 +13,12 @@ export function DayRatingField({ value, onPress }: DayRatingFieldProps) {
   return (
     <FieldLabel label="Day rating" helpTerm="Day Rating (A/B/C/D)" helpTab="journal">
       <div role="radiogroup" aria-label="Day rating" className="grid grid-cols-4 gap-1 sm:gap-2">
-        {dayRatingOptions.map((option) => (
+        {dayRatingOptions.map((option, index) => (
           <ColorOptionButton
             key={option.value}
+            index={index}
+            chosenIndex={dayRatingOptions.findIndex((o) => o.value === value)}
+            onChooseIndex={(target) => onPress(dayRatingOptions[target].value)}
             option={option}
             selected={value === option.value}
             ariaLabel={`Day rating ${option.value} ${option.label}`}

@@ -156,6 +156,36 @@ describe("check-in", () => {
     expect(shownDay(entries())?.marketContext).toBe("DXY  up ");
   });
 
+  it("each row is one Tab stop whose arrows, Home and End move the choice; a rating reached by End isn't cleared", async () => {
+    const user = userEvent.setup();
+    const { entries } = renderView([day(TODAY, [trade("a")], { mood: "neutral" })]);
+    const mood = screen.getByRole("radiogroup", { name: "Mood" });
+    expect(within(mood).getAllByRole("radio").map((r) => r.tabIndex)).toEqual(
+      within(mood).getAllByRole("radio").map((r) => (r.getAttribute("aria-checked") === "true" ? 0 : -1)),
+    );
+    within(mood).getByRole("radio", { checked: true }).focus();
+    await user.keyboard("{ArrowRight}");
+    const chosen = within(mood).getByRole("radio", { checked: true });
+    expect(chosen).toHaveFocus();
+    expect(shownDay(entries())?.mood).not.toBe("neutral");
+    await user.keyboard("{Home}");
+    expect(within(mood).getAllByRole("radio")[0]).toHaveAttribute("aria-checked", "true");
+
+    const sleep = within(sleepGroup()).getByRole("radio", { name: "3 OK" });
+    sleep.focus();
+    await user.keyboard("{ArrowLeft}");
+    expect(shownDay(entries())?.sleepQuality).toBe(2);
+
+    const rating = screen.getByRole("radiogroup", { name: "Day rating" });
+    expect(within(rating).getAllByRole("radio").map((r) => r.tabIndex)).toEqual([0, -1, -1, -1]);
+    within(rating).getAllByRole("radio")[0].focus();
+    await user.keyboard("{End}");
+    const last = within(rating).getAllByRole("radio")[3];
+    expect(last).toHaveAttribute("aria-checked", "true");
+    await user.keyboard("{End}");
+    expect(last).toHaveAttribute("aria-checked", "true");
+  });
+
   it("the pulse button appears only with its callback", async () => {
     const { spies, rerenderWith } = renderView([]);
     await userEvent.click(screen.getByRole("button", { name: "Open Pulse tab" }));

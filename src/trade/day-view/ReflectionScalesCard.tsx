@@ -23,9 +23,12 @@ export function ReflectionScalesCard({ reflection, onPress }: ReflectionScalesCa
               <HelpPopover term={scale.helpTerm} tab="journal" ariaLabel={`Help: ${scale.question}`} />
             </div>
             <div role="radiogroup" aria-label={scale.question} className="grid grid-cols-5 gap-1 sm:gap-2">
-              {scale.options.map((option) => (
+              {scale.options.map((option, index) => (
                 <ColorOptionButton
                   key={option.value}
+                  index={index}
+                  chosenIndex={scale.options.findIndex((o) => o.value === chosen)}
+                  onChooseIndex={(target) => onPress(scale.key, scale.options[target].value)}
                   size="sm"
                   option={option}
                   selected={chosen === option.value}
