@@ -147,6 +147,8 @@ test("signed in: the sections read the seeded trades, and an instrument narrows 
 
 for (const theme of ["dark", "light"] as const) {
   test(`performance and psychology: no serious accessibility violations, ${theme} theme; screenshots at 390 and 1280 px`, async ({ browser, baseURL }) => {
+    // Four scans of the whole tab and six shots, at two widths.
+    test.slow();
     for (const viewport of [DESKTOP, PHONE]) {
       const { context, page } = await openStats(browser, baseURL!, viewport);
       await switchTheme(page, theme);
