@@ -46,8 +46,11 @@ export interface UndoTradeDetail {
   snapshot: unknown;
 }
 
+/** A request to open the help drawer at one glossary term. */
 export interface HelpTermDetail {
+  /** The glossary entry's term, exactly as written. */
   term: string;
+  /** The glossary tab to show it on. */
   tab: string;
 }
 

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from "react";
 import type { DateKey, DayEntry } from "../../core/records";
 import { DataRecoveryScreen } from "./DataRecoveryScreen";
-import { DemoExitDialog, DemoWelcomeDialog, HelpPanel } from "./not-yet-built";
+import { DemoExitDialog, DemoWelcomeDialog } from "./not-yet-built";
 import { onboardingTourSteps } from "./tour-steps";
-import { OnboardingTour, WelcomeModal } from "../../guidance";
+import { HelpPanel, OnboardingTour, WelcomeModal } from "../../guidance";
 import { WeeklyReviewPrompt } from "../reminders/WeeklyReviewPrompt";
 import { PostTiltReflectionDialog, SessionCheckDialog, type SessionSummary } from "../../trade";
 import { loadLandingPage } from "../../site";

@@ -12,9 +12,6 @@ import type { DayEntry } from "../../core/records";
 export function DemoBanner(_props: { demoActive: boolean }) {
   return null;
 }
-export function HelpPanel(_props: { open: boolean; onClose: () => void }) {
-  return null;
-}
 export function DemoWelcomeDialog(_props: { onStart: () => void; onCancel: () => void }) {
   return null;
 }

@@ -37,6 +37,14 @@ describe("keepTabInside", () => {
     expect(event.preventDefault).not.toHaveBeenCalled();
   });
 
+  it("wraps past controls inside a hidden part, which can't take the focus", () => {
+    const container = overlay('<button id="a">A</button><button id="b">B</button><div hidden><button id="c">C</button></div>');
+    document.getElementById("b")!.focus();
+    const event = press(false);
+    keepTabInside(event, container);
+    expect(document.activeElement?.id).toBe("a");
+  });
+
   it("ignores other keys", () => {
     const container = overlay(html);
     document.getElementById("b")!.focus();

@@ -14,7 +14,8 @@ interface TabPress {
 /** On Tab from the container's last control go to its first, and back with Shift+Tab. */
 export function keepTabInside(event: TabPress, container: HTMLElement | null): void {
   if (event.key !== "Tab" || !container) return;
-  const controls = [...container.querySelectorAll<HTMLElement>(FOCUSABLE)];
+  // Controls inside a hidden part (kept mounted, not shown) can't take the focus.
+  const controls = [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((control) => control.closest("[hidden]") === null);
   if (controls.length === 0) {
     event.preventDefault();
     return;
