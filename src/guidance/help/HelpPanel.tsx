@@ -74,7 +74,8 @@ export function HelpPanel({ open, onClose }: HelpPanelProps) {
   };
 
   return (
-    <div className={cn("fixed inset-0", LAYER_CLASS.drawer, !open && "pointer-events-none")}>
+    // Closed, it stays mounted off-screen: out of reach of clicks, the keyboard and assistive technology.
+    <div aria-hidden={open ? undefined : true} className={cn("fixed inset-0", LAYER_CLASS.drawer, !open && "pointer-events-none")}>
       <div
         aria-hidden
         data-testid="help-backdrop"
@@ -182,10 +183,13 @@ export function HelpPanel({ open, onClose }: HelpPanelProps) {
 function useFocusWhileOpen(open: boolean, panelRef: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     if (!open) return;
+    const panel = panelRef.current;
     const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
-    panelRef.current?.focus({ preventScroll: true });
+    panel?.focus({ preventScroll: true });
     return () => {
-      if (opener?.isConnected && panelRef.current?.contains(document.activeElement)) opener.focus({ preventScroll: true });
+      // Only when the focus is still in the drawer (or fell to the page as it went inert).
+      const active = document.activeElement;
+      if (opener?.isConnected && (active === null || active === document.body || panel?.contains(active))) opener.focus({ preventScroll: true });
     };
   }, [open, panelRef]);
 }

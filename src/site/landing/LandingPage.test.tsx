@@ -112,6 +112,18 @@ describe("the landing frame", () => {
     expect(overlay()).toBeInTheDocument();
   });
 
+  it("closes on Escape where it has a close control, storing the flag; an early-access dialog takes the Escape first", async () => {
+    const view = await renderLanding({ dismissible: true });
+    await userEvent.click(within(screen.getByRole("article", { name: "Pro plan" })).getByRole("button", { name: "Join Early Access →" }));
+    await screen.findByRole("dialog", { name: /Lock in your Pro/ });
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(screen.queryByRole("dialog", { name: /Lock in your/ })).not.toBeInTheDocument());
+    expect(view.onDismiss).not.toHaveBeenCalled();
+    await userEvent.keyboard("{Escape}");
+    expect(view.onDismiss).toHaveBeenCalledTimes(1);
+    expect(view.flagAtCall).toEqual(["1"]);
+  });
+
   it("takes the focus and counts as a modal, so the screen behind keeps its keys to itself", async () => {
     const behind = document.createElement("button");
     document.body.append(behind);

@@ -34,7 +34,8 @@ export interface LandingPageProps {
 
 /**
  * The marketing page as a full-screen overlay. It scrolls inside itself while
- * the page behind is locked; Escape and outside presses don't close it.
+ * the page behind is locked. Outside presses don't close it; Escape does
+ * where it has a close control, unless its early-access dialog is open.
  */
 export function LandingPage({ onDismiss, onStart, onLaunchDemo, dismissible = false }: LandingPageProps) {
   const [menuOpen, setMenuOpen] = useState(false);
@@ -60,6 +61,17 @@ export function LandingPage({ onDismiss, onStart, onLaunchDemo, dismissible = fa
     markLandingDismissed();
     onDismiss();
   };
+
+  useEffect(() => {
+    if (!dismissible || earlyAccessTier) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.isComposing) return;
+      markLandingDismissed();
+      onDismiss();
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [dismissible, earlyAccessTier, onDismiss]);
 
   const scrollToLandingSection = useCallback((id: string) => {
     // Close the narrow menu first: it sits in the page flow, so scrolling
