@@ -1,16 +1,16 @@
 // The help drawer's guide lists: Getting Started, Trading Basics, Feature
 // Guide and FAQ. Titles are shown as headings and searched like the bodies.
 
-import { accent, bullets, labelled, paragraph, type HelpArticle } from "./help-rich-text";
+import { accent, bullets, labelled, type HelpArticle } from "./help-rich-text";
 
 export const quickStartSteps: readonly HelpArticle[] = [
   {
     title: "Set your mood and sleep",
-    body: [paragraph("Open the ", accent("Journal"), " tab and fill in the morning check-in before your first trade.")],
+    body: ["Open the ", accent("Journal"), " tab and fill in the morning check-in before your first trade."],
   },
   {
     title: "Complete the Pre-Market Checklist",
-    body: [paragraph("In the ", accent("Trade"), " tab, answer the three checklist questions to unlock the trade form.")],
+    body: ["In the ", accent("Trade"), " tab, answer the three checklist questions to unlock the trade form."],
   },
   {
     title: "Log your trades with honest self-assessment",
@@ -18,11 +18,11 @@ export const quickStartSteps: readonly HelpArticle[] = [
   },
   {
     title: "Review your day in Daily Summary",
-    body: [paragraph("At the end of the day, go back to the ", accent("Journal"), " tab, write your Daily Summary and rate the day.")],
+    body: ["At the end of the day, go back to the ", accent("Journal"), " tab, write your Daily Summary and rate the day."],
   },
   {
     title: "Check your Stats weekly to spot patterns",
-    body: [paragraph("Once a week, open ", accent("Stats"), " to see which setups, hours and habits make or cost you money.")],
+    body: ["Once a week, open ", accent("Stats"), " to see which setups, hours and habits make or cost you money."],
   },
 ];
 
