@@ -4,6 +4,7 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { onWindowEvent } from "../../core/events";
 import { OPEN_HELP_TERM_EVENT, OPEN_LANDING_EVENT, TICKER_TAPE_FLAG_EVENT, TICKER_TAPE_FLAG_KEY } from "../../core/keys";
+import { isModalDialogOpen } from "../../core/shortcuts";
 import { openHelpTerm } from "../open-help";
 import { HelpPanel } from "./HelpPanel";
 import { findTermEntry, TERM_LOOKUP_DELAY_MS, TERM_RING_MS } from "./useHelpTermRequests";
@@ -76,6 +77,23 @@ describe("HelpPanel", () => {
     vi.useRealTimers();
   });
 
+  it("keeps a request whose wait the closing cut short, and carries it out at the next opening", () => {
+    vi.useFakeTimers();
+    render(<Harness />);
+    const scrollTo = vi.fn();
+    body().scrollTo = scrollTo;
+    act(() => openHelpTerm("Win Rate", "stats"));
+    act(() => vi.advanceTimersByTime(TERM_LOOKUP_DELAY_MS - 10));
+    fireEvent.click(screen.getByRole("button", { name: "toggle help" }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "toggle help" }));
+    act(() => vi.advanceTimersByTime(TERM_LOOKUP_DELAY_MS));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(entry("Win Rate")).toHaveAttribute("data-ringed");
+    vi.useRealTimers();
+  });
+
   it.each([
     ["a backslash", "R:R\\"],
     ["a double quote", 'Say "hi"'],
@@ -110,6 +128,20 @@ describe("HelpPanel", () => {
     expect(isOpen()).toBe(true);
     expect(search()).toHaveValue("");
     expect(section("FAQ")).toHaveAttribute("aria-expanded", "true");
+  });
+
+  it("leaves Escape to a dialog drawn over it, and is no modal to the journal's shortcuts", async () => {
+    const user = userEvent.setup();
+    render(<Harness />);
+    expect(isModalDialogOpen()).toBe(false);
+    const welcome = document.createElement("div");
+    welcome.setAttribute("data-modal-dialog", "");
+    document.body.append(welcome);
+    await user.keyboard("{Escape}");
+    expect(isOpen()).toBe(true);
+    welcome.remove();
+    await user.keyboard("{Escape}");
+    expect(isOpen()).toBe(false);
   });
 
   it.each([

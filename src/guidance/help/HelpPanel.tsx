@@ -1,4 +1,4 @@
-import { Search, X } from "lucide-react";
+import { X } from "lucide-react";
 import { useEffect, useMemo, useRef, useState, type RefObject } from "react";
 import { emitWindowEvent, type HelpTermDetail } from "../../core/events";
 import { OPEN_LANDING_EVENT } from "../../core/keys";
@@ -6,6 +6,7 @@ import { isModalDialogOpen } from "../../core/shortcuts";
 import { cn } from "../../core/ui/cn";
 import { keepTabInside } from "../../core/ui/focus-trap";
 import { LAYER_CLASS } from "../../core/ui/layers";
+import { SearchField } from "../../core/ui/SearchField";
 import { useBodyScrollLock } from "../../core/ui/useBodyScrollLock";
 import { InstallCard } from "../onboarding/InstallCard";
 import { requestedTab, type GlossaryTab } from "./glossary-tabs";
@@ -108,27 +109,13 @@ export function HelpPanel({ open, onClose }: HelpPanelProps) {
           </button>
         </div>
         <div className="px-5 pb-3">
-          <div className="relative">
-            <Search size={15} aria-hidden className="pointer-events-none absolute left-3 top-1/2 -translate-y-1/2 text-fg-muted" />
-            <input
-              type="text"
-              value={searchText}
-              onChange={(event) => setSearchText(event.target.value)}
-              placeholder="Search help... e.g. FOMO, R:R, drawdown"
-              aria-label="Search help"
-              className="h-10 w-full rounded-lg border border-line-strong bg-surface-2 pl-9 pr-9 text-sm text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none focus:ring-2 focus:ring-accent/20"
-            />
-            {searchText !== "" && (
-              <button
-                type="button"
-                aria-label="Clear search"
-                onClick={() => setSearchText("")}
-                className="absolute right-2 top-1/2 grid size-6 -translate-y-1/2 place-items-center rounded-full text-fg-muted hover:bg-surface-3 hover:text-fg"
-              >
-                <X size={13} aria-hidden />
-              </button>
-            )}
-          </div>
+          <SearchField
+            value={searchText}
+            onChange={setSearchText}
+            placeholder="Search help... e.g. FOMO, R:R, drawdown"
+            ariaLabel="Search help"
+            inputClassName="bg-surface-2"
+          />
         </div>
         <div ref={bodyRef} data-testid="help-body" className="flex-1 space-y-3 overflow-y-auto overscroll-contain px-5 pb-6">
           {!searching && (

@@ -1,4 +1,4 @@
-import { Search, X } from "lucide-react";
+import { SearchField } from "../../core/ui/SearchField";
 import { formatDayLabel } from "../../core/journal-storage";
 import type { DateKey } from "../../core/records";
 import { highlightMatches } from "../../trade";
@@ -34,27 +34,7 @@ export function HistorySearch({ value, onChange, results, onJumpToDay }: History
   const query = value.trim();
   return (
     <div className="flex flex-col gap-2">
-      <div className="relative">
-        <Search size={14} aria-hidden className="pointer-events-none absolute left-3 top-1/2 -translate-y-1/2 text-fg-subtle" />
-        <input
-          type="text"
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          placeholder="Search trades & notes..."
-          aria-label="Search trades and notes"
-          className="h-10 w-full rounded-lg border border-line-strong bg-surface px-9 text-sm text-fg placeholder:text-fg-subtle focus:border-accent focus:outline-none focus:ring-2 focus:ring-accent/15"
-        />
-        {value !== "" && (
-          <button
-            type="button"
-            aria-label="Clear search"
-            onClick={() => onChange("")}
-            className="absolute right-2 top-1/2 inline-flex size-7 -translate-y-1/2 items-center justify-center rounded-md text-fg-muted hover:bg-surface-2 hover:text-fg"
-          >
-            <X size={14} aria-hidden />
-          </button>
-        )}
-      </div>
+      <SearchField value={value} onChange={onChange} placeholder="Search trades & notes..." ariaLabel="Search trades and notes" />
       {results && (
         <section aria-label="Search results" className="rounded-xl border border-line bg-surface-2 p-2">
           <h4 aria-live="polite" className="px-1 pb-1 text-[11px] font-semibold uppercase tracking-wider text-fg-muted">
