@@ -4,7 +4,9 @@ import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { onWindowEvent } from "../../core/events";
 import { OPEN_HELP_TERM_EVENT, OPEN_LANDING_EVENT, TICKER_TAPE_FLAG_EVENT, TICKER_TAPE_FLAG_KEY } from "../../core/keys";
+import { installOffer } from "../../core/install-prompt";
 import { isModalDialogOpen } from "../../core/shortcuts";
+import { fakeInstallOffer } from "../../test/install-offer";
 import { openHelpTerm } from "../open-help";
 import { HelpPanel } from "./HelpPanel";
 import { findTermEntry, TERM_LOOKUP_DELAY_MS, TERM_RING_MS } from "./useHelpTermRequests";
@@ -181,6 +183,22 @@ describe("HelpPanel", () => {
     expect(section("Trading Basics")).toHaveAttribute("aria-expanded", "true");
     expect(section("Field Glossary")).toHaveAttribute("aria-expanded", "false");
     expect(screen.getByTestId("help-install-card")).toBeVisible();
+  });
+
+  it("keeps the install card and the browser's offer through a search: hidden, the same card, back when cleared", async () => {
+    const stopCapture = installOffer.start();
+    act(() => void window.dispatchEvent(fakeInstallOffer()));
+    const user = userEvent.setup();
+    render(<Harness />);
+    const card = screen.getByRole("heading", { name: "📲 Install Norvela" });
+    await user.type(search(), "fomo");
+    expect(card).toBeInTheDocument();
+    expect(card).not.toBeVisible();
+    await user.click(screen.getByRole("button", { name: "Clear search" }));
+    expect(screen.getByRole("heading", { name: "📲 Install Norvela" })).toBe(card);
+    expect(card).toBeVisible();
+    expect(screen.getByRole("button", { name: "Install" })).toBeEnabled();
+    stopCapture();
   });
 
   it("shows only the no-results line and the version for a search that finds nothing; blanks are no search", async () => {
