@@ -1,4 +1,5 @@
 import { cn } from "../../core/ui/cn";
+import { radioKeyTarget, radioTabIndex } from "../../core/ui/radio-group-keys";
 import { glossaryTabs, type GlossaryTab } from "./glossary-tabs";
 import type { GlossaryEntry } from "./help-rich-text";
 import { HelpRichTextView } from "./HelpRichTextView";
@@ -21,7 +22,7 @@ export function GlossaryTabsView({ lists, shownTab, searching, searchText, ringe
   return (
     <div>
       <div role="tablist" aria-label="Glossary section" className="flex flex-wrap gap-1.5">
-        {glossaryTabs.map((tab) => {
+        {glossaryTabs.map((tab, index) => {
           const count = lists[tab.key].length;
           const active = tab.key === shown.key;
           return (
@@ -30,6 +31,15 @@ export function GlossaryTabsView({ lists, shownTab, searching, searchText, ringe
               type="button"
               role="tab"
               aria-selected={active}
+              // One Tab stop for the pills; the arrows, Home and End move between them.
+              tabIndex={radioTabIndex(index, glossaryTabs.indexOf(shown))}
+              onKeyDown={(event) => {
+                const target = radioKeyTarget(event.key, index, glossaryTabs.length);
+                if (target === null || event.altKey || event.ctrlKey || event.metaKey) return;
+                event.preventDefault();
+                onSelect(glossaryTabs[target].key);
+                event.currentTarget.parentElement?.querySelectorAll<HTMLElement>('[role="tab"]')[target]?.focus();
+              }}
               onClick={() => onSelect(tab.key)}
               className={cn(
                 "rounded-full border px-3 py-1 text-xs font-semibold transition-colors",

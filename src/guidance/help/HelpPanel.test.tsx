@@ -201,6 +201,21 @@ describe("HelpPanel", () => {
     stopCapture();
   });
 
+  it("moves between the glossary pills with the arrow keys, one Tab stop for them all", async () => {
+    const user = userEvent.setup();
+    render(<Harness />);
+    await user.click(section("Field Glossary")!);
+    expect(screen.getAllByRole("tab").map((tab) => tab.tabIndex)).toEqual([0, -1, -1, -1, -1]);
+    screen.getByRole("tab", { name: "Trade" }).focus();
+    await user.keyboard("{ArrowLeft}");
+    expect(screen.getByRole("tab", { name: "Plan" })).toHaveFocus();
+    expect(screen.getByRole("tab", { name: "Plan" })).toHaveAttribute("aria-selected", "true");
+    expect(entry("Account Size")).toBeInTheDocument();
+    await user.keyboard("{Home}{ArrowRight}");
+    expect(screen.getByRole("tab", { name: "Journal" })).toHaveFocus();
+    expect(entry("Mood")).toBeInTheDocument();
+  });
+
   it("shows only the no-results line and the version for a search that finds nothing; blanks are no search", async () => {
     const user = userEvent.setup();
     render(<Harness />);
