@@ -2,6 +2,7 @@ import path from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
 import { DEMO_ACTIVE_KEY, PREMARKET_SUCCESS_SHOWN_KEY, THEME_KEY } from "../src/core/keys";
 import { expectNoSeriousA11yViolations } from "./axe";
+import { landing } from "./journal-shown";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const PHONE = { width: 390, height: 844 };
@@ -74,6 +75,18 @@ for (const viewport of [DESKTOP, PHONE]) {
     await close();
   });
 }
+
+test("About Norvela shows the landing overlay over the journal, and Escape closes it as the shortcut list says", async ({ browser, baseURL }) => {
+  const { page, close } = await openJournal(browser, baseURL!, { theme: "dark", viewport: DESKTOP });
+  await page.getByRole("button", { name: "Open help" }).first().click();
+  await drawer(page).getByRole("button", { name: /About Norvela/ }).click();
+  await expect(drawer(page)).toBeHidden();
+  await expect(landing(page)).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(landing(page)).toHaveCount(0);
+  await expect(page.locator("main")).toBeVisible();
+  await close();
+});
 
 test("a plan-view term opens on the Plan tab", async ({ browser, baseURL }) => {
   const { page, close } = await openJournal(browser, baseURL!, { theme: "dark", viewport: DESKTOP });
