@@ -3,6 +3,7 @@
 import type { Context } from "hono";
 import { getConnInfo } from "@hono/node-server/conninfo";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
+import { findJsonProblem } from "./json-body";
 
 export interface AuthUser {
   id: string;
@@ -34,10 +35,13 @@ export function apiError(c: Context, status: ContentfulStatusCode, code: string,
 export class HttpError extends Error {
   readonly status: ContentfulStatusCode;
   readonly code: string;
-  constructor(status: ContentfulStatusCode, code: string, message: string) {
+  /** Headers the answer carries as well (Retry-After of a limit). */
+  readonly headers: Record<string, string>;
+  constructor(status: ContentfulStatusCode, code: string, message: string, headers: Record<string, string> = {}) {
     super(message);
     this.status = status;
     this.code = code;
+    this.headers = headers;
   }
 }
 
@@ -65,7 +69,10 @@ export function isHttps(c: Context, trustProxy: boolean, publicUrl: string | und
   return new URL(c.req.url).protocol === "https:";
 }
 
-/** Reads a JSON object body; anything else is a 400 naming the problem. */
+/**
+ * Reads a JSON object body; anything else, and a body holding text the
+ * database can't store or nested too deep, is a 400 naming the problem.
+ */
 export async function readJsonObject(c: Context): Promise<Record<string, unknown>> {
   let body: unknown;
   try {
@@ -77,5 +84,7 @@ export async function readJsonObject(c: Context): Promise<Record<string, unknown
   if (typeof body !== "object" || body === null || Array.isArray(body)) {
     throw new HttpError(400, "invalid_body", "The request body must be a JSON object.");
   }
+  const problem = findJsonProblem(body);
+  if (problem) throw new HttpError(400, problem.code, problem.message);
   return body as Record<string, unknown>;
 }
