@@ -17,13 +17,13 @@ describe("e-mail accounts without a mail transport", () => {
   });
   afterAll(() => server?.stop());
 
-  it("signs up confirmed at once, returns the user and keeps the session across a reload", async () => {
+  it("signs up confirmed at once, returns the user (the address in its stored form) and keeps the session across a reload", async () => {
     const client = server.newClient();
-    const { data, error } = await client.backend.auth.signUp({ email: "Fresh.Trader@Example.com", password: "long enough" });
+    const { data, error } = await client.backend.auth.signUp({ email: " Fresh.Trader@Example.com", password: "long enough" });
     expect(error).toBeNull();
     expect(data.user).toEqual({
       id: expect.stringMatching(/^[0-9a-f-]{36}$/),
-      email: "Fresh.Trader@Example.com",
+      email: "fresh.trader@example.com",
       created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T.*Z$/),
       app_metadata: { provider: "email" },
     });
@@ -34,7 +34,7 @@ describe("e-mail accounts without a mail transport", () => {
     const reloaded = createBackend({ baseUrl: server.url, fetch: client.fetch, storage: client.storage });
     expect(await reloaded.currentUserId()).toBe(data.user?.id);
     const { data: again } = await reloaded.auth.getUser();
-    expect(again.user?.email).toBe("Fresh.Trader@Example.com");
+    expect(again.user?.email).toBe("fresh.trader@example.com");
   });
 
   it("sets the session cookie httpOnly, SameSite=Lax, for 30 days, not Secure over http", async () => {
@@ -53,7 +53,7 @@ describe("e-mail accounts without a mail transport", () => {
     expect(again.error).toEqual({ code: "email_taken", message: MESSAGES.emailTaken });
     const signIn = await server.newClient().backend.auth.signInWithPassword({ email: "TAKEN@example.com", password: "first password" });
     expect(signIn.error).toBeNull();
-    expect(signIn.data.user?.email).toBe("Taken@Example.com");
+    expect(signIn.data.user?.email).toBe("taken@example.com");
   });
 
   it.each([

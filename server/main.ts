@@ -1,13 +1,14 @@
-import { serve } from "@hono/node-server";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { sweepExpired } from "./auth/accounts";
-import { createApp } from "./app";
+import { createApp, nodeListener } from "./app";
 import { readConfig } from "./config";
 import { openEmbedded, openPostgres, type Database } from "./db/database";
 import { migrate } from "./db/migrate";
 import { readSiteConfig } from "../src/core/site-config";
 import { pageRenderer } from "./blog-heads";
 import { readBlogPosts } from "./blog-posts";
-import { scaleRateLimits } from "./rate-limit";
+import { pruneRateLimitCounters, scaleRateLimits } from "./rate-limit";
 import { pruneTombstones } from "./tombstones";
 
 const config = readConfig();
@@ -19,6 +20,7 @@ async function start() {
   const sweep = async () => {
     await sweepExpired(db);
     await pruneTombstones(db);
+    await pruneRateLimitCounters(db);
   };
   await sweep();
   const sweeper = setInterval(() => void sweep().catch(() => undefined), 60 * 60 * 1000);
@@ -30,9 +32,10 @@ async function start() {
     rateLimits: scaleRateLimits(config.rateLimitFactor),
     renderIndex: pageRenderer(readSiteConfig(process.env), readBlogPosts()),
   });
-  const server = serve({ fetch: app.fetch, port: config.port, hostname: config.host }, (info) => {
+  const server = createServer(nodeListener(app));
+  server.listen(config.port, config.host, () => {
     const where = config.databaseUrl ? "PostgreSQL server" : `embedded database in ${config.dataDir}`;
-    console.log(`Norvela listening on http://localhost:${info.port} (${where})`);
+    console.log(`Norvela listening on http://localhost:${(server.address() as AddressInfo).port} (${where})`);
   });
 
   let stopping = false;

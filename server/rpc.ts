@@ -13,7 +13,8 @@ export async function deleteUserAccount(db: Database, user: AuthUser): Promise<n
     for (const table of ownedTables()) {
       await tx.query(`DELETE FROM "${table.name}" WHERE "${table.owner}" = $1`, [user.id]);
     }
-    await tx.query("DELETE FROM early_access_signups WHERE lower(email) = lower((SELECT email FROM users WHERE id = $1))", [user.id]);
+    // Both lists hold addresses in the one normalised form.
+    await tx.query("DELETE FROM early_access_signups WHERE email = (SELECT email FROM users WHERE id = $1)", [user.id]);
     await tx.query("DELETE FROM sessions WHERE user_id = $1", [user.id]);
     await tx.query("DELETE FROM oauth_identities WHERE user_id = $1", [user.id]);
     await tx.query("DELETE FROM email_confirmations WHERE user_id = $1", [user.id]);

@@ -1,5 +1,6 @@
 // The tables the table API knows, with every column's type and whether the
 // browser may write it. Table and column names in SQL come only from here.
+import { normalizeEmail } from "../src/core/email-address";
 import type { TableAction } from "../src/core/table-request";
 
 export type ColumnType = "uuid" | "text" | "integer" | "double" | "boolean" | "jsonb" | "timestamptz";
@@ -39,6 +40,8 @@ export interface TableDef {
   touchOnWrite: readonly string[];
   /** Signed-out callers may insert. */
   anonymousInsert: boolean;
+  /** Values the server puts in the stored form before the checks (columns to replace). */
+  prepareRow?: (row: Record<string, unknown>) => Record<string, unknown>;
   /** Extra checks on a row to insert; returns a message naming the field, or null. */
   checkRow?: (row: Record<string, unknown>) => string | null;
   /** The column holding the id the device gave the record, unique per owner. */
@@ -253,8 +256,10 @@ const TABLES: Record<string, TableDef> = {
     conflictTargets: [],
     touchOnWrite: [],
     anonymousInsert: true,
+    // Stored in the one form the account's e-mail has, so deleting the account finds it.
+    prepareRow: (row) => (typeof row.email === "string" ? { email: normalizeEmail(row.email) } : {}),
     checkRow(row) {
-      if (typeof row.email !== "string" || !isEmailAddress(row.email.trim())) return 'Column "email" must be an e-mail address.';
+      if (typeof row.email !== "string" || !isEmailAddress(row.email)) return 'Column "email" must be an e-mail address.';
       if (!EARLY_ACCESS_TIERS.includes(row.selected_tier as (typeof EARLY_ACCESS_TIERS)[number])) {
         return `Column "selected_tier" must be one of ${EARLY_ACCESS_TIERS.map((t) => `"${t}"`).join(", ")}.`;
       }

@@ -3,6 +3,7 @@
 // their hashes.
 import type { Database, Queryable } from "../db/database";
 import type { AuthUser } from "../http";
+import { normalizeEmail } from "../../src/core/email-address";
 import { hashToken, randomToken } from "./crypto";
 
 export const SESSION_DAYS = 30;
@@ -46,8 +47,9 @@ export function publicSession(user: AuthUser, expiresAt: Date) {
 
 const USER_COLUMNS = "id, email, password_hash, email_confirmed_via, email_confirmed_at, provider, created_at";
 
+/** Addresses are stored normalised and found by equality: one rule, not the database's locale. */
 export async function findUserByEmail(db: Queryable, email: string): Promise<UserRecord | null> {
-  const { rows } = await db.query<UserRecord>(`SELECT ${USER_COLUMNS} FROM users WHERE lower(email) = lower($1)`, [email]);
+  const { rows } = await db.query<UserRecord>(`SELECT ${USER_COLUMNS} FROM users WHERE email = $1`, [normalizeEmail(email)]);
   return rows[0] ?? null;
 }
 
@@ -69,7 +71,7 @@ export async function createUser(tx: Queryable, user: NewUser): Promise<UserReco
     `INSERT INTO users (email, password_hash, provider, email_confirmed_via, email_confirmed_at)
      VALUES ($1, $2, $3, $4::text, CASE WHEN $4::text IS NULL THEN NULL ELSE now() END)
      RETURNING ${USER_COLUMNS}`,
-    [user.email, user.passwordHash, user.provider, user.confirmedVia],
+    [normalizeEmail(user.email), user.passwordHash, user.provider, user.confirmedVia],
   );
   await tx.query("INSERT INTO profiles (id) VALUES ($1)", [rows[0].id]);
   return rows[0];
@@ -82,11 +84,11 @@ export async function createUser(tx: Queryable, user: NewUser): Promise<UserReco
 export async function dropStaleUnconfirmed(tx: Queryable, email: string): Promise<void> {
   await tx.query(
     `DELETE FROM users u
-      WHERE lower(u.email) = lower($1)
+      WHERE u.email = $1
         AND u.email_confirmed_at IS NULL
         AND u.created_at < now() - make_interval(hours => $2::integer)
         AND NOT EXISTS (SELECT 1 FROM oauth_identities i WHERE i.user_id = u.id)`,
-    [email, CONFIRMATION_HOURS],
+    [normalizeEmail(email), CONFIRMATION_HOURS],
   );
 }
 

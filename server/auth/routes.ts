@@ -6,7 +6,8 @@ import type { ServerConfig } from "../config";
 import type { Database } from "../db/database";
 import { HttpError, clientIp, isHttps, readJsonObject, type AppEnv } from "../http";
 import type { Mailer } from "../mail";
-import { RATE_LIMITED_MESSAGE, type Limiters, type RateLimiter } from "../rate-limit";
+import { RATE_LIMITED_MESSAGE, takeOrRefuse, type Limiters, type RateLimiter } from "../rate-limit";
+import { normalizeEmail } from "../../src/core/email-address";
 import { isEmailAddress } from "../tables";
 import { GOOGLE_SIGN_IN_MESSAGES } from "../../src/core/google-sign-in-messages";
 import {
@@ -61,9 +62,7 @@ function text(body: Record<string, unknown>, name: string): string {
   return value;
 }
 
-function limit(limiter: RateLimiter, key: string) {
-  if (!limiter.take(key)) throw new HttpError(429, "rate_limited", RATE_LIMITED_MESSAGE);
-}
+const limit = (limiter: RateLimiter, key: string) => takeOrRefuse(limiter, key, RATE_LIMITED_MESSAGE);
 
 export function createAuthRoutes({ db, config, mailer, google, limiters }: AuthDeps) {
   const routes = new Hono<AppEnv>();
@@ -80,10 +79,11 @@ export function createAuthRoutes({ db, config, mailer, google, limiters }: AuthD
 
   routes.post("/signup", async (c) => {
     const body = await readJsonObject(c);
-    const email = text(body, "email").trim();
+    // One form of the address for the limit, the lookup and what is stored.
+    const email = normalizeEmail(text(body, "email"));
     const password = text(body, "password");
-    limit(limiters.signUpPerIp, ip(c));
-    limit(limiters.signUpPerEmail, email.toLowerCase());
+    await limit(limiters.signUpPerIp, ip(c));
+    await limit(limiters.signUpPerEmail, email);
     if (!isEmailAddress(email)) throw new HttpError(400, "invalid_email", MESSAGES.invalidEmail);
     if (password.length < MIN_PASSWORD_LENGTH) throw new HttpError(400, "weak_password", MESSAGES.shortPassword);
     if (password.length > MAX_PASSWORD_LENGTH) throw new HttpError(400, "weak_password", MESSAGES.longPassword);
@@ -128,10 +128,10 @@ export function createAuthRoutes({ db, config, mailer, google, limiters }: AuthD
 
   routes.post("/signin", async (c) => {
     const body = await readJsonObject(c);
-    const email = text(body, "email").trim();
+    const email = normalizeEmail(text(body, "email"));
     const password = text(body, "password");
-    limit(limiters.signInPerIp, ip(c));
-    limit(limiters.signInPerEmail, email.toLowerCase());
+    await limit(limiters.signInPerIp, ip(c));
+    await limit(limiters.signInPerEmail, email);
 
     const user = email ? await findUserByEmail(db, email) : null;
     if (!user || !user.password_hash) {
@@ -238,8 +238,9 @@ export function createAuthRoutes({ db, config, mailer, google, limiters }: AuthD
           if (user) return { user };
         }
         if (!identity.emailVerified) return { refused: MESSAGES.googleUnverified };
-        await dropStaleUnconfirmed(tx, identity.email);
-        const existing = await findUserByEmail(tx, identity.email);
+        const email = normalizeEmail(identity.email);
+        await dropStaleUnconfirmed(tx, email);
+        const existing = await findUserByEmail(tx, email);
         if (existing) {
           // Only an address its owner proved through our own mail link is
           // joined to a Google identity; anything else could be a squatter.
@@ -247,15 +248,15 @@ export function createAuthRoutes({ db, config, mailer, google, limiters }: AuthD
           await tx.query("INSERT INTO oauth_identities (provider, subject, user_id, email) VALUES ('google', $1, $2, $3)", [
             identity.subject,
             existing.id,
-            identity.email,
+            email,
           ]);
           return { user: existing };
         }
-        const user = await createUser(tx, { email: identity.email, passwordHash: null, provider: "google", confirmedVia: "google" });
+        const user = await createUser(tx, { email, passwordHash: null, provider: "google", confirmedVia: "google" });
         await tx.query("INSERT INTO oauth_identities (provider, subject, user_id, email) VALUES ('google', $1, $2, $3)", [
           identity.subject,
           user.id,
-          identity.email,
+          email,
         ]);
         return { user };
       });
@@ -277,7 +278,7 @@ export function createAuthRoutes({ db, config, mailer, google, limiters }: AuthD
   routes.post("/exchange", async (c) => {
     const body = await readJsonObject(c);
     const code = text(body, "code");
-    limit(limiters.exchangePerIp, ip(c));
+    await limit(limiters.exchangePerIp, ip(c));
     const flowSecret = getCookie(c, FLOW_COOKIE);
     // The code counts only in the browser that started the flow.
     if (!flowSecret || !code) throw new HttpError(400, "invalid_code", MESSAGES.invalidCode);
