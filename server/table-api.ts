@@ -4,7 +4,7 @@
 // role with the session user set, so row-level security applies as well.
 import type { Database, Queryable } from "./db/database";
 import { HttpError } from "./http";
-import type { TableAction, TableAnswer, TableRequest } from "../src/core/table-request";
+import { MAX_ROWS_PER_ANSWER, type TableAction, type TableAnswer, type TableRequest } from "../src/core/table-request";
 import { findTable, type ColumnDef, type ColumnType, type TableDef, type TombstoneDef } from "./tables";
 
 export const APP_ROLE = "norvela_app";
@@ -19,6 +19,23 @@ export interface TableApiOptions {
    * still keeps users apart.
    */
   ownerFilter?: boolean;
+}
+
+/** What a write is about to do, for the account's limits. */
+export interface WriteCheck {
+  table: TableDef;
+  action: Exclude<TableAction, "select">;
+  /** The rows an insert or upsert sends (0 for updates and deletes). */
+  rows: number;
+  /** The client key a delete names alone: it may leave a new tombstone. */
+  deleteKey?: string;
+}
+
+export interface TableApiHooks {
+  /** Before a checked write runs (outside its transaction); throws to refuse it. */
+  beforeWrite?(userId: string | null, check: WriteCheck): Promise<void>;
+  /** After a write committed, with the number of rows it changed. */
+  afterWrite?(userId: string | null, check: WriteCheck, changed: number): Promise<void>;
 }
 
 const ACTIONS: readonly TableAction[] = ["select", "insert", "update", "upsert", "delete"];
@@ -65,6 +82,19 @@ export function parseTableRequest(body: Record<string, unknown>): TableRequest {
   const single = body.single ?? null;
   if (single !== null && single !== "one" && single !== "maybe") throw bad('"single" must be "one", "maybe" or null.');
 
+  const limit = body.limit ?? undefined;
+  if (limit !== undefined && (typeof limit !== "number" || !Number.isInteger(limit) || limit < 1 || limit > MAX_ROWS_PER_ANSWER)) {
+    throw bad(`"limit" must be a whole number from 1 to ${MAX_ROWS_PER_ANSWER}, got ${typeof limit === "number" ? limit : describe(limit)}.`);
+  }
+  const after = body.after ?? undefined;
+  if (after !== undefined && (typeof after !== "string" || !UUID.test(after))) {
+    throw bad(`"after" must be the UUID text a page's "next" gave, got ${describe(after)}.`);
+  }
+  const paged = limit !== undefined || after !== undefined;
+  if (paged && action !== "select") throw bad('"limit" and "after" apply to select only.');
+  if (paged && Array.isArray(order) && order.length > 0) throw bad('A paged select ("limit", "after") runs in "id" order; send it without "order".');
+  if (paged && single !== null) throw bad('"single" reads one row; send it without "limit" or "after".');
+
   const tombstones = body.tombstones ?? null;
   let tombstonesSince: string | undefined;
   if (tombstones !== null) {
@@ -91,6 +121,8 @@ export function parseTableRequest(body: Record<string, unknown>): TableRequest {
     onConflict: onConflict as string | undefined,
     single: single as TableRequest["single"],
     ...(tombstonesSince !== undefined ? { tombstones: { since: tombstonesSince } } : {}),
+    ...(paged ? { limit: (limit as number | undefined) ?? MAX_ROWS_PER_ANSWER } : {}),
+    ...(after !== undefined ? { after: after as string } : {}),
   };
 }
 
@@ -119,6 +151,14 @@ function describe(value: unknown): string {
   if (typeof value === "string") return "a text";
   if (typeof value === "number") return Number.isInteger(value) ? "a whole number" : "a number";
   return typeof value === "object" ? "an object" : typeof value;
+}
+
+const INTEGER_RANGE = "from -2147483648 to 2147483647";
+
+/** What a column takes, said so that the value at hand can be seen not to fit. */
+function expected(type: ColumnType, value: unknown): string {
+  if (type === "integer" && typeof value === "number" && Number.isInteger(value)) return `a whole number ${INTEGER_RANGE}, got ${value}`;
+  return `${TYPE_WORDS[type]}, got ${describe(value)}`;
 }
 
 function isIsoTime(value: string): boolean {
@@ -151,7 +191,7 @@ function checkValue(table: TableDef, name: string, def: ColumnDef, value: unknow
   }
   if (value === undefined) throw bad(`Column "${name}" of table "${table.name}" has no value.`, "22P02");
   if (!fits(def.type, value)) {
-    throw bad(`Column "${name}" of table "${table.name}" takes ${TYPE_WORDS[def.type]}, got ${describe(value)}.`, "22P02");
+    throw bad(`Column "${name}" of table "${table.name}" takes ${expected(def.type, value)}.`, "22P02");
   }
   if (def.mergeObject && !isRecord(value)) {
     throw bad(`Column "${name}" of table "${table.name}" takes a JSON object, got ${describe(value)}.`, "22P02");
@@ -217,6 +257,7 @@ function readRows(table: TableDef, values: unknown, ownerId: string | null, forc
       out[name] = value;
     }
     if (table.owner !== null && forceOwner) out[table.owner] = ownerId;
+    if (table.prepareRow) Object.assign(out, table.prepareRow(out));
     const problem = table.checkRow?.(out);
     if (problem) throw bad(problem, "22P02");
     for (const name of Object.keys(out)) names.add(name);
@@ -285,6 +326,14 @@ export interface Statement {
   sql: string;
   params: unknown[];
   returning: string[] | null;
+  /** A paged select: the page size (one row more is read to tell whether more follow), and whether `id` was read only for `next`. */
+  page?: { size: number; hideId: boolean };
+  /** An unpaged list select: more rows than this are refused rather than answered in part. */
+  cap?: number;
+  /** The rows an insert or upsert writes. */
+  writeRows?: number;
+  /** The client key a lone delete by key names. */
+  deleteKey?: string;
 }
 
 export function buildStatement(
@@ -314,6 +363,10 @@ export function buildStatement(
       // Writes never touch a tombstone: a deleted record stays deleted.
       parts.push(`${q(tomb.column)} IS NULL`);
     }
+    if (request.after !== undefined) {
+      column(table, "id");
+      parts.push(`"id" > ${params.add(request.after, "uuid")}`);
+    }
     for (const filter of request.filters) {
       const def = column(table, filter.column);
       if (filter.value === null) {
@@ -321,7 +374,7 @@ export function buildStatement(
         continue;
       }
       if (!fits(def.type, filter.value) || def.type === "jsonb") {
-        throw bad(`Filter on "${filter.column}" of table "${table.name}" takes ${TYPE_WORDS[def.type]}, got ${describe(filter.value)}.`, "22P02");
+        throw bad(`Filter on "${filter.column}" of table "${table.name}" takes ${expected(def.type, filter.value)}.`, "22P02");
       }
       parts.push(`${q(filter.column)} = ${params.add(filter.value, def.type)}`);
     }
@@ -340,11 +393,20 @@ export function buildStatement(
         column(table, entry.column);
         return `${q(entry.column)} ${entry.ascending ? "ASC" : "DESC"} NULLS ${entry.nullsFirst ? "FIRST" : "LAST"}`;
       });
+      const list = returning ?? [];
+      if (request.limit !== undefined) {
+        // Pages follow the id, so a row deleted meanwhile can't shift another out of the read.
+        column(table, "id");
+        const hideId = !list.includes("id");
+        const read = hideId ? [...list, "id"] : list;
+        const sql = `SELECT ${read.map(q).join(", ")} FROM ${q(table.name)}${where()} ORDER BY "id" LIMIT ${request.limit + 1}`;
+        return { sql, params: params.list, returning, page: { size: request.limit, hideId } };
+      }
       const sql =
-        `SELECT ${(returning ?? []).map(q).join(", ")} FROM ${q(table.name)}${where()}` +
+        `SELECT ${list.map(q).join(", ")} FROM ${q(table.name)}${where()}` +
         (order.length ? ` ORDER BY ${order.join(", ")}` : "") +
-        (request.single ? " LIMIT 2" : "");
-      return { sql, params: params.list, returning };
+        ` LIMIT ${request.single ? 2 : MAX_ROWS_PER_ANSWER + 1}`;
+      return { sql, params: params.list, returning, ...(request.single ? {} : { cap: MAX_ROWS_PER_ANSWER }) };
     }
     case "insert": {
       const { columns, rows } = readRows(table, request.values, userId, ownerFilter);
@@ -352,7 +414,8 @@ export function buildStatement(
         .map((row) => `(${columns.map((name) => (name in row ? params.add(row[name], table.columns[name].type) : "DEFAULT")).join(", ")})`)
         .join(", ");
       const insert = `INSERT INTO ${q(table.name)} (${columns.map(q).join(", ")}) VALUES ${values}`;
-      if (request.onConflict === undefined) return { sql: insert + returningSql, params: params.list, returning };
+      const writeRows = rows.length;
+      if (request.onConflict === undefined) return { sql: insert + returningSql, params: params.list, returning, writeRows };
       // Insert, or nothing where a row with that key exists (a tombstone
       // included); the rows asked back are the new ones and the existing ones.
       const target = conflictTarget(table, request.onConflict, insertKeys(table));
@@ -361,13 +424,13 @@ export function buildStatement(
         if (missing) throw bad(`Row ${index + 1} must name "${missing}" to be inserted only once.`);
       }
       const conflict = ` ON CONFLICT (${target.map(q).join(", ")}) DO NOTHING`;
-      if (!returning) return { sql: insert + conflict, params: params.list, returning };
+      if (!returning) return { sql: insert + conflict, params: params.list, returning, writeRows };
       const list = returning.map(q).join(", ");
       const keys = rows.map((row) => `(${target.map((name) => params.add(row[name], table.columns[name].type)).join(", ")})`).join(", ");
       const sql =
         `WITH written AS (${insert}${conflict} RETURNING ${list}) ` +
         `SELECT ${list} FROM written UNION ALL SELECT ${list} FROM ${q(table.name)} WHERE (${target.map(q).join(", ")}) IN (${keys})`;
-      return { sql, params: params.list, returning };
+      return { sql, params: params.list, returning, writeRows };
     }
     case "upsert": {
       const { columns, rows } = readRows(table, request.values, userId, ownerFilter, true);
@@ -383,7 +446,7 @@ export function buildStatement(
       if (tomb) sets.push(`${q(tomb.column)} = NULL`);
       if (sets.length === 0) sets.push(`${q(target[0])} = EXCLUDED.${q(target[0])}`);
       sql += ` ON CONFLICT (${target.map(q).join(", ")}) DO UPDATE SET ${sets.join(", ")}`;
-      return { sql: sql + returningSql, params: params.list, returning };
+      return { sql: sql + returningSql, params: params.list, returning, writeRows: rows.length };
     }
     case "update": {
       if (!isRecord(request.values)) throw bad("An update takes one object of column values.");
@@ -392,11 +455,11 @@ export function buildStatement(
         const def = column(table, name);
         if (table.owner !== null && name === table.owner) {
           // Naming the owner is allowed only as the value it already has.
-          if (value !== userId) throw bad(`Column "${name}" of table "${table.name}" can't be changed.`, "42501");
+          if (value !== userId) throw new HttpError(403, "42501", `Column "${name}" of table "${table.name}" can't be changed.`);
           continue;
         }
         if (!def.writable) throw bad(`Column "${name}" of table "${table.name}" is set by the server.`, "PGRST204");
-        if (def.immutable) throw bad(`Column "${name}" of table "${table.name}" can't be changed.`, "42501");
+        if (def.immutable) throw new HttpError(403, "42501", `Column "${name}" of table "${table.name}" can't be changed.`);
         checkValue(table, name, def, value);
         sets.push(setColumn(table, name, params.add(value, def.type)));
       }
@@ -442,7 +505,7 @@ function tombstoneStatement(
     const sql =
       `INSERT INTO ${q(table.name)} (${columns.map(q).join(", ")}) VALUES (${values.join(", ")}) ` +
       `ON CONFLICT (${q(owner)}, ${q(key)}) DO UPDATE SET ${sets.join(", ")}`;
-    return { sql: sql + returningSql, params: params.list, returning };
+    return { sql: sql + returningSql, params: params.list, returning, deleteKey: keyValue };
   }
   const sets = tombstoneSets(table, tomb, params, key ?? "");
   return { sql: `UPDATE ${q(table.name)} SET ${sets.join(", ")}${where()}${returningSql}`, params: params.list, returning };
@@ -474,6 +537,7 @@ export async function runTableRequest(
   body: Record<string, unknown>,
   userId: string | null,
   options: TableApiOptions = {},
+  hooks: TableApiHooks = {},
 ): Promise<TableAnswer> {
   const table = findTable(tableName);
   if (!table) throw new HttpError(404, "PGRST205", `Could not find the table "${tableName}".`);
@@ -488,19 +552,50 @@ export async function runTableRequest(
     // Nobody reads this table back, its own rows included.
     throw new HttpError(403, "42501", `Rows of table "${table.name}" can't be read back.`);
   }
+  if (!userId && Array.isArray(request.values) && request.values.length !== 1) {
+    // A signed-out caller adds one row at a time, so the limits count what lands.
+    throw bad(`"values" of a signed-out insert must be one row, got ${request.values.length}.`);
+  }
   const statement = buildStatement(table, request, userId, options);
+  const check: WriteCheck | null =
+    request.action === "select"
+      ? null
+      : { table, action: request.action, rows: statement.writeRows ?? 0, ...(statement.deleteKey !== undefined ? { deleteKey: statement.deleteKey } : {}) };
+  if (check && hooks.beforeWrite) await hooks.beforeWrite(userId, check);
 
-  return asUser(db, userId, async (tx) => {
+  let changed = 0;
+  const answer = await asUser(db, userId, async (tx) => {
     // Taken before the rows: a device that next asks for what changed since
     // this time can't miss a change that committed while this read ran.
     const readAt =
       request.action === "select"
         ? new Date((await tx.query<{ at: Date | string }>("SELECT now() AS at")).rows[0].at).toISOString()
         : undefined;
-    const answer = (data: unknown): TableAnswer => (readAt === undefined ? { data } : { data, readAt });
+    const answer = (data: unknown, next?: string): TableAnswer => ({
+      data,
+      ...(readAt === undefined ? {} : { readAt }),
+      ...(next === undefined ? {} : { next }),
+    });
     const result = await tx.query<Record<string, unknown>>(statement.sql, statement.params);
+    changed = result.rowCount;
     if (!statement.returning) return answer(null);
-    const rows = result.rows.map(outRow);
+    let rows = result.rows.map(outRow);
+    if (statement.page) {
+      const { size, hideId } = statement.page;
+      const more = rows.length > size;
+      if (more) rows = rows.slice(0, size);
+      const next = more ? String(rows[rows.length - 1].id) : undefined;
+      if (hideId) for (const row of rows) delete row.id;
+      return answer(rows, next);
+    }
+    if (statement.cap !== undefined && rows.length > statement.cap) {
+      // A part of the rows would read as if the rest were gone; ask for pages instead.
+      throw new HttpError(
+        400,
+        "too_many_rows",
+        `This select of table "${table.name}" matches more than ${statement.cap} rows; read it a page at a time with "limit" and "after".`,
+      );
+    }
     if (request.single === "one" && rows.length !== 1) {
       // Throwing rolls a write back, as the caller asked for exactly one row.
       throw new HttpError(406, "PGRST116", `Expected exactly one row, got ${rows.length > 1 ? "more than one" : "none"}.`);
@@ -511,4 +606,6 @@ export async function runTableRequest(
     }
     return answer(request.single === "one" ? rows[0] : rows);
   });
+  if (check && hooks.afterWrite) await hooks.afterWrite(userId, check, changed);
+  return answer;
 }

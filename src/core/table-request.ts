@@ -3,6 +3,9 @@
 
 export type TableAction = "select" | "insert" | "update" | "upsert" | "delete";
 
+/** The most rows one select answers; a longer read goes a page at a time. */
+export const MAX_ROWS_PER_ANSWER = 5000;
+
 export interface TableFilter {
   column: string;
   value: unknown;
@@ -31,10 +34,19 @@ export interface TableRequest {
   single: "one" | "maybe" | null;
   /** A select on a table whose deletes leave tombstones: also the rows deleted after `since` (ISO). */
   tombstones?: { since: string };
+  /**
+   * A paged select: at most this many rows (up to `MAX_ROWS_PER_ANSWER`), in
+   * `id` order; the answer's `next` names where the next page starts.
+   */
+  limit?: number;
+  /** A paged select's next page: the rows whose `id` comes after this one (the previous answer's `next`). */
+  after?: string;
 }
 
 /** What the server answers: the rows, and for a select the server's time of the read (ISO). */
 export interface TableAnswer {
   data: unknown;
   readAt?: string;
+  /** A paged select that has more rows: the `after` of the next page. */
+  next?: string;
 }
