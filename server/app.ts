@@ -1,3 +1,4 @@
+import { RequestError, getRequestListener } from "@hono/node-server";
 import { Hono, type Context } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { deleteCookie, getCookie } from "hono/cookie";
@@ -12,9 +13,19 @@ import { readSiteConfig } from "../src/core/site-config";
 import { pageRenderer } from "./blog-heads";
 import { readBlogPosts } from "./blog-posts";
 import type { RenderedPage } from "./page-meta";
-import { createLimiters, type Limiters, type RateLimits } from "./rate-limit";
+import { accountLimitHooks, type RowCaps } from "./account-limits";
+import { normalizeEmail } from "../src/core/email-address";
+import {
+  DEFAULT_RATE_LIMITS,
+  createDatabaseCounters,
+  createLimiters,
+  createMemoryCounters,
+  takeOrRefuse,
+  type Limiters,
+  type RateLimits,
+} from "./rate-limit";
 import { runProcedure } from "./rpc";
-import { originCheck, pagePolicy, securityHeaders } from "./security";
+import { bareHeaders, contentSecurityPolicy, originCheck, pagePolicy, securityHeaders } from "./security";
 import { tickerFrameHandler } from "./ticker-frame";
 import { TICKER_FRAME_PATH } from "../src/core/ticker-frame";
 import { createStaticHandler } from "./static";
@@ -29,6 +40,14 @@ export interface AppOptions {
   /** Overrides the Google client made from the settings (tests). */
   google?: GoogleClient | null;
   rateLimits?: Partial<RateLimits>;
+  /**
+   * Where the rate-limit counters live: "database" (shared by every server
+   * process on one PostgreSQL server; the default there) or "memory" (one
+   * process; the default with the embedded database).
+   */
+  rateLimitStore?: "memory" | "database";
+  /** Rows an account may keep per table, in place of the defaults. */
+  rowCaps?: Partial<RowCaps>;
   tableApi?: TableApiOptions;
   /** Rewrites index.html per request path (head tags, status); defaults to the blog's posts read from disk. */
   renderIndex?: (html: string, pathname: string) => RenderedPage;
@@ -37,6 +56,16 @@ export interface AppOptions {
 export interface App {
   fetch: Hono<AppEnv>["fetch"];
   limiters: Limiters;
+  /**
+   * The answer to a request the HTTP layer couldn't hand to the app (a path
+   * it refuses to decode is a 400), with the security headers all the same.
+   */
+  requestFailed(error: unknown): Response;
+}
+
+/** The Node request listener of the app. */
+export function nodeListener(app: App) {
+  return getRequestListener(app.fetch, { errorHandler: (error) => app.requestFailed(error) });
 }
 
 // PostgreSQL errors a caller can act on keep their code; everything else is ours to log.
@@ -54,7 +83,10 @@ const PG_STATUS: Record<string, 400 | 403 | 409> = {
 };
 
 function errorAnswer(c: Context, error: unknown) {
-  if (error instanceof HttpError) return apiError(c, error.status, error.code, error.message);
+  if (error instanceof HttpError) {
+    for (const [name, value] of Object.entries(error.headers)) c.header(name, value);
+    return apiError(c, error.status, error.code, error.message);
+  }
   const code = (error as { code?: unknown }).code;
   if (typeof code === "string" && code in PG_STATUS) {
     return apiError(c, PG_STATUS[code], code, (error as Error).message);
@@ -68,7 +100,10 @@ export function createApp(options: AppOptions): App {
   const { db } = options;
   const mailer = options.mailer !== undefined ? options.mailer : config.mail ? createMailer(config.mail) : null;
   const google = options.google !== undefined ? options.google : config.google ? createGoogleClient(config.google) : null;
-  const limiters = createLimiters(options.rateLimits);
+  const store = options.rateLimitStore ?? (db.kind === "postgres" ? "database" : "memory");
+  const limiters = createLimiters(options.rateLimits, store === "database" ? createDatabaseCounters(db) : createMemoryCounters());
+  const writeRowsMax = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits }.writeRowsPerAccount.max;
+  const tableHooks = accountLimitHooks({ db, writeRows: limiters.writeRowsPerAccount, writeRowsMax, caps: options.rowCaps });
   const secure = (c: Context) => isHttps(c, config.trustProxy, config.publicUrl);
 
   const app = new Hono<AppEnv>();
@@ -134,18 +169,16 @@ export function createApp(options: AppOptions): App {
     const table = c.req.param("table");
     const user = c.get("user");
     if (table === "early_access_signups" && body.action === "insert") {
-      // Anyone may add a sign-up; addresses and e-mails are counted.
-      if (!limiters.earlyAccessPerIp.take(clientIp(c, config.trustProxy))) throw new HttpError(429, "rate_limited", "Too many sign-ups from here. Please try again later.");
+      // Anyone may add a sign-up; every row counts, per address and per e-mail.
       const rows = Array.isArray(body.values) ? body.values : [body.values];
+      await takeOrRefuse(limiters.earlyAccessPerIp, clientIp(c, config.trustProxy), "Too many sign-ups from here. Please try again later.", rows.length);
       for (const row of rows) {
         const email = (row as { email?: unknown } | null)?.email;
-        const key = typeof email === "string" ? email.trim().toLowerCase() : "";
-        if (key && !limiters.earlyAccessPerEmail.take(key)) {
-          throw new HttpError(429, "rate_limited", "Too many sign-ups for this address. Please try again later.");
-        }
+        const key = typeof email === "string" ? normalizeEmail(email) : "";
+        if (key) await takeOrRefuse(limiters.earlyAccessPerEmail, key, "Too many sign-ups for this address. Please try again later.");
       }
     }
-    return c.json(await runTableRequest(db, table, body, user?.id ?? null, options.tableApi));
+    return c.json(await runTableRequest(db, table, body, user?.id ?? null, options.tableApi, tableHooks));
   });
 
   app.post("/api/rpc/:name", async (c) => {
@@ -159,8 +192,23 @@ export function createApp(options: AppOptions): App {
 
   app.all("/api/*", (c) => apiError(c, 404, "not_found", "Unknown API route."));
 
+  // The app's page has one address; its policy allows the inline scripts only there.
+  app.get("/index.html", (c) => c.redirect(`/${new URL(c.req.url).search}`, 301));
+
   app.get(TICKER_FRAME_PATH, tickerFrameHandler(config));
   const renderIndex = options.renderIndex ?? pageRenderer(readSiteConfig(process.env), readBlogPosts());
   app.get("*", createStaticHandler(config.distDir, renderIndex, pagePolicy(config.csp)));
-  return { fetch: app.fetch, limiters };
+  const plainHeaders = { ...bareHeaders(), "Content-Security-Policy": contentSecurityPolicy(config.csp) };
+  return {
+    fetch: app.fetch,
+    limiters,
+    requestFailed(error) {
+      const refused = error instanceof RequestError;
+      if (!refused) console.error("[server] request failed:", error instanceof Error ? error.message : error);
+      return new Response(refused ? "Bad request" : "Something went wrong on the server.", {
+        status: refused ? 400 : 500,
+        headers: { ...plainHeaders, "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" },
+      });
+    },
+  };
 }

@@ -83,16 +83,23 @@ export function pagePolicy(csp: CspConfig): (html: string) => Record<string, str
   };
 }
 
+/** The headers every answer carries, whatever it is (the CSP and HSTS apart). */
+export function bareHeaders(): Record<string, string> {
+  return {
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "strict-origin-when-cross-origin",
+    "X-Frame-Options": "SAMEORIGIN",
+    "Cross-Origin-Opener-Policy": "same-origin-allow-popups",
+  };
+}
+
 /** Headers on every answer; pages bring their own CSP, everything else gets the plain one. */
 export function securityHeaders(csp: CspConfig, secure: (c: Context) => boolean): MiddlewareHandler {
   const plain = contentSecurityPolicy(csp);
   return async (c, next) => {
     await next();
     const headers = c.res.headers;
-    headers.set("X-Content-Type-Options", "nosniff");
-    headers.set("Referrer-Policy", "strict-origin-when-cross-origin");
-    headers.set("X-Frame-Options", "SAMEORIGIN");
-    headers.set("Cross-Origin-Opener-Policy", "same-origin-allow-popups");
+    for (const [name, value] of Object.entries(bareHeaders())) headers.set(name, value);
     if (secure(c)) headers.set("Strict-Transport-Security", "max-age=15552000");
     if (!headers.has("Content-Security-Policy")) headers.set("Content-Security-Policy", plain);
   };

@@ -8,12 +8,11 @@ import { mkdtemp, rm } from "node:fs/promises";
 import os from "node:os";
 import path from "node:path";
 import { randomBytes } from "node:crypto";
-import { getRequestListener } from "@hono/node-server";
 import pg from "pg";
 import { createBackend, type Backend } from "../src/core/backend";
 import { createMemoryStorage, createStorageAdapter, type StorageAdapter } from "../src/core/storage";
 import { DEFAULT_OUTSIDE_HOSTS } from "../src/core/outside-hosts";
-import { createApp, type App } from "./app";
+import { createApp, nodeListener, type App, type AppOptions } from "./app";
 import { DEFAULT_CSP, DEFAULT_MAX_BODY_BYTES, type MailConfig, type ServerConfig } from "./config";
 import { openEmbedded, openPostgres, type Database } from "./db/database";
 import { migrate } from "./db/migrate";
@@ -29,6 +28,8 @@ export interface TestServerOptions {
   /** Turn Google sign-in on against this issuer (a fake provider). */
   google?: { issuer: string; clientId?: string; clientSecret?: string };
   rateLimits?: Partial<RateLimits>;
+  rateLimitStore?: AppOptions["rateLimitStore"];
+  rowCaps?: AppOptions["rowCaps"];
   tableApi?: TableApiOptions;
   config?: Partial<ServerConfig>;
   /**
@@ -164,7 +165,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const { db, drop } = await freshDatabase(options.ownerRole);
   await migrate(db);
 
-  let listener: ReturnType<typeof getRequestListener> | null = null;
+  let listener: ReturnType<typeof nodeListener> | null = null;
   const server: Server = createServer((req, res) => {
     if (!listener) {
       res.statusCode = 503;
@@ -206,9 +207,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     ...(options.mailer ? { mailer: options.mailer } : {}),
     // Tests sign up many accounts from one address; a test that checks a limit sets it.
     rateLimits: { ...UNLIMITED, ...options.rateLimits },
+    rateLimitStore: options.rateLimitStore,
+    rowCaps: options.rowCaps,
     tableApi: options.tableApi,
   });
-  listener = getRequestListener(app.fetch);
+  listener = nodeListener(app);
 
   const newClient = () => {
     const clientFetch = createCookieFetch(url);
