@@ -29,7 +29,7 @@ import { bareHeaders, contentSecurityPolicy, originCheck, pagePolicy, securityHe
 import { tickerFrameHandler } from "./ticker-frame";
 import { TICKER_FRAME_PATH } from "../src/core/ticker-frame";
 import { createStaticHandler } from "./static";
-import { runTableRequest, type TableApiOptions } from "./table-api";
+import { checkSignedOutValues, runTableRequest, type TableApiOptions } from "./table-api";
 
 export interface AppOptions {
   db: Database;
@@ -170,6 +170,7 @@ export function createApp(options: AppOptions): App {
     const user = c.get("user");
     if (table === "early_access_signups" && body.action === "insert") {
       // Anyone may add a sign-up; every row counts, per address and per e-mail.
+      if (!user) checkSignedOutValues(body.values);
       const rows = Array.isArray(body.values) ? body.values : [body.values];
       await takeOrRefuse(limiters.earlyAccessPerIp, clientIp(c, config.trustProxy), "Too many sign-ups from here. Please try again later.", rows.length);
       for (const row of rows) {

@@ -21,7 +21,7 @@ export function fieldPath(steps: readonly Step[]): string {
 }
 
 function textProblem(text: string): string | null {
-  if (NUL_CHARACTER.test(text)) return "a NUL character (U+0000), which can't be stored";
+  if (text.includes(NUL_CHARACTER)) return "a NUL character (U+0000), which can't be stored";
   const lone = LONE_SURROGATE.exec(text);
   if (lone) return `a lone surrogate (U+${lone[0].charCodeAt(0).toString(16).toUpperCase()}), which is not a character`;
   return null;

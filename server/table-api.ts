@@ -531,6 +531,11 @@ export function asUser<T>(db: Database, userId: string | null, fn: (tx: Queryabl
 }
 
 /** Checks and runs one table request; throws HttpError for anything refused. */
+/** A signed-out caller adds one row at a time, so the limits count what lands. */
+export function checkSignedOutValues(values: unknown): void {
+  if (Array.isArray(values) && values.length !== 1) throw bad(`"values" of a signed-out insert must be one row, got ${values.length}.`);
+}
+
 export async function runTableRequest(
   db: Database,
   tableName: string,
@@ -552,10 +557,7 @@ export async function runTableRequest(
     // Nobody reads this table back, its own rows included.
     throw new HttpError(403, "42501", `Rows of table "${table.name}" can't be read back.`);
   }
-  if (!userId && Array.isArray(request.values) && request.values.length !== 1) {
-    // A signed-out caller adds one row at a time, so the limits count what lands.
-    throw bad(`"values" of a signed-out insert must be one row, got ${request.values.length}.`);
-  }
+  if (!userId) checkSignedOutValues(request.values);
   const statement = buildStatement(table, request, userId, options);
   const check: WriteCheck | null =
     request.action === "select"

@@ -68,6 +68,12 @@ export interface TestServer {
   db: Database;
   app: App;
   kind: "embedded" | "postgres";
+  /**
+   * Another server on the same database, as a second process behind a load
+   * balancer: its own app and limiters, and on PostgreSQL its own
+   * connection pool. Stop it before this one.
+   */
+  peer(options?: TestServerOptions): Promise<TestServer>;
   stop(): Promise<void>;
 }
 
@@ -117,7 +123,9 @@ const UNLIMITED = Object.fromEntries(
 ) as unknown as RateLimits;
 
 /** An empty database of its own (PGlite in a temp folder, or a fresh schema), not migrated. */
-export async function freshDatabase(ownerRole = false): Promise<{ db: Database; drop: () => Promise<void> }> {
+export async function freshDatabase(
+  ownerRole = false,
+): Promise<{ db: Database; drop: () => Promise<void>; reopen: () => Promise<{ db: Database; close: () => Promise<void> }> }> {
   if (process.env.NV_TEST_DB === "postgres") {
     const url = process.env.TEST_DATABASE_URL;
     if (!url) throw new Error("NV_TEST_DB=postgres needs TEST_DATABASE_URL.");
@@ -140,6 +148,10 @@ export async function freshDatabase(ownerRole = false): Promise<{ db: Database; 
     const db = await openPostgres(connectUrl, { schema, max: 5 });
     return {
       db,
+      async reopen() {
+        const again = await openPostgres(connectUrl, { schema, max: 5 });
+        return { db: again, close: () => again.close() };
+      },
       async drop() {
         await db.close();
         const cleanup = new pg.Client({ connectionString: url });
@@ -154,6 +166,8 @@ export async function freshDatabase(ownerRole = false): Promise<{ db: Database; 
   const db = await openEmbedded(dir);
   return {
     db,
+    // One process owns an embedded database: a peer shares the handle.
+    reopen: async () => ({ db, close: async () => undefined }),
     async drop() {
       await db.close();
       await rm(dir, { recursive: true, force: true });
@@ -162,9 +176,17 @@ export async function freshDatabase(ownerRole = false): Promise<{ db: Database; 
 }
 
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
-  const { db, drop } = await freshDatabase(options.ownerRole);
+  const { db, drop, reopen } = await freshDatabase(options.ownerRole);
   await migrate(db);
+  return serveDatabase(db, drop, reopen, options);
+}
 
+async function serveDatabase(
+  db: Database,
+  drop: () => Promise<void>,
+  reopen: () => Promise<{ db: Database; close: () => Promise<void> }>,
+  options: TestServerOptions,
+): Promise<TestServer> {
   let listener: ReturnType<typeof nodeListener> | null = null;
   const server: Server = createServer((req, res) => {
     if (!listener) {
@@ -241,6 +263,10 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     db,
     app,
     kind: db.kind,
+    async peer(peerOptions = options) {
+      const other = await reopen();
+      return serveDatabase(other.db, other.close, reopen, peerOptions);
+    },
     async stop() {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AUTH_MARKER_KEY, NETWORK_ERROR_MESSAGE, authMarkerKey, createBackend, type BackendSession } from "./backend";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
+import { MAX_ROWS_PER_ANSWER } from "./table-request";
 
 const USER = { id: "11111111-1111-4111-8111-111111111111", email: "a@example.com", created_at: "2026-01-01T00:00:00.000Z", app_metadata: { provider: "email" } };
 const SESSION: BackendSession = { user: USER as BackendSession["user"], expires_at: "2999-01-01T00:00:00.000Z" };
@@ -134,6 +135,37 @@ describe("table calls", () => {
     const { client } = fakeServer((_path, body) => ({ body: (body as { action: string }).action === "select" ? { data: [], readAt: "2026-05-01T10:00:00.000Z" } : { data: null } }));
     expect(await client.from("trades").select("*")).toEqual({ data: [], error: null, readAt: "2026-05-01T10:00:00.000Z" });
     expect(await client.from("trades").delete().eq("id", "x")).toEqual({ data: null, error: null });
+  });
+
+  it("reads a whole list a page at a time and answers it as one, with the first page's read time", async () => {
+    const pages: Record<string, { data: unknown[]; next?: string; readAt: string }> = {
+      first: { data: [{ id: "a" }, { id: "b" }], next: "b", readAt: "2026-05-01T10:00:00.000Z" },
+      b: { data: [{ id: "c" }, { id: "d" }], next: "d", readAt: "2026-05-01T10:00:01.000Z" },
+      d: { data: [{ id: "e" }], readAt: "2026-05-01T10:00:02.000Z" },
+    };
+    const { client, calls } = fakeServer((_path, body) => ({ body: pages[(body as { after?: string }).after ?? "first"] }));
+    const answer = await client.from("trades").select("*").eq("user_id", "u1");
+    expect(answer).toEqual({ data: [{ id: "a" }, { id: "b" }, { id: "c" }, { id: "d" }, { id: "e" }], error: null, readAt: "2026-05-01T10:00:00.000Z" });
+    expect(calls.map((call) => (call.body as { limit?: number; after?: string }))).toMatchObject([
+      { limit: MAX_ROWS_PER_ANSWER },
+      { limit: MAX_ROWS_PER_ANSWER, after: "b" },
+      { limit: MAX_ROWS_PER_ANSWER, after: "d" },
+    ]);
+  });
+
+  it("answers a failed later page as a failure, never as the rows read so far", async () => {
+    const { client } = fakeServer((_path, body) =>
+      (body as { after?: string }).after ? { status: 503, body: { code: "unavailable", message: "Try again." } } : { body: { data: [{ id: "a" }], next: "a" } },
+    );
+    expect(await client.from("trades").select("*")).toEqual({ data: [], error: { code: "unavailable", message: "Try again." } });
+  });
+
+  it("takes NULs out of the texts it sends, so the row can be stored", async () => {
+    const { client, calls } = fakeServer(() => ({ body: { data: null } }));
+    await client.from("trades").insert({ notes: "pasted\u0000note", tags: ["a\u0000"] });
+    await client.from("trades").update({ notes: "x\u0000" }).eq("client_id", "t\u00001");
+    expect(calls[0].body).toMatchObject({ values: { notes: "pastednote", tags: ["a"] } });
+    expect(calls[1].body).toMatchObject({ values: { notes: "x" }, filters: [{ column: "client_id", value: "t1" }] });
   });
 
   it("ends the cached session when the server says nobody is signed in", async () => {

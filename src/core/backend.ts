@@ -5,7 +5,8 @@
 // non-secret marker (user id and expiry) so start-up code can tell that a
 // sign-in exists before anything loads.
 import { localStore, type StorageAdapter } from "./storage";
-import type { TableAction, TableRequest } from "./table-request";
+import { cleanTexts } from "./clean-text";
+import { MAX_ROWS_PER_ANSWER, type TableAction, type TableRequest } from "./table-request";
 
 // ---------------------------------------------------------------------------
 // Types
@@ -427,21 +428,39 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const call: TableRequest = {
       action: state.action,
       columns: state.action === "select" || state.returning ? (state.columns ?? "*") : null,
-      values: state.values,
-      filters: state.filters,
+      // The database can't store a NUL: a pasted note carrying one must still sync.
+      values: cleanTexts(state.values),
+      filters: cleanTexts(state.filters),
       order: state.order,
       onConflict: state.onConflict,
       single: state.single,
       ...(state.tombstones !== undefined ? { tombstones: state.tombstones } : {}),
     };
-    const raw = await request("POST", `/api/db/${encodeURIComponent(table)}`, call);
-    if (raw.error) {
-      noticeSignedOut(raw.error);
-      return { data: empty, error: raw.error };
+    // A whole list is read a page at a time (the server answers a bounded
+    // number of rows); the caller sees one answer. An ordered list stays one
+    // read: only small tables are read in an order.
+    const paged = call.action === "select" && call.single === null && call.order.length === 0;
+    const rows: unknown[] = [];
+    let readAt: string | undefined;
+    let after: string | undefined;
+    for (;;) {
+      const page: TableRequest = paged ? { ...call, limit: MAX_ROWS_PER_ANSWER, ...(after !== undefined ? { after } : {}) } : call;
+      const raw = await request("POST", `/api/db/${encodeURIComponent(table)}`, page);
+      if (raw.error) {
+        noticeSignedOut(raw.error);
+        return { data: empty, error: raw.error };
+      }
+      const body = isRecord(raw.body) ? raw.body : {};
+      const data = "data" in body ? body.data : null;
+      // The first page's time: a change made while later pages were read is newer, so the next delta read finds it.
+      readAt ??= typeof body.readAt === "string" ? body.readAt : undefined;
+      if (!paged) return readAt !== undefined ? { data, error: null, readAt } : { data, error: null };
+      if (!Array.isArray(data)) return { data: empty, error: { code: "bad_response", message: BAD_ANSWER_MESSAGE } };
+      for (const row of data) rows.push(row);
+      if (typeof body.next !== "string" || body.next === after) break;
+      after = body.next;
     }
-    const body = isRecord(raw.body) ? raw.body : {};
-    const data = "data" in body ? body.data : null;
-    return typeof body.readAt === "string" ? { data, error: null, readAt: body.readAt } : { data, error: null };
+    return readAt !== undefined ? { data: rows, error: null, readAt } : { data: rows, error: null };
   };
 
   const builder = <T>(table: string, action: TableAction, extra: Partial<QueryState> = {}) =>

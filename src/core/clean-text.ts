@@ -4,16 +4,15 @@
 // message naming the field; the client takes them out of what it sends, so
 // a pasted note carrying one still syncs instead of failing every time.
 
-export const NUL_CHARACTER = /\u0000/;
+export const NUL_CHARACTER = "\u0000";
 /** A high surrogate without its low half, or a low one without its high half. */
 export const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
-const NUL_ALL = /\u0000/g;
 const LONE_SURROGATE_ALL = new RegExp(LONE_SURROGATE.source, "g");
 
 /** The text without NULs, a lone surrogate replaced by U+FFFD. */
 export function cleanText(text: string): string {
-  return text.replace(NUL_ALL, "").replace(LONE_SURROGATE_ALL, "\uFFFD");
+  return text.replaceAll(NUL_CHARACTER, "").replace(LONE_SURROGATE_ALL, "\uFFFD");
 }
 
 /** `value` with every text in it (keys too) cleaned; the same value when nothing needed it. */
