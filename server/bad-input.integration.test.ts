@@ -41,6 +41,7 @@ describe("bad table requests", () => {
   it.each([
     [{ ticker: "X", pnl: "12.5" }, 'Column "pnl" of table "trades" takes a number, got a text.'],
     [{ ticker: "X", leverage: 2.5 }, 'Column "leverage" of table "trades" takes a whole number, got a number.'],
+    [{ ticker: "X", leverage: 3_000_000_000 }, 'Column "leverage" of table "trades" takes a whole number from -2147483648 to 2147483647, got 3000000000.'],
     [{ ticker: "X", demo: "yes" }, 'Column "demo" of table "trades" takes true or false, got a text.'],
     [{ ticker: "X", created_at: "yesterday" }, 'Column "created_at" of table "trades" takes an ISO 8601 time text, got a text.'],
     [{ ticker: 42 }, 'Column "ticker" of table "trades" takes a text, got a whole number.'],

@@ -86,6 +86,12 @@ describe("ownership through the server's own filters", () => {
     const id = (data as { id: string }).id;
     const moved = await b.from("trades").update({ user_id: a.userId }).eq("id", id);
     expect(moved.error).toEqual({ code: "42501", message: 'Column "user_id" of table "trades" can\'t be changed.' });
+    const raw = await b.fetch("/api/db/trades", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ action: "update", values: { user_id: a.userId }, filters: [{ column: "id", value: id }] }),
+    });
+    expect(raw.status).toBe(403);
     expect((await b.from("trades").update({ id: "00000000-0000-4000-8000-000000000000" }).eq("id", id)).error?.code).toBe("PGRST204");
   });
 

@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
+import { request, type IncomingHttpHeaders } from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -111,6 +112,28 @@ describe("headers on the served app", () => {
       expect(response.headers.get("x-content-type-options")).toBe("nosniff");
       expect(directives(response.headers.get("content-security-policy")).get("frame-ancestors")).toEqual(["'self'"]);
     }
+  });
+
+  it("sends /index.html to /, where the page's policy allows its inline scripts", async () => {
+    const response = await fetch(`${server.url}/index.html?from=bookmark`, { redirect: "manual" });
+    expect(response.status).toBe(301);
+    expect(response.headers.get("location")).toBe("/?from=bookmark");
+  });
+
+  it("answers a path it refuses to decode with a bare 400 that carries the security headers", async () => {
+    const answer = await new Promise<{ status: number; headers: IncomingHttpHeaders }>((resolve, reject) => {
+      const url = new URL(server.url);
+      const sent = request({ host: url.hostname, port: url.port, path: "/assets/%2e%2e/secret" }, (response) => {
+        response.resume();
+        resolve({ status: response.statusCode ?? 0, headers: response.headers });
+      });
+      sent.on("error", reject);
+      sent.end();
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.headers["x-content-type-options"]).toBe("nosniff");
+    expect(answer.headers["x-frame-options"]).toBe("SAMEORIGIN");
+    expect(directives(String(answer.headers["content-security-policy"])).get("frame-ancestors")).toEqual(["'self'"]);
   });
 });
 
