@@ -4,7 +4,7 @@
 // deleting a row is never limited, so an account can always make room.
 import type { Database } from "./db/database";
 import { HttpError } from "./http";
-import { takeOrRefuse, type RateLimiter } from "./rate-limit";
+import { takeOrRefuse, type LimitRule, type RateLimiter } from "./rate-limit";
 import type { TableApiHooks } from "./table-api";
 import type { TableDef } from "./tables";
 
@@ -49,15 +49,40 @@ async function keyExists(db: Database, table: TableDef, owner: string, userId: s
 export interface AccountLimitsOptions {
   db: Database;
   writeRows: RateLimiter;
-  /** The write limit's allowance per window, for its message. */
-  writeRowsMax: number;
+  /** The write limit's rule: its allowance for the message, and how far it bounds what a count can grow. */
+  writeRule: LimitRule;
   caps?: Partial<RowCaps>;
+  now?: () => number;
+}
+
+/**
+ * Counts of live rows this process made lately, per account and table. No
+ * account can write more than two windows' allowance within one window's
+ * time (the write limit is shared by every process), so while a count this
+ * old is that far below the cap, the cap can't be reached and isn't counted
+ * again: a big journal's every insert doesn't pay for a count.
+ */
+function createCountCache(rule: LimitRule, now: () => number) {
+  const counts = new Map<string, { count: number; at: number }>();
+  const margin = 2 * rule.max;
+  return {
+    farBelow(key: string, rows: number, cap: number): boolean {
+      const known = counts.get(key);
+      return known !== undefined && now() - known.at < rule.windowMs && known.count + margin + rows <= cap;
+    },
+    remember(key: string, count: number) {
+      const time = now();
+      if (counts.size >= 10_000) for (const [name, entry] of counts) if (time - entry.at >= rule.windowMs) counts.delete(name);
+      counts.set(key, { count, at: time });
+    },
+  };
 }
 
 /** The table API's hooks that hold a signed-in account to its limits. */
-export function accountLimitHooks({ db, writeRows, writeRowsMax, caps = {} }: AccountLimitsOptions): TableApiHooks {
+export function accountLimitHooks({ db, writeRows, writeRule, caps = {}, now = Date.now }: AccountLimitsOptions): TableApiHooks {
   const capOf = (table: string): number | undefined => caps[table] ?? DEFAULT_ROW_CAPS[table];
-  const message = writeLimitMessage(writeRowsMax);
+  const message = writeLimitMessage(writeRule.max);
+  const recent = createCountCache(writeRule, now);
 
   return {
     async beforeWrite(userId, check) {
@@ -74,8 +99,12 @@ export function accountLimitHooks({ db, writeRows, writeRowsMax, caps = {} }: Ac
       const cap = capOf(table.name);
       if (cap !== undefined && table.owner !== null && check.rows > 0) {
         // Every row sent counts as new: at the cap, only updates go through.
-        const kept = await liveRows(db, table, table.owner, userId, cap + 1);
-        if (kept + check.rows > cap) throw new HttpError(403, "row_limit", rowCapMessage(table.name, cap));
+        const key = `${table.name}\n${userId}`;
+        if (!recent.farBelow(key, check.rows, cap)) {
+          const kept = await liveRows(db, table, table.owner, userId, cap + 1);
+          recent.remember(key, kept);
+          if (kept + check.rows > cap) throw new HttpError(403, "row_limit", rowCapMessage(table.name, cap));
+        }
       }
       // An update counts its first row now and the others once it ran.
       await takeOrRefuse(writeRows, userId, message, check.action === "update" ? 1 : check.rows);

@@ -102,8 +102,8 @@ export function createApp(options: AppOptions): App {
   const google = options.google !== undefined ? options.google : config.google ? createGoogleClient(config.google) : null;
   const store = options.rateLimitStore ?? (db.kind === "postgres" ? "database" : "memory");
   const limiters = createLimiters(options.rateLimits, store === "database" ? createDatabaseCounters(db) : createMemoryCounters());
-  const writeRowsMax = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits }.writeRowsPerAccount.max;
-  const tableHooks = accountLimitHooks({ db, writeRows: limiters.writeRowsPerAccount, writeRowsMax, caps: options.rowCaps });
+  const writeRule = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits }.writeRowsPerAccount;
+  const tableHooks = accountLimitHooks({ db, writeRows: limiters.writeRowsPerAccount, writeRule, caps: options.rowCaps });
   const secure = (c: Context) => isHttps(c, config.trustProxy, config.publicUrl);
 
   const app = new Hono<AppEnv>();

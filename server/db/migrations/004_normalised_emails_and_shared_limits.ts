@@ -19,8 +19,10 @@ interface AccountRow {
   email_confirmed_at: Date | string | null;
 }
 
+// Unlogged: a count costs no write-ahead log flush, and after a crash the
+// windows simply start again.
 const COUNTERS = `
-CREATE TABLE rate_limit_counters (
+CREATE UNLOGGED TABLE rate_limit_counters (
   bucket text NOT NULL,
   -- SHA-256 of the counted key (an address, an e-mail, an account id).
   key_hash text NOT NULL,
