@@ -47,6 +47,13 @@ describe("parseTableRequest", () => {
     [{ action: "select", filters: [{ column: "id" }] }, 'Each filter must be {"column": text, "value": value}.'],
     [{ action: "select", order: [{ column: "pnl", ascending: "yes" }] }, '"ascending" must be true or false.'],
     [{ action: "select", single: "two" }, '"single" must be "one", "maybe" or null.'],
+    [{ action: "select", limit: 0 }, '"limit" must be a whole number from 1 to 5000, got 0.'],
+    [{ action: "select", limit: 2.5 }, '"limit" must be a whole number from 1 to 5000, got 2.5.'],
+    [{ action: "select", limit: "10" }, '"limit" must be a whole number from 1 to 5000, got a text.'],
+    [{ action: "select", after: "x' OR 1=1" }, '"after" must be the UUID text a page\'s "next" gave, got a text.'],
+    [{ action: "insert", limit: 10 }, '"limit" and "after" apply to select only.'],
+    [{ action: "select", limit: 10, order: [{ column: "pnl" }] }, 'A paged select ("limit", "after") runs in "id" order; send it without "order".'],
+    [{ action: "select", after: "11111111-1111-4111-8111-111111111111", single: "maybe" }, '"single" reads one row; send it without "limit" or "after".'],
   ])("refuses %j", (body, message) => {
     expect(() => parseTableRequest(body)).toThrow(message);
   });
