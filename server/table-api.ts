@@ -530,12 +530,12 @@ export function asUser<T>(db: Database, userId: string | null, fn: (tx: Queryabl
   });
 }
 
-/** Checks and runs one table request; throws HttpError for anything refused. */
 /** A signed-out caller adds one row at a time, so the limits count what lands. */
 export function checkSignedOutValues(values: unknown): void {
   if (Array.isArray(values) && values.length !== 1) throw bad(`"values" of a signed-out insert must be one row, got ${values.length}.`);
 }
 
+/** Checks and runs one table request; throws HttpError for anything refused. */
 export async function runTableRequest(
   db: Database,
   tableName: string,
