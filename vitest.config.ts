@@ -23,6 +23,18 @@ export default defineConfig({
         },
       },
       {
+        // The date tables of the statistics again, west of UTC: a calendar
+        // day read as the wrong local day shows only on one side.
+        extends: true,
+        test: {
+          name: "unit-west",
+          include: ["src/stats/metrics/{drawdown,insights,top-three,correlation}.test.ts"],
+          environment: "jsdom",
+          setupFiles: ["./src/test/setup.ts"],
+          env: { TZ: "America/New_York" },
+        },
+      },
+      {
         extends: true,
         test: {
           name: "server",

@@ -18,7 +18,7 @@ step "Lint"
 npx eslint . --max-warnings=0
 
 step "Unit and component tests"
-npx vitest run --project unit
+npx vitest run --project unit --project unit-west
 
 step "Server tests (embedded database)"
 NV_TEST_DB=embedded npx vitest run --project server
