@@ -14,6 +14,7 @@ import { StatsFooter } from "./dashboard/StatsFooter";
 import { StatsToolbar } from "./dashboard/StatsToolbar";
 import { useDashboardFilters } from "./dashboard/useDashboardFilters";
 import { useTiltEventsVersion } from "./dashboard/useTiltEventsVersion";
+import { dashboardMetricsOf } from "./metrics/dashboard-metrics";
 import { computeDashboardSets } from "./metrics/dashboard-sets";
 import { filteredTablesOf } from "./metrics/section-tables";
 import { AdvancedMetricsSection } from "./sections/AdvancedMetricsSection";
@@ -63,6 +64,7 @@ export function StatsDashboard(props: StatsDashboardProps) {
   );
   // Every section's tables of the filtered trades, in one walk over them.
   const tables = useMemo(() => filteredTablesOf(sets.enrichedTrades), [sets.enrichedTrades]);
+  const metrics = useMemo(() => dashboardMetricsOf(sets), [sets]);
   const tiltEvents = useMemo(
     () => loadTiltEvents(),
     // Read again when another tab writes them (the version) and, for this
@@ -75,6 +77,7 @@ export function StatsDashboard(props: StatsDashboardProps) {
     () => ({
       entries,
       sets,
+      metrics,
       tables,
       platformFilter,
       instrumentFilter,
@@ -86,7 +89,7 @@ export function StatsDashboard(props: StatsDashboardProps) {
       baseCurrency,
       openCalendarNonce: props.openCalendarNonce,
     }),
-    [entries, sets, tables, platformFilter, instrumentFilter, currencyFilter, setInstrumentFilter, onJumpToDay, tiltEventsVersion, tiltEvents, baseCurrency, props.openCalendarNonce],
+    [entries, sets, metrics, tables, platformFilter, instrumentFilter, currencyFilter, setInstrumentFilter, onJumpToDay, tiltEventsVersion, tiltEvents, baseCurrency, props.openCalendarNonce],
   );
 
   const showAllNote = currencyFilter === ALL_CURRENCIES && filters.currencyOptions.length > 1;

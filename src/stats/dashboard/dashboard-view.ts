@@ -1,5 +1,6 @@
 import type { DateKey, DayEntry } from "../../core/records";
 import type { TiltEvent } from "../../core/tilt-events";
+import type { DashboardMetrics } from "../metrics/dashboard-metrics";
 import type { DashboardSets } from "../metrics/dashboard-sets";
 import type { FilteredTables } from "../metrics/section-tables";
 
@@ -8,6 +9,8 @@ export interface DashboardView {
   /** The whole journal, unfiltered (health score, badges, heatmap, history, exports). */
   entries: DayEntry[];
   sets: DashboardSets;
+  /** The overview's, the advanced metrics' and the insights' figures of the sets. */
+  metrics: DashboardMetrics;
   /** The cards' tables of the filtered trades (direction, time patterns, weekdays, mistakes, sleep, stress, radar). */
   tables: FilteredTables;
   platformFilter: string;

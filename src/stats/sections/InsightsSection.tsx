@@ -1,12 +1,12 @@
-import { ComingSoonCard } from "../../core/ui/ComingSoonCard";
+import { InsightsCard } from "../insights/InsightsCard";
 import { CollapsibleStatsSection } from "../kit/CollapsibleStatsSection";
 import type { StatsSectionProps } from "./section-props";
 
 /** Sentences drawn from patterns in the filtered trades. */
-export function InsightsSection(_props: StatsSectionProps) {
+export function InsightsSection({ view }: StatsSectionProps) {
   return (
     <CollapsibleStatsSection id="insights" title="INSIGHTS">
-      <ComingSoonCard title="Insights" />
+      <InsightsCard insights={view.metrics.insights} tradeCount={view.sets.enrichedTrades.length} />
     </CollapsibleStatsSection>
   );
 }
