@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { screen, within } from "@testing-library/react";
+import { within } from "@testing-library/react";
 import { BASE_CURRENCY_KEY, STATS_SECTION_KEY_PREFIX } from "../../core/keys";
 import type { Trade, TradeReflection } from "../../core/records";
 import { makeDay, makeTrade } from "../../test/fixtures";
