@@ -17,6 +17,7 @@ import { heatmapDays, heatmapScale, heatmapSummary } from "../src/stats/calendar
 import { NO_HISTORY_FILTERS, entriesInRange, historyFilterOptions, listHistoryDays } from "../src/stats/history/history-filters";
 import { searchTradesAndNotes } from "../src/stats/history/history-search";
 import { instrumentPerformanceOf, instrumentPoolOf, platformAndTagPerformanceOf, wholeJournalPoolOf } from "../src/stats/metrics/breakdowns";
+import { dashboardMetricsOf } from "../src/stats/metrics/dashboard-metrics";
 import { computeDashboardSets, type DashboardFilters, type DashboardSets } from "../src/stats/metrics/dashboard-sets";
 import { tradingProfileSentence } from "../src/stats/metrics/emotional-radar";
 import { filteredTablesOf } from "../src/stats/metrics/section-tables";
@@ -65,6 +66,7 @@ function makeTrade(n: number): Trade {
     ...(n % 4 === 0 ? { mistakes: ["FOMO", "Moved stop"] } : {}),
     ...(n % 5 === 0 ? { tags: ["A+"] } : {}),
     rulesCheck: [{ ruleId: "r1", followed: n % 5 !== 0 }],
+    ...(n % 3 === 0 ? { reflection: { setupCorrect: true, wentAsPlanned: n % 2 === 0, executionCorrect: n % 7 !== 0 } } : {}),
   };
 }
 
@@ -166,6 +168,10 @@ const perFilterChange: Array<[string, (context: MetricContext) => unknown]> = [
       const tables = filteredTablesOf(sets.enrichedTrades);
       return [tables, tables.psychology.radar && tradingProfileSentence(tables.psychology.radar)];
     },
+  ],
+  [
+    "overview, advanced metrics and insights (figures, streaks, rolling win rate, ratios, drawdown, correlation, execution, insights)",
+    ({ sets }) => dashboardMetricsOf(sets),
   ],
   ["instrument table", ({ sets, filters }) => instrumentPerformanceOf(instrumentPoolOf(sets.platformDays, filters.currency))],
   ["platform and tag tables", ({ entries, filters }) => platformAndTagPerformanceOf(wholeJournalPoolOf(entries, filters.currency))],

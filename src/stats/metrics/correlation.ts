@@ -49,12 +49,14 @@ export function correlationOf(series: DaySeries): CorrelationTable | null {
   if (series.instruments.length < MIN_CORRELATION_INSTRUMENTS) return null;
   const kept = [...series.instruments]
     .sort(byFirstAppearance)
-    .sort((a, b) => b.byDay.size - a.byDay.size)
+    .sort((a, b) => b.days.length - a.days.length)
     .slice(0, MAX_CORRELATION_INSTRUMENTS);
   const days = series.dates.length;
   const values = kept.map((instrument) => {
     const row = new Float64Array(days);
-    for (const [day, pnl] of instrument.byDay) row[day] = pnl;
+    instrument.days.forEach((day, i) => {
+      row[day] += instrument.pnls[i];
+    });
     return row;
   });
   const matrix = kept.map(() => new Array<number>(kept.length).fill(1));

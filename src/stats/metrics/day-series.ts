@@ -12,8 +12,9 @@ export const NO_TICKER_NAME = "—";
 
 export interface InstrumentDays {
   name: string;
-  /** Day index -> that day's own-currency P&L on the instrument. */
-  byDay: Map<number, number>;
+  /** The indexes of the days it traded, each once, and its P&L on each (same order). */
+  days: number[];
+  pnls: number[];
   /** The first day it traded and its place among that day's trades: its first appearance. */
   firstDay: number;
   firstSeq: number;
@@ -53,7 +54,9 @@ function ascendingDates(days: readonly DayEntry[]): DateKey[] {
 /**
  * From the dashboard's `filteredDays` (every day, in any order) and
  * `enrichedTrades` (their trades after the currency filter, day by day, in
- * logged order). A date listed twice is one day.
+ * logged order). A date listed twice is one day; should its two entries
+ * stand apart in the journal, an instrument traded in both counts that day
+ * twice among its trading days (its P&L is still summed right).
  */
 export function daySeriesOf(days: readonly DayEntry[], trades: readonly ValuedTrade[]): DaySeries {
   const dates = ascendingDates(days);
@@ -77,13 +80,19 @@ export function daySeriesOf(days: readonly DayEntry[], trades: readonly ValuedTr
     const name = trimmedText(trade.ticker) || NO_TICKER_NAME;
     let instrument = instruments.get(name);
     if (!instrument) {
-      instrument = { name, byDay: new Map(), firstDay: dayIndex, firstSeq: seq };
+      instrument = { name, days: [], pnls: [], firstDay: dayIndex, firstSeq: seq };
       instruments.set(name, instrument);
     } else if (dayIndex < instrument.firstDay) {
       instrument.firstDay = dayIndex;
       instrument.firstSeq = seq;
     }
-    instrument.byDay.set(dayIndex, (instrument.byDay.get(dayIndex) ?? 0) + trade._value);
+    // A day's trades come one after another, so a repeat of the day is the last one listed.
+    const last = instrument.days.length - 1;
+    if (last >= 0 && instrument.days[last] === dayIndex) instrument.pnls[last] += trade._value;
+    else {
+      instrument.days.push(dayIndex);
+      instrument.pnls.push(trade._value);
+    }
   }
   return { dates, totals, tradeCounts, instruments: [...instruments.values()] };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { formatPnl } from "../../core/money";
 import type { Trade } from "../../core/records";
 import { setupWinRatesOf, type SetupWinRate, type ValuedTrade } from "./dashboard-sets";
-import { hourSpan, insightsOf, type InsightInput } from "./insights";
+import { entryHourOf, hourSpan, insightsOf, type InsightInput } from "./insights";
 import { valuedTrade } from "./valued-trade-fixture";
 
 // Rule 4's month comes from `today`; its date cases run east (Warsaw) and west (New York) of UTC.
@@ -66,6 +66,18 @@ describe("insightsOf", () => {
     it("an hour with two trades never qualifies; unreadable and empty times are left out", () => {
       const trades = [at("10:00", 1), at("10:30", 1), at("10:45", 1), at("11:00", -1), at("11:10", -1), at("ab", -1), at("", -1)];
       expect(insightsOf(input(trades))).toEqual([]);
+    });
+
+    it.each<[string, number | null]>([
+      ["9:30", 9],
+      ["14:05", 14],
+      [" 9:00", 9],
+      ["99:00", 99],
+      ["ab", null],
+      [":5", null],
+      ["", null],
+    ])("the hour of %j is %j", (time, hour) => {
+      expect(entryHourOf(time)).toBe(hour);
     });
 
     it("hour spans", () => {

@@ -36,23 +36,123 @@ interface Group {
   wins: number;
 }
 
-/** Groups with at least 3 trades, best win rate first; equal rates keep first-seen order. */
-function rankedGroups(trades: readonly ValuedTrade[], keyOf: (trade: ValuedTrade) => number | null): Group[] {
-  const groups = new Map<number, Group>();
-  for (const trade of trades) {
-    const key = keyOf(trade);
-    if (key === null) continue;
-    let group = groups.get(key);
+/** Groups keyed by a small integer, remembered in the order first seen. */
+class GroupTable {
+  private readonly byKey = new Map<number, Group>();
+  add(key: number, win: boolean) {
+    let group = this.byKey.get(key);
     if (!group) {
       group = { key, trades: 0, wins: 0 };
-      groups.set(key, group);
+      this.byKey.set(key, group);
     }
     group.trades += 1;
-    if (trade._value > 0) group.wins += 1;
+    if (win) group.wins += 1;
   }
-  return [...groups.values()]
-    .filter((group) => group.trades >= MIN_GROUP)
-    .sort((a, b) => winRatePercent(b.wins, b.trades) - winRatePercent(a.wins, a.trades));
+  /** Groups with at least 3 trades, best win rate first; equal rates keep first-seen order. */
+  ranked(): Group[] {
+    return [...this.byKey.values()]
+      .filter((group) => group.trades >= MIN_GROUP)
+      .sort((a, b) => winRatePercent(b.wins, b.trades) - winRatePercent(a.wins, a.trades));
+  }
+}
+
+/** What the rules read of the trades, gathered in one walk. */
+interface Gathered {
+  hours: GroupTable;
+  weekdays: GroupTable;
+  poor: { sum: number; count: number };
+  rested: { sum: number; count: number };
+  monthLosses: number;
+  /** Mistake tags of this month's losses, in the order first seen. */
+  monthTags: Map<string, number>;
+  fomo: { trades: number; wins: number };
+  planned: { trades: number; wins: number };
+}
+
+const isDigitCode = (code: number) => code >= 48 && code <= 57;
+
+/**
+ * The hour read from the entry time's first two characters as a decimal
+ * number ("9:30" is 9, "14:05" is 14, not limited to 0..23); null when empty
+ * or not a number.
+ */
+export function entryHourOf(entryTime: unknown): number | null {
+  if (typeof entryTime !== "string" || entryTime === "") return null;
+  const a = entryTime.charCodeAt(0);
+  const b = entryTime.length > 1 ? entryTime.charCodeAt(1) : -1;
+  if (isDigitCode(a)) return isDigitCode(b) ? (a - 48) * 10 + (b - 48) : a - 48;
+  // A leading blank or sign before one digit, as a decimal reading allows.
+  if (!isDigitCode(b)) return null;
+  if (a === 32 || a === 9 || a === 43) return b - 48;
+  if (a === 45) return -(b - 48) || 0;
+  return null;
+}
+
+function sundayFirstWeekday(date: DateKey): number | null {
+  const mondayFirst = mondayFirstWeekday(date);
+  return mondayFirst === null ? null : (mondayFirst + 1) % 7;
+}
+
+function mistakeTagsOf(trade: ValuedTrade): string[] {
+  if (!Array.isArray(trade.mistakes) || trade.mistakes.length === 0) return [];
+  const tags: string[] = [];
+  for (const tag of trade.mistakes) {
+    const label = trimmedText(tag);
+    if (label) tags.push(label);
+  }
+  return tags;
+}
+
+function gather(trades: readonly ValuedTrade[], today: DateKey): Gathered {
+  const month = today.slice(0, 7);
+  const found: Gathered = {
+    hours: new GroupTable(),
+    weekdays: new GroupTable(),
+    poor: { sum: 0, count: 0 },
+    rested: { sum: 0, count: 0 },
+    monthLosses: 0,
+    monthTags: new Map(),
+    fomo: { trades: 0, wins: 0 },
+    planned: { trades: 0, wins: 0 },
+  };
+  let lastDate: DateKey | undefined;
+  let weekday: number | null = null;
+  let inMonth = false;
+  for (const trade of trades) {
+    const value = trade._value;
+    const win = value > 0;
+    if (trade._date !== lastDate) {
+      lastDate = trade._date;
+      weekday = sundayFirstWeekday(trade._date);
+      inMonth = typeof trade._date === "string" && trade._date.startsWith(month);
+    }
+    if (weekday !== null) found.weekdays.add(weekday, win);
+    const hour = entryHourOf(trade.entryTime);
+    if (hour !== null) found.hours.add(hour, win);
+    const sleep = trade._sleep;
+    if (sleep !== null && sleep > 0 && sleep <= 2) {
+      found.poor.sum += value;
+      found.poor.count += 1;
+    } else if (sleep !== null && sleep >= 4) {
+      found.rested.sum += value;
+      found.rested.count += 1;
+    }
+    const tags = mistakeTagsOf(trade);
+    if (inMonth && value < 0) {
+      found.monthLosses += 1;
+      for (const tag of tags) found.monthTags.set(tag, (found.monthTags.get(tag) ?? 0) + 1);
+    }
+    // The "FOMO" mistake tag, not the trade's FOMO switch.
+    if (tags.length > 0 && trade.mistakes!.includes("FOMO")) {
+      found.fomo.trades += 1;
+      if (win) found.fomo.wins += 1;
+    }
+    if (tags.length === 0 && typeof trade.rating === "number" && trade.rating >= 4) {
+      found.planned.trades += 1;
+      if (win) found.planned.wins += 1;
+    }
+  }
+  return found;
 }
 
 /** Best and worst of the ranked groups when at least `spread` points apart. */
@@ -65,37 +165,24 @@ function spreadOf(groups: readonly Group[], spread: number): [best: Group, bestR
   return bestRate - worstRate >= spread ? [best, bestRate, worst, worstRate] : null;
 }
 
-function setupSpread({ setupWinRates }: InsightInput): string | null {
+type Rule = (input: InsightInput, found: Gathered) => string | null;
+
+const setupSpread: Rule = ({ setupWinRates }) => {
   const rows = setupWinRates.filter((row) => row.total >= MIN_GROUP);
   if (rows.length < 2) return null;
   const best = rows[0];
   const worst = rows[rows.length - 1];
   if (best.winRate - worst.winRate < 15) return null;
   return `Your win rate on ${best.setup} is ${pct(best.winRate)}%, but only ${pct(worst.winRate)}% on ${worst.setup}.`;
-}
+};
 
-function meanValue(trades: readonly ValuedTrade[]): number {
-  let sum = 0;
-  for (const trade of trades) sum += trade._value;
-  return sum / trades.length;
-}
-
-function sleep({ trades, fmtVal }: InsightInput): string | null {
-  const poor = trades.filter((trade) => trade._sleep !== null && trade._sleep > 0 && trade._sleep <= 2);
-  const rested = trades.filter((trade) => trade._sleep !== null && trade._sleep >= 4);
-  if (poor.length < MIN_GROUP || rested.length < MIN_GROUP) return null;
-  const poorAvg = meanValue(poor);
-  const restedAvg = meanValue(rested);
+const sleep: Rule = ({ fmtVal }, { poor, rested }) => {
+  if (poor.count < MIN_GROUP || rested.count < MIN_GROUP) return null;
+  const poorAvg = poor.sum / poor.count;
+  const restedAvg = rested.sum / rested.count;
   if (!(restedAvg - poorAvg > 0.2 * Math.abs(restedAvg) && poorAvg < restedAvg)) return null;
   return `Your average P&L drops when Sleep Quality ≤ 2 (${fmtVal(poorAvg)} vs ${fmtVal(restedAvg)} when well-rested).`;
-}
-
-/** The hour read from the entry time's first two characters ("9:30" is 9); null when empty or not a number. */
-export function entryHourOf(entryTime: unknown): number | null {
-  if (typeof entryTime !== "string" || entryTime === "") return null;
-  const hour = parseInt(entryTime.slice(0, 2), 10);
-  return Number.isNaN(hour) ? null : hour;
-}
+};
 
 const twoDigits = (n: number) => String(n).padStart(2, "0");
 
@@ -104,80 +191,56 @@ export function hourSpan(hour: number): string {
   return `${twoDigits(hour)}:00–${twoDigits((((hour + 1) % 24) + 24) % 24)}:00`;
 }
 
-function hours({ trades }: InsightInput): string | null {
-  const spread = spreadOf(rankedGroups(trades, (trade) => entryHourOf(trade.entryTime)), 20);
+const hours: Rule = (_input, found) => {
+  const spread = spreadOf(found.hours.ranked(), 20);
   if (!spread) return null;
   const [best, bestRate, worst, worstRate] = spread;
   return `Best trading hour: ${hourSpan(best.key)} (${pct(bestRate)}% wins). Worst: ${hourSpan(worst.key)} (${pct(worstRate)}%).`;
-}
+};
 
-function mistakeTagsOf(trade: ValuedTrade): string[] {
-  if (!Array.isArray(trade.mistakes)) return [];
-  const tags: string[] = [];
-  for (const tag of trade.mistakes) {
-    const label = trimmedText(tag);
-    if (label) tags.push(label);
-  }
-  return tags;
-}
-
-function monthsMistake({ trades, today }: InsightInput): string | null {
-  const month = today.slice(0, 7);
-  const losses = trades.filter((trade) => trade._value < 0 && typeof trade._date === "string" && trade._date.startsWith(month));
-  if (losses.length < MIN_GROUP) return null;
-  const counts = new Map<string, number>();
-  for (const trade of losses) {
-    for (const tag of mistakeTagsOf(trade)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
-  }
+const monthsMistake: Rule = (_input, { monthLosses, monthTags }) => {
+  if (monthLosses < MIN_GROUP) return null;
   let top: [string, number] | null = null;
-  for (const entry of counts) if (!top || entry[1] > top[1]) top = entry;
+  for (const entry of monthTags) if (!top || entry[1] > top[1]) top = entry;
   if (!top) return null;
-  const share = (top[1] / losses.length) * 100;
+  const share = (top[1] / monthLosses) * 100;
   if (share < 25) return null;
   return `Main mistake this month: ${top[0]} — tagged on ${pct(share)}% of losing trades.`;
-}
+};
 
-function sundayFirstWeekday(date: DateKey): number | null {
-  const mondayFirst = mondayFirstWeekday(date);
-  return mondayFirst === null ? null : (mondayFirst + 1) % 7;
-}
-
-function weekdays({ trades }: InsightInput): string | null {
-  const spread = spreadOf(rankedGroups(trades, (trade) => sundayFirstWeekday(trade._date)), 20);
+const weekdays: Rule = (_input, found) => {
+  const spread = spreadOf(found.weekdays.ranked(), 20);
   if (!spread) return null;
   const [best, bestRate, worst, worstRate] = spread;
   return `You perform better on ${weekdayNames[best.key]} (${pct(bestRate)}% wins) and worse on ${weekdayNames[worst.key]} (${pct(worstRate)}%).`;
-}
+};
 
-function fomo({ trades }: InsightInput): string | null {
-  // The "FOMO" mistake tag, not the trade's FOMO switch.
-  const tagged = trades.filter((trade) => Array.isArray(trade.mistakes) && trade.mistakes.includes("FOMO"));
-  const planned = trades.filter((trade) => typeof trade.rating === "number" && trade.rating >= 4 && mistakeTagsOf(trade).length === 0);
-  if (tagged.length < MIN_GROUP || planned.length < MIN_GROUP) return null;
-  const rate = (group: readonly ValuedTrade[]) => winRatePercent(group.filter((trade) => trade._value > 0).length, group.length);
-  const fomoRate = rate(tagged);
-  const plannedRate = rate(planned);
+const fomo: Rule = (_input, found) => {
+  if (found.fomo.trades < MIN_GROUP || found.planned.trades < MIN_GROUP) return null;
+  const fomoRate = winRatePercent(found.fomo.wins, found.fomo.trades);
+  const plannedRate = winRatePercent(found.planned.wins, found.planned.trades);
   if (plannedRate - fomoRate < 15) return null;
   return `Trades tagged FOMO win ${pct(fomoRate)}% vs ${pct(plannedRate)}% on planned, mistake-free trades.`;
-}
+};
 
-function lossSize({ wins, losses, avgWin, avgLoss }: InsightInput): string | null {
+const lossSize: Rule = ({ wins, losses, avgWin, avgLoss }) => {
   if (wins < MIN_GROUP || losses < MIN_GROUP || !(avgWin > 0)) return null;
   const ratio = Math.abs(avgLoss) / avgWin;
   if (ratio >= 1.5) return `Your average loss is ${ratio.toFixed(1)}× larger than your average win — consider tighter stop losses.`;
   if (ratio <= 0.6) return `Your average win is ${(1 / ratio).toFixed(1)}× larger than your average loss — risk/reward is working in your favor.`;
   return null;
-}
+};
 
-const rules: ReadonlyArray<(input: InsightInput) => string | null> = [setupSpread, sleep, hours, monthsMistake, weekdays, fomo, lossSize];
+const rules: readonly Rule[] = [setupSpread, sleep, hours, monthsMistake, weekdays, fomo, lossSize];
 
 /** At most five texts in rule order; none below 10 trades. */
 export function insightsOf(input: InsightInput): string[] {
   if (input.trades.length < MIN_INSIGHT_TRADES) return [];
+  const found = gather(input.trades, input.today);
   const texts: string[] = [];
   for (const rule of rules) {
     if (texts.length >= MAX_INSIGHTS) break;
-    const text = rule(input);
+    const text = rule(input, found);
     if (text !== null) texts.push(text);
   }
   return texts;

@@ -18,6 +18,11 @@ describe("riskRewardValue", () => {
     ["stop loss 0", { sl: "0", rr: "1:2" }, null],
     ["stop loss not a number", { sl: "abc", rr: "1:2" }, null],
     ["take profit emptied", { tp: " ", rr: "1:2" }, null],
+    ["a ratio after other text", { rr: "RR 1 : 3" }, 3],
+    ["decimals on both sides", { rr: "1.5:4.5" }, 3],
+    ["a lone colon, then a plain number", { rr: ":2" }, null],
+    ["a leading decimal point", { rr: ".5" }, 0.5],
+    ["stop loss with blanks and a sign", { sl: "  -12,5 ", rr: "2" }, 2],
   ])("%s", (_case, patch, expected) => {
     expect(riskRewardValue({ ...set, ...patch })).toBe(expected);
   });
