@@ -1,6 +1,7 @@
 import { MetricCard } from "../kit/MetricCard";
 import { expectancyGrade, metricGrade } from "../kit/grades";
-import { profitFactorDisplay, profitFactorGradeOf, sharpeDisplay, sortinoDisplay } from "../kit/metric-display";
+import { sharpeDisplay, sortinoDisplay } from "../kit/metric-display";
+import { ProfitFactorCard } from "../kit/ProfitFactorCard";
 import { signTone } from "../kit/tones";
 import type { DashboardMetrics } from "../metrics/dashboard-metrics";
 
@@ -12,7 +13,6 @@ export interface AdvancedFigureCardsProps {
 /** Expectancy, profit factor, fees, average win and loss, the two daily ratios and the longest runs, two by two. */
 export function AdvancedFigureCards({ metrics, fmtVal }: AdvancedFigureCardsProps) {
   const { figures, streaks } = metrics;
-  const pf = profitFactorDisplay(figures);
   const sharpe = sharpeDisplay(metrics.sharpe);
   const sortino = sortinoDisplay(metrics.sortino);
   return (
@@ -25,15 +25,7 @@ export function AdvancedFigureCards({ metrics, fmtVal }: AdvancedFigureCardsProp
         caption="per trade"
         grade={metricGrade(expectancyGrade, figures.expectancy, figures.tradeCount)}
       />
-      <MetricCard
-        title="Profit Factor"
-        info="Gross wins ÷ gross losses. Above 1.0 = profitable. Above 1.5 = strong. Below 1.0 = losing money."
-        value={pf.text}
-        tone={pf.tone}
-        valueTitle={pf.title}
-        caption="wins ÷ losses"
-        grade={profitFactorGradeOf(figures)}
-      />
+      <ProfitFactorCard figures={figures} graded />
       <MetricCard
         title="Total Fees"
         info="Total commissions, spreads, and swap fees paid. Your hidden cost of trading."

@@ -1,8 +1,7 @@
 import { MetricCard } from "../kit/MetricCard";
 import { metricGrade, winRateGrade } from "../kit/grades";
-import { profitFactorDisplay } from "../kit/metric-display";
-import { gainTone, signTone } from "../kit/tones";
-import { statTones } from "../kit/tones";
+import { ProfitFactorCard } from "../kit/ProfitFactorCard";
+import { gainTone, signTone, statTones } from "../kit/tones";
 import type { DashboardMetrics } from "../metrics/dashboard-metrics";
 import { RollingWinRateChart } from "./RollingWinRateChart";
 
@@ -15,7 +14,6 @@ export interface HeadlineCardsProps {
 /** Net P&L and win rate, then the trade count and profit factor. */
 export function HeadlineCards({ metrics, openExcludedCount, fmtVal }: HeadlineCardsProps) {
   const { figures, rollingWinRate } = metrics;
-  const pf = profitFactorDisplay(figures);
   return (
     <div className="grid gap-3 sm:grid-cols-2">
       <MetricCard
@@ -45,14 +43,7 @@ export function HeadlineCards({ metrics, openExcludedCount, fmtVal }: HeadlineCa
         {rollingWinRate.length >= 2 && <RollingWinRateChart points={rollingWinRate} />}
       </MetricCard>
       <MetricCard title="Total Trades" value={figures.tradeCount} caption={openExcludedCount > 0 && `${openExcludedCount} open excluded`} />
-      <MetricCard
-        title="Profit Factor"
-        info="Gross wins ÷ gross losses. Above 1.0 = profitable. Above 1.5 = strong. Below 1.0 = losing money."
-        value={pf.text}
-        tone={pf.tone}
-        valueTitle={pf.title}
-        caption="wins ÷ losses"
-      />
+      <ProfitFactorCard figures={figures} />
     </div>
   );
 }
