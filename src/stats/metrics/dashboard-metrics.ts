@@ -5,14 +5,15 @@
 import type { DashboardSets } from "./dashboard-sets";
 import { correlationOf, type CorrelationTable } from "./correlation";
 import { sharpeOf, sortinoOf, type SharpeResult, type SortinoResult } from "./daily-ratios";
-import { dailyPnlValues, daySeriesOf } from "./day-series";
+import { createDaySeriesTally, dailyPnlValues } from "./day-series";
 import { drawdownOf, type DrawdownStats } from "./drawdown";
-import { executionQualityOf, type ExecutionQuality } from "./execution-quality";
-import { insightsOf } from "./insights";
-import { rollingWinRateOf, type RollingWinRatePoint } from "./rolling-win-rate";
-import { tradeStreaksOf, type TradeStreaks } from "./streaks";
-import { bestSetupOf, lowestDayOf, type LowestDay } from "./top-three";
-import { tradeFiguresOf, type TradeFigures } from "./trade-figures";
+import { createExecutionTally, type ExecutionQuality } from "./execution-quality";
+import { createInsightTally, insightTextsOf } from "./insights";
+import { createRollingWinRateTally, type RollingWinRatePoint } from "./rolling-win-rate";
+import { createStreakTally, type TradeStreaks } from "./streaks";
+import { tallyAll } from "./tally";
+import { bestSetupOf, createLowestDayTally, type LowestDay } from "./top-three";
+import { createTradeFiguresTally, type TradeFigures } from "./trade-figures";
 import type { SetupWinRate } from "./dashboard-sets";
 
 export interface DashboardMetrics {
@@ -29,30 +30,35 @@ export interface DashboardMetrics {
   insights: string[];
 }
 
+/**
+ * Two walks: one over the filtered trades for the sums, the day series and
+ * what the insights read, one over them in time order for the runs. The
+ * rest works on their results (days, setups), never on the trades again.
+ */
 export function dashboardMetricsOf(sets: DashboardSets): DashboardMetrics {
-  const figures = tradeFiguresOf(sets.filteredTrades);
-  const series = daySeriesOf(sets.filteredDays, sets.enrichedTrades);
+  const [figures, execution, lowestDay, findings, series] = tallyAll(sets.enrichedTrades, [
+    createTradeFiguresTally(),
+    createExecutionTally(),
+    createLowestDayTally(),
+    createInsightTally(sets.today),
+    createDaySeriesTally(sets.filteredDays),
+  ] as const);
+  const [streaks, rollingWinRate] = tallyAll(sets.chronoTrades, [createStreakTally(), createRollingWinRateTally()] as const);
   const daily = dailyPnlValues(series);
   return {
     figures,
-    streaks: tradeStreaksOf(sets.chronoTrades),
-    rollingWinRate: rollingWinRateOf(sets.chronoTrades),
+    streaks,
+    rollingWinRate,
     bestSetup: bestSetupOf(sets.setupWinRates),
-    lowestDay: lowestDayOf(sets.enrichedTrades),
+    lowestDay,
     sharpe: sharpeOf(daily),
     sortino: sortinoOf(daily),
     drawdown: drawdownOf(series),
     correlation: correlationOf(series),
-    execution: executionQualityOf(sets.filteredTrades),
-    insights: insightsOf({
-      trades: sets.enrichedTrades,
-      setupWinRates: sets.setupWinRates,
-      wins: figures.wins,
-      losses: figures.losses,
-      avgWin: figures.avgWin,
-      avgLoss: figures.avgLoss,
-      fmtVal: sets.fmtVal,
-      today: sets.today,
-    }),
+    execution,
+    insights: insightTextsOf(
+      { setupWinRates: sets.setupWinRates, wins: figures.wins, losses: figures.losses, avgWin: figures.avgWin, avgLoss: figures.avgLoss, fmtVal: sets.fmtVal },
+      findings,
+    ),
   };
 }

@@ -5,6 +5,7 @@
 
 import type { DateKey, DayEntry } from "../../core/records";
 import type { ValuedTrade } from "./dashboard-sets";
+import { tallyOf, type Tally } from "./tally";
 import { trimmedText } from "./trimmed-text";
 
 /** The instrument name of a trade without a ticker. */
@@ -58,7 +59,7 @@ function ascendingDates(days: readonly DayEntry[]): DateKey[] {
  * stand apart in the journal, an instrument traded in both counts that day
  * twice among its trading days (its P&L is still summed right).
  */
-export function daySeriesOf(days: readonly DayEntry[], trades: readonly ValuedTrade[]): DaySeries {
+export function createDaySeriesTally(days: readonly DayEntry[]): Tally<ValuedTrade, DaySeries> {
   const dates = ascendingDates(days);
   const indexOf = new Map<DateKey, number>();
   dates.forEach((date, index) => indexOf.set(date, index));
@@ -68,33 +69,39 @@ export function daySeriesOf(days: readonly DayEntry[], trades: readonly ValuedTr
   let lastDate: DateKey | undefined;
   let dayIndex: number | undefined;
   let seq = 0;
-  for (const trade of trades) {
-    if (trade._date !== lastDate) {
-      lastDate = trade._date;
-      dayIndex = indexOf.get(trade._date);
-    }
-    if (dayIndex === undefined) continue;
-    totals[dayIndex] += trade._value;
-    tradeCounts[dayIndex] += 1;
-    seq += 1;
-    const name = trimmedText(trade.ticker) || NO_TICKER_NAME;
-    let instrument = instruments.get(name);
-    if (!instrument) {
-      instrument = { name, days: [], pnls: [], firstDay: dayIndex, firstSeq: seq };
-      instruments.set(name, instrument);
-    } else if (dayIndex < instrument.firstDay) {
-      instrument.firstDay = dayIndex;
-      instrument.firstSeq = seq;
-    }
-    // A day's trades come one after another, so a repeat of the day is the last one listed.
-    const last = instrument.days.length - 1;
-    if (last >= 0 && instrument.days[last] === dayIndex) instrument.pnls[last] += trade._value;
-    else {
-      instrument.days.push(dayIndex);
-      instrument.pnls.push(trade._value);
-    }
-  }
-  return { dates, totals, tradeCounts, instruments: [...instruments.values()] };
+  return {
+    add(trade) {
+      if (trade._date !== lastDate) {
+        lastDate = trade._date;
+        dayIndex = indexOf.get(trade._date);
+      }
+      if (dayIndex === undefined) return;
+      totals[dayIndex] += trade._value;
+      tradeCounts[dayIndex] += 1;
+      seq += 1;
+      const name = trimmedText(trade.ticker) || NO_TICKER_NAME;
+      let instrument = instruments.get(name);
+      if (!instrument) {
+        instrument = { name, days: [], pnls: [], firstDay: dayIndex, firstSeq: seq };
+        instruments.set(name, instrument);
+      } else if (dayIndex < instrument.firstDay) {
+        instrument.firstDay = dayIndex;
+        instrument.firstSeq = seq;
+      }
+      // A day's trades come one after another, so a repeat of the day is the last one listed.
+      const last = instrument.days.length - 1;
+      if (last >= 0 && instrument.days[last] === dayIndex) instrument.pnls[last] += trade._value;
+      else {
+        instrument.days.push(dayIndex);
+        instrument.pnls.push(trade._value);
+      }
+    },
+    result: () => ({ dates, totals, tradeCounts, instruments: [...instruments.values()] }),
+  };
+}
+
+export function daySeriesOf(days: readonly DayEntry[], trades: readonly ValuedTrade[]): DaySeries {
+  return tallyOf(trades, createDaySeriesTally(days));
 }
 
 /** The P&L of each day that kept a trade, in date order. */

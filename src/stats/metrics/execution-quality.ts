@@ -2,6 +2,7 @@
 // questions, over the trades that carry an answer.
 
 import type { Trade, TradeReflection } from "../../core/records";
+import { tallyOf, type Tally } from "./tally";
 
 /** The per-question breakdown and the score's colour need this many reflected trades. */
 export const MIN_EXECUTION_TRADES = 5;
@@ -34,21 +35,29 @@ export function executionToneOf(score: number, reflected: number): ExecutionTone
   return "red";
 }
 
-export function executionQualityOf(trades: readonly Trade[]): ExecutionQuality {
+export function createExecutionTally(): Tally<Trade, ExecutionQuality> {
   let reflected = 0;
   let setupCorrect = 0;
   let wentAsPlanned = 0;
   let executionCorrect = 0;
-  for (const trade of trades) {
-    const reflection = trade.reflection;
-    if (!isReflection(reflection)) continue;
-    reflected += 1;
-    if (reflection.setupCorrect === true) setupCorrect += 1;
-    if (reflection.wentAsPlanned === true) wentAsPlanned += 1;
-    if (reflection.executionCorrect === true) executionCorrect += 1;
-  }
-  const yesCount = setupCorrect + wentAsPlanned + executionCorrect;
-  const possible = reflected * 3;
-  const score = possible > 0 ? (yesCount / possible) * 100 : 0;
-  return { reflected, yesCount, possible, score, setupCorrect, wentAsPlanned, executionCorrect, tone: executionToneOf(score, reflected) };
+  return {
+    add(trade) {
+      const reflection = trade.reflection;
+      if (!isReflection(reflection)) return;
+      reflected += 1;
+      if (reflection.setupCorrect === true) setupCorrect += 1;
+      if (reflection.wentAsPlanned === true) wentAsPlanned += 1;
+      if (reflection.executionCorrect === true) executionCorrect += 1;
+    },
+    result() {
+      const yesCount = setupCorrect + wentAsPlanned + executionCorrect;
+      const possible = reflected * 3;
+      const score = possible > 0 ? (yesCount / possible) * 100 : 0;
+      return { reflected, yesCount, possible, score, setupCorrect, wentAsPlanned, executionCorrect, tone: executionToneOf(score, reflected) };
+    },
+  };
+}
+
+export function executionQualityOf(trades: readonly Trade[]): ExecutionQuality {
+  return tallyOf(trades, createExecutionTally());
 }

@@ -7,6 +7,7 @@ import type { DateKey } from "../../core/records";
 import { weekdayNames } from "../report/report-helpers";
 import type { SetupWinRate, ValuedTrade } from "./dashboard-sets";
 import { winRatePercent } from "./rates";
+import { tallyOf, type Tally } from "./tally";
 import { trimmedText } from "./trimmed-text";
 import { mondayFirstWeekday } from "./weekdays";
 
@@ -56,8 +57,9 @@ class GroupTable {
   }
 }
 
-/** What the rules read of the trades, gathered in one walk. */
-interface Gathered {
+/** What the rules read of the trades. */
+export interface InsightFindings {
+  trades: number;
   hours: GroupTable;
   weekdays: GroupTable;
   poor: { sum: number; count: number };
@@ -103,9 +105,11 @@ function mistakeTagsOf(trade: ValuedTrade): string[] {
   return tags;
 }
 
-function gather(trades: readonly ValuedTrade[], today: DateKey): Gathered {
+/** What the rules read of the trades, as a tally of the dashboard's one walk; the month is today's. */
+export function createInsightTally(today: DateKey): Tally<ValuedTrade, InsightFindings> {
   const month = today.slice(0, 7);
-  const found: Gathered = {
+  const found: InsightFindings = {
+    trades: 0,
     hours: new GroupTable(),
     weekdays: new GroupTable(),
     poor: { sum: 0, count: 0 },
@@ -118,41 +122,44 @@ function gather(trades: readonly ValuedTrade[], today: DateKey): Gathered {
   let lastDate: DateKey | undefined;
   let weekday: number | null = null;
   let inMonth = false;
-  for (const trade of trades) {
-    const value = trade._value;
-    const win = value > 0;
-    if (trade._date !== lastDate) {
-      lastDate = trade._date;
-      weekday = sundayFirstWeekday(trade._date);
-      inMonth = typeof trade._date === "string" && trade._date.startsWith(month);
-    }
-    if (weekday !== null) found.weekdays.add(weekday, win);
-    const hour = entryHourOf(trade.entryTime);
-    if (hour !== null) found.hours.add(hour, win);
-    const sleep = trade._sleep;
-    if (sleep !== null && sleep > 0 && sleep <= 2) {
-      found.poor.sum += value;
-      found.poor.count += 1;
-    } else if (sleep !== null && sleep >= 4) {
-      found.rested.sum += value;
-      found.rested.count += 1;
-    }
-    const tags = mistakeTagsOf(trade);
-    if (inMonth && value < 0) {
-      found.monthLosses += 1;
-      for (const tag of tags) found.monthTags.set(tag, (found.monthTags.get(tag) ?? 0) + 1);
-    }
-    // The "FOMO" mistake tag, not the trade's FOMO switch.
-    if (tags.length > 0 && trade.mistakes!.includes("FOMO")) {
-      found.fomo.trades += 1;
-      if (win) found.fomo.wins += 1;
-    }
-    if (tags.length === 0 && typeof trade.rating === "number" && trade.rating >= 4) {
-      found.planned.trades += 1;
-      if (win) found.planned.wins += 1;
-    }
-  }
-  return found;
+  return {
+    add(trade) {
+      found.trades += 1;
+      const value = trade._value;
+      const win = value > 0;
+      if (trade._date !== lastDate) {
+        lastDate = trade._date;
+        weekday = sundayFirstWeekday(trade._date);
+        inMonth = typeof trade._date === "string" && trade._date.startsWith(month);
+      }
+      if (weekday !== null) found.weekdays.add(weekday, win);
+      const hour = entryHourOf(trade.entryTime);
+      if (hour !== null) found.hours.add(hour, win);
+      const sleep = trade._sleep;
+      if (sleep !== null && sleep > 0 && sleep <= 2) {
+        found.poor.sum += value;
+        found.poor.count += 1;
+      } else if (sleep !== null && sleep >= 4) {
+        found.rested.sum += value;
+        found.rested.count += 1;
+      }
+      const tags = mistakeTagsOf(trade);
+      if (inMonth && value < 0) {
+        found.monthLosses += 1;
+        for (const tag of tags) found.monthTags.set(tag, (found.monthTags.get(tag) ?? 0) + 1);
+      }
+      // The "FOMO" mistake tag, not the trade's FOMO switch.
+      if (tags.length > 0 && trade.mistakes!.includes("FOMO")) {
+        found.fomo.trades += 1;
+        if (win) found.fomo.wins += 1;
+      }
+      if (tags.length === 0 && typeof trade.rating === "number" && trade.rating >= 4) {
+        found.planned.trades += 1;
+        if (win) found.planned.wins += 1;
+      }
+    },
+    result: () => found,
+  };
 }
 
 /** Best and worst of the ranked groups when at least `spread` points apart. */
@@ -165,7 +172,7 @@ function spreadOf(groups: readonly Group[], spread: number): [best: Group, bestR
   return bestRate - worstRate >= spread ? [best, bestRate, worst, worstRate] : null;
 }
 
-type Rule = (input: InsightInput, found: Gathered) => string | null;
+type Rule = (input: Omit<InsightInput, "trades" | "today">, found: InsightFindings) => string | null;
 
 const setupSpread: Rule = ({ setupWinRates }) => {
   const rows = setupWinRates.filter((row) => row.total >= MIN_GROUP);
@@ -235,8 +242,12 @@ const rules: readonly Rule[] = [setupSpread, sleep, hours, monthsMistake, weekda
 
 /** At most five texts in rule order; none below 10 trades. */
 export function insightsOf(input: InsightInput): string[] {
-  if (input.trades.length < MIN_INSIGHT_TRADES) return [];
-  const found = gather(input.trades, input.today);
+  return insightTextsOf(input, tallyOf(input.trades, createInsightTally(input.today)));
+}
+
+/** The texts from what the tally found (the trades themselves are not read again). */
+export function insightTextsOf(input: Omit<InsightInput, "trades" | "today">, found: InsightFindings): string[] {
+  if (found.trades < MIN_INSIGHT_TRADES) return [];
   const texts: string[] = [];
   for (const rule of rules) {
     if (texts.length >= MAX_INSIGHTS) break;

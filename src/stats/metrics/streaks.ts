@@ -1,6 +1,8 @@
 // Runs of winning and losing trades in time order. A trade at exactly 0
 // neither extends nor breaks a run.
 
+import { tallyOf, type Tally } from "./tally";
+
 export interface TradeStreaks {
   /** The longest run of wins. */
   bestWinRun: number;
@@ -17,29 +19,35 @@ export interface TradeStreaks {
 }
 
 /** Over trades in time order (the dashboard's `chronoTrades`), each with its own-currency `_value`. */
-export function tradeStreaksOf(trades: readonly { _value: number }[]): TradeStreaks {
+export function createStreakTally(): Tally<{ _value: number }, TradeStreaks> {
   let winRun = 0;
   let lossRun = 0;
   let bestWinRun = 0;
   let worstLossRun = 0;
-  for (const trade of trades) {
-    if (trade._value > 0) {
-      winRun += 1;
-      lossRun = 0;
-      if (winRun > bestWinRun) bestWinRun = winRun;
-    } else if (trade._value < 0) {
-      lossRun += 1;
-      winRun = 0;
-      if (lossRun > worstLossRun) worstLossRun = lossRun;
-    }
-  }
-  // Walking forward, the runs left at the end are the current ones.
   return {
-    bestWinRun,
-    worstLossRun,
-    currentWinRun: winRun,
-    currentLossRun: lossRun,
-    isWinRecord: winRun > 0 && winRun >= bestWinRun,
-    isLossRecord: lossRun > 0 && lossRun >= worstLossRun,
+    add(trade) {
+      if (trade._value > 0) {
+        winRun += 1;
+        lossRun = 0;
+        if (winRun > bestWinRun) bestWinRun = winRun;
+      } else if (trade._value < 0) {
+        lossRun += 1;
+        winRun = 0;
+        if (lossRun > worstLossRun) worstLossRun = lossRun;
+      }
+    },
+    // Walking forward, the runs left at the end are the current ones.
+    result: () => ({
+      bestWinRun,
+      worstLossRun,
+      currentWinRun: winRun,
+      currentLossRun: lossRun,
+      isWinRecord: winRun > 0 && winRun >= bestWinRun,
+      isLossRecord: lossRun > 0 && lossRun >= worstLossRun,
+    }),
   };
+}
+
+export function tradeStreaksOf(trades: readonly { _value: number }[]): TradeStreaks {
+  return tallyOf(trades, createStreakTally());
 }

@@ -3,6 +3,7 @@
 
 import { weekdayNames } from "../report/report-helpers";
 import type { SetupWinRate, ValuedTrade } from "./dashboard-sets";
+import { tallyOf, type Tally } from "./tally";
 import { mondayFirstWeekday } from "./weekdays";
 
 /** A setup needs this many trades to be the best. */
@@ -33,29 +34,37 @@ export interface LowestDay {
  * trades and that average is below 0; equal averages go to the weekday met
  * first.
  */
-export function lowestDayOf(trades: readonly ValuedTrade[]): LowestDay | null {
+export function createLowestDayTally(): Tally<ValuedTrade, LowestDay | null> {
   // Sunday first, as the names.
   const sums = new Array<number>(7).fill(0);
   const counts = new Array<number>(7).fill(0);
   const order: number[] = [];
   let lastDate: string | undefined;
   let weekday: number | null = null;
-  for (const trade of trades) {
-    if (trade._date !== lastDate) {
-      lastDate = trade._date;
-      const mondayFirst = mondayFirstWeekday(trade._date);
-      weekday = mondayFirst === null ? null : (mondayFirst + 1) % 7;
-    }
-    if (weekday === null) continue;
-    if (counts[weekday] === 0) order.push(weekday);
-    counts[weekday] += 1;
-    sums[weekday] += trade._value;
-  }
-  if (order.length < 2) return null;
-  let lowest = order[0];
-  for (const day of order) {
-    if (sums[day] / counts[day] < sums[lowest] / counts[lowest]) lowest = day;
-  }
-  const average = sums[lowest] / counts[lowest];
-  return average < 0 ? { name: weekdayNames[lowest], average } : null;
+  return {
+    add(trade) {
+      if (trade._date !== lastDate) {
+        lastDate = trade._date;
+        const mondayFirst = mondayFirstWeekday(trade._date);
+        weekday = mondayFirst === null ? null : (mondayFirst + 1) % 7;
+      }
+      if (weekday === null) return;
+      if (counts[weekday] === 0) order.push(weekday);
+      counts[weekday] += 1;
+      sums[weekday] += trade._value;
+    },
+    result() {
+      if (order.length < 2) return null;
+      let lowest = order[0];
+      for (const day of order) {
+        if (sums[day] / counts[day] < sums[lowest] / counts[lowest]) lowest = day;
+      }
+      const average = sums[lowest] / counts[lowest];
+      return average < 0 ? { name: weekdayNames[lowest], average } : null;
+    },
+  };
+}
+
+export function lowestDayOf(trades: readonly ValuedTrade[]): LowestDay | null {
+  return tallyOf(trades, createLowestDayTally());
 }

@@ -8,6 +8,7 @@ import { tradeFee, tradePnlNative } from "../../core/money";
 import type { Trade } from "../../core/records";
 import { averageOf, winRatePercent } from "./rates";
 import { riskRewardValue } from "./risk-reward";
+import { tallyOf, type Tally } from "./tally";
 
 export interface TradeFigures {
   tradeCount: number;
@@ -48,7 +49,9 @@ export function profitFactorOf(winSum: number, lossSum: number, wins: number): n
   return wins > 0 ? Infinity : 0;
 }
 
-export function tradeFiguresOf(trades: readonly Trade[]): TradeFigures {
+/** The figures as a tally, so the dashboard can fill them in its one walk over the trades. */
+export function createTradeFiguresTally(): Tally<Trade, TradeFigures> {
+  let tradeCount = 0;
   let wins = 0;
   let losses = 0;
   let winSum = 0;
@@ -60,48 +63,56 @@ export function tradeFiguresOf(trades: readonly Trade[]): TradeFigures {
   let impulsiveCount = 0;
   let riskRewardSum = 0;
   let riskRewardCount = 0;
-  for (const trade of trades) {
-    const pnl = tradePnlNative(trade);
-    grossPnl += pnl;
-    totalFees += tradeFee(trade);
-    if (pnl > 0) {
-      wins += 1;
-      winSum += pnl;
-    } else if (pnl < 0) {
-      losses += 1;
-      lossSum -= pnl;
-    }
-    const rating = typeof trade.rating === "number" && Number.isFinite(trade.rating) ? trade.rating : 0;
-    ratingSum += rating;
-    if (rating >= 4) onPlanCount += 1;
-    // An unrated trade (0) is not counted as impulsive.
-    else if (rating > 0 && rating <= 2) impulsiveCount += 1;
-    const rr = riskRewardValue(trade);
-    if (rr !== null) {
-      riskRewardSum += rr;
-      riskRewardCount += 1;
-    }
-  }
-  const tradeCount = trades.length;
-  const netPnl = grossPnl - totalFees;
   return {
-    tradeCount,
-    wins,
-    losses,
-    winSum,
-    lossSum,
-    grossPnl,
-    totalFees,
-    netPnl,
-    winRate: winRatePercent(wins, tradeCount),
-    profitFactor: profitFactorOf(winSum, lossSum, wins),
-    avgWin: averageOf(winSum, wins),
-    avgLoss: losses > 0 ? -(lossSum / losses) : 0,
-    expectancy: averageOf(netPnl, tradeCount),
-    avgRating: averageOf(ratingSum, tradeCount),
-    onPlanCount,
-    impulsiveCount,
-    avgRiskReward: riskRewardCount > 0 ? riskRewardSum / riskRewardCount : null,
-    riskRewardCount,
+    add(trade) {
+      tradeCount += 1;
+      const pnl = tradePnlNative(trade);
+      grossPnl += pnl;
+      totalFees += tradeFee(trade);
+      if (pnl > 0) {
+        wins += 1;
+        winSum += pnl;
+      } else if (pnl < 0) {
+        losses += 1;
+        lossSum -= pnl;
+      }
+      const rating = typeof trade.rating === "number" && Number.isFinite(trade.rating) ? trade.rating : 0;
+      ratingSum += rating;
+      if (rating >= 4) onPlanCount += 1;
+      // An unrated trade (0) is not counted as impulsive.
+      else if (rating > 0 && rating <= 2) impulsiveCount += 1;
+      const rr = riskRewardValue(trade);
+      if (rr !== null) {
+        riskRewardSum += rr;
+        riskRewardCount += 1;
+      }
+    },
+    result() {
+      const netPnl = grossPnl - totalFees;
+      return {
+        tradeCount,
+        wins,
+        losses,
+        winSum,
+        lossSum,
+        grossPnl,
+        totalFees,
+        netPnl,
+        winRate: winRatePercent(wins, tradeCount),
+        profitFactor: profitFactorOf(winSum, lossSum, wins),
+        avgWin: averageOf(winSum, wins),
+        avgLoss: losses > 0 ? -(lossSum / losses) : 0,
+        expectancy: averageOf(netPnl, tradeCount),
+        avgRating: averageOf(ratingSum, tradeCount),
+        onPlanCount,
+        impulsiveCount,
+        avgRiskReward: riskRewardCount > 0 ? riskRewardSum / riskRewardCount : null,
+        riskRewardCount,
+      };
+    },
   };
+}
+
+export function tradeFiguresOf(trades: readonly Trade[]): TradeFigures {
+  return tallyOf(trades, createTradeFiguresTally());
 }
