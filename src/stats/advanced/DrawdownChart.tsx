@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { CartesianGrid, Line, LineChart, ReferenceLine, ResponsiveContainer, Tooltip, XAxis, YAxis } from "recharts";
 import { chartColors, chartTick, chartTooltipStyle } from "../kit/chart-theme";
 import type { DrawdownPoint } from "../metrics/drawdown";
@@ -8,7 +9,7 @@ export interface DrawdownChartProps {
 }
 
 /** The drawdown of each day below the running peak, as a red line under 0. */
-export function DrawdownChart({ points, fmtVal }: DrawdownChartProps) {
+export const DrawdownChart = memo(function DrawdownChart({ points, fmtVal }: DrawdownChartProps) {
   const deepest = points.reduce((low, point) => Math.min(low, point.dd), 0);
   return (
     <div
@@ -34,4 +35,4 @@ export function DrawdownChart({ points, fmtVal }: DrawdownChartProps) {
       </ResponsiveContainer>
     </div>
   );
-}
+});
