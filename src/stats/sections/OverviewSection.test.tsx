@@ -129,8 +129,7 @@ describe("TOP 3", () => {
     await userEvent.setup().click(within(screen.getByRole("status")).getByRole("button", { name: "ALL" }));
     for (const name of ["Best setup", "Lowest day", "Top mistake"]) expect(group(name).getByText("Not enough data")).toBeInTheDocument();
     expect(screen.queryByRole("group", { name: "🔥 Hot Streak" })).toBeNull();
-    // Only the digest teaser still waits for its work.
-    expect(screen.getAllByTestId("coming-soon").map((card) => card.textContent)).toEqual(["Weekly Performance DigestComing soon."]);
+    expect(screen.queryByTestId("coming-soon")).toBeNull();
   });
 
   it("a setup name with markup is shown as text", () => {
