@@ -231,7 +231,7 @@ export function benchStatistics(measure: Measure, report: Report, runs: number):
   // Built only while the share dialog is open, so not part of the tab's frame.
   const shareContext = contextOf(everything);
   const shareCard = measure(runs, () =>
-    sink.push(buildShareCardData({ ...shareContext.sets, currencyFilter: everything.currency, showPnl: true, tiltEventCount: tiltEvents.length, questXp: 320 })),
+    sink.push(buildShareCardData({ ...shareContext.sets, figures: dashboardMetricsOf(shareContext.sets).figures, currencyFilter: everything.currency, showPnl: true, tiltEventCount: tiltEvents.length, questXp: 320 })),
   );
   // The trade history's search runs per keystroke over every day in range;
   // a query found nowhere reads every trade, a common one stops at 50 hits.

@@ -13,13 +13,13 @@ import { ShareResultDialog } from "./ShareResultDialog";
 export function ShareResultAction({ view }: { view: DashboardView }) {
   const [open, setOpen] = useState(false);
   const [showPnl, setShowPnl] = useState(true);
-  const { sets, currencyFilter, tiltEvents } = view;
+  const { sets, metrics, currencyFilter, tiltEvents } = view;
   const data = useMemo(
     () =>
       open
         ? buildShareCardData({
             filteredDays: sets.filteredDays,
-            filteredTrades: sets.filteredTrades,
+            figures: metrics.figures,
             setupWinRates: sets.setupWinRates,
             currencyFilter,
             displayCurrency: sets.displayCurrency,
@@ -29,7 +29,7 @@ export function ShareResultAction({ view }: { view: DashboardView }) {
             today: sets.today,
           })
         : null,
-    [open, sets, currencyFilter, showPnl, tiltEvents],
+    [open, sets, metrics, currencyFilter, showPnl, tiltEvents],
   );
   return (
     <>

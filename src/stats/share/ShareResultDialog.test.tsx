@@ -11,7 +11,7 @@ const PNG = "data:image/png;base64,iVBORw0KGgo=";
 const baseData = (patch: Partial<ShareCardData> = {}): ShareCardData => ({
   ...buildShareCardData({
     filteredDays: [],
-    filteredTrades: [],
+    figures: { tradeCount: 0, wins: 0, winRate: 0, netPnl: 0, onPlanCount: 0 },
     setupWinRates: [],
     currencyFilter: "ALL",
     displayCurrency: "USD",

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { addDaysToKey, dateFromKey } from "../../core/dates";
 import type { DateKey, DayEntry, Trade } from "../../core/records";
 import { makeDay, makeTrade } from "../../test/fixtures";
-import type { SetupWinRate } from "../metrics/dashboard-sets";
+import { computeDashboardSets, type SetupWinRate } from "../metrics/dashboard-sets";
+import { dashboardMetricsOf } from "../metrics/dashboard-metrics";
 import {
   buildShareCardData,
   shareActivityGrid,
@@ -17,7 +18,7 @@ import {
 const TODAY = "2025-03-14"; // a Friday
 
 const traded = (date: DateKey, ...trades: Partial<Trade>[]): DayEntry =>
-  makeDay(date, { trades: (trades.length ? trades : [{}]).map((patch, i) => makeTrade(`${date}-${i}`, patch)) });
+  makeDay(date, { trades: (trades.length ? trades : [{}]).map((patch, i) => makeTrade(`${date}-${i}`, { exit: "101", ...patch })) });
 
 /** Days traded from `from` days back to `to` days back (0 is today). */
 const run = (from: number, to: number, today = TODAY): DayEntry[] => {
@@ -26,11 +27,17 @@ const run = (from: number, to: number, today = TODAY): DayEntry[] => {
   return days;
 };
 
+/** The Overview's figures of the days' trades in the currency, as the tab computes them. */
+function figuresOf(days: readonly DayEntry[], currency = "ALL") {
+  const sets = computeDashboardSets([...days], { platform: "ALL", instrument: "ALL", currency, baseCurrency: "USD" }, TODAY);
+  return dashboardMetricsOf(sets).figures;
+}
+
 function input(patch: Partial<ShareCardInput> = {}): ShareCardInput {
   const filteredDays = patch.filteredDays ?? [];
   return {
     filteredDays,
-    filteredTrades: filteredDays.flatMap((day) => day.trades),
+    figures: figuresOf(filteredDays),
     setupWinRates: [],
     currencyFilter: "ALL",
     displayCurrency: "USD",
@@ -64,7 +71,7 @@ describe("buildShareCardData", () => {
     expect(shareCardFileName(data.periodLabel)).toBe("trading-journal-all-time.png");
   });
 
-  it("counts wins, on-plan trades and the net of fees over the trades it is given", () => {
+  it("takes the Overview's win rate and net P&L; discipline is the on-plan share of the trades", () => {
     const day = traded(TODAY, { pnl: 30, fee: 2, rating: 5 }, { pnl: -10, rating: 4 }, { pnl: 0, rating: 2 }, { pnl: 20, rating: 3, fee: -1 });
     const data = buildShareCardData(input({ filteredDays: [day] }));
     expect(data.winRate).toBe(50);
@@ -86,7 +93,7 @@ describe("buildShareCardData", () => {
 
   it("the period and the streak count traded days of every currency; the grid follows the currency filter", () => {
     const days = [traded("2025-03-13", { currency: "PLN", pnl: 5 }), traded(TODAY, { currency: "USD", pnl: 7 })];
-    const data = buildShareCardData(input({ filteredDays: days, filteredTrades: [days[1].trades[0]], currencyFilter: "USD" }));
+    const data = buildShareCardData(input({ filteredDays: days, figures: figuresOf(days, "USD"), currencyFilter: "USD" }));
     expect(data.streak).toBe(2);
     expect(data.periodLabel).toBe("Mar 2025");
     const cells = data.heatmap.flat().filter((cell) => cell !== null);

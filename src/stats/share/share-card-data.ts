@@ -8,6 +8,7 @@ import { addDaysToKey, dateFromKey } from "../../core/dates";
 import { currencySymbol, filterTradesByCurrency, tradeFee, tradePnlNative } from "../../core/money";
 import { tradesOf, type DateKey, type DayEntry, type Trade } from "../../core/records";
 import type { SetupWinRate } from "../metrics/dashboard-sets";
+import type { TradeFigures } from "../metrics/trade-figures";
 
 /** One grid entry: the day's net P&L, or null for a day without trades (or still ahead). */
 export type ShareCardCell = number | null;
@@ -40,8 +41,8 @@ export interface ShareCardData {
 export interface ShareCardInput {
   /** The tab's days after the platform and instrument filters (closed trades only, every currency). */
   filteredDays: readonly DayEntry[];
-  /** The same days' trades in the chosen currency. */
-  filteredTrades: readonly Trade[];
+  /** The Overview's figures of the same days' trades in the chosen currency. */
+  figures: Pick<TradeFigures, "tradeCount" | "wins" | "winRate" | "netPnl" | "onPlanCount">;
   /** The tab's setup rows, best win rate first, equal rates in order of first appearance. */
   setupWinRates: readonly SetupWinRate[];
   /** The currency filter ("ALL" keeps every currency). */
@@ -137,24 +138,9 @@ export function shareLevel(questXp: unknown): number {
   return Math.floor(xp / 100) + 1;
 }
 
-function isOnPlan(trade: Trade): boolean {
-  const rating = Number(trade.rating);
-  return Number.isFinite(rating) && rating >= 4;
-}
-
 export function buildShareCardData(input: ShareCardInput): ShareCardData {
-  const trades = input.filteredTrades;
-  const total = trades.length;
-  let wins = 0;
-  let onPlan = 0;
-  let netPnl = 0;
-  for (const trade of trades) {
-    if (tradePnlNative(trade) > 0) wins += 1;
-    if (isOnPlan(trade)) onPlan += 1;
-    netPnl += netOf(trade);
-  }
-  const winRate = total === 0 ? 0 : (wins / total) * 100;
-  const disciplineScore = total === 0 ? 0 : (onPlan / total) * 100;
+  const { tradeCount: total, winRate, netPnl, onPlanCount } = input.figures;
+  const disciplineScore = total === 0 ? 0 : (onPlanCount / total) * 100;
   const best = input.setupWinRates.find((row) => row.total >= SHARE_BEST_SETUP_MIN_TRADES) ?? null;
   return {
     periodLabel: sharePeriodLabel(input.filteredDays),
