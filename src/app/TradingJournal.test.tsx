@@ -26,7 +26,7 @@ import type { Services } from "../core/services";
 import { hasPasscode, setPasscode } from "../settings";
 import { TooltipProvider } from "../core/ui/Tooltip";
 import { createFakeServices, withServices } from "../test/fake-services";
-import * as stubs from "./journal-screen/not-yet-built";
+import * as demoModule from "../settings";
 
 const auth = vi.hoisted(() => ({ session: null as unknown, user: null as unknown }));
 const navigate = vi.hoisted(() => vi.fn());
@@ -49,8 +49,8 @@ vi.mock("../site", async (importOriginal) => ({
     ),
   }),
 }));
-vi.mock("./journal-screen/not-yet-built", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("./journal-screen/not-yet-built")>();
+vi.mock("../settings", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("../settings")>();
   return {
     ...actual,
     useDemoMode: vi.fn(actual.useDemoMode),
@@ -102,7 +102,7 @@ beforeEach(() => {
   setWidth(true);
 });
 afterEach(() => {
-  vi.mocked(stubs.useDemoMode).mockClear();
+  vi.mocked(demoModule.useDemoMode).mockClear();
 });
 
 describe("TradingJournal", () => {
@@ -203,7 +203,7 @@ describe("TradingJournal", () => {
 
   it("under StrictMode fills the time zone once and auto-launches the demo once", async () => {
     const launchDemoMode = vi.fn();
-    vi.mocked(stubs.useDemoMode).mockReturnValue({ demoActive: false, launchDemoMode, exitDemoMode: vi.fn() });
+    vi.mocked(demoModule.useDemoMode).mockReturnValue({ demoActive: false, launchDemoMode, exitDemoMode: vi.fn() });
     localStorage.setItem(AUTO_LAUNCH_DEMO_KEY, "1");
     renderJournal({ strict: true });
     await act(async () => {});
@@ -217,7 +217,7 @@ describe("TradingJournal", () => {
     auth.user = signedInUser;
     const exitDemoMode = vi.fn();
     const launchDemoMode = vi.fn();
-    vi.mocked(stubs.useDemoMode).mockReturnValue({ demoActive: false, launchDemoMode, exitDemoMode });
+    vi.mocked(demoModule.useDemoMode).mockReturnValue({ demoActive: false, launchDemoMode, exitDemoMode });
     localStorage.setItem(DEMO_ACTIVE_KEY, "1");
     localStorage.setItem(AUTO_LAUNCH_DEMO_KEY, "1");
     renderJournal({ strict: true });
@@ -407,7 +407,7 @@ describe("TradingJournal first-run guidance", () => {
 
   it("coming from the landing page's demo button: no welcome dialog", async () => {
     const launchDemoMode = vi.fn();
-    vi.mocked(stubs.useDemoMode).mockReturnValue({ demoActive: false, launchDemoMode, exitDemoMode: vi.fn() });
+    vi.mocked(demoModule.useDemoMode).mockReturnValue({ demoActive: false, launchDemoMode, exitDemoMode: vi.fn() });
     localStorage.setItem(LANDING_DISMISSED_KEY, "1");
     localStorage.setItem(AUTO_LAUNCH_DEMO_KEY, "1");
     renderJournal({ strict: true });

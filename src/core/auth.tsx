@@ -7,6 +7,9 @@
 import { useRouter } from "@tanstack/react-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { toast } from "sonner";
+import { notifyDemoStateChanged } from "./demo-store";
+import { endDemoAtSignIn } from "./startup-cleanup";
+import { localStore } from "./storage";
 import { claimDeviceForAccount, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
 import {
   backend as defaultBackend,
@@ -132,6 +135,8 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
 
   const accept = useCallback((next: BackendSession | null) => {
     if (next && claimed.current !== next.user.id) {
+      // A signed-out demo ends before the account's session reaches the app.
+      if (endDemoAtSignIn(localStore)) notifyDemoStateChanged();
       // Before the session reaches the app: clears another account's local copy.
       claimDeviceForAccount(next.user.id);
       claimed.current = next.user.id;

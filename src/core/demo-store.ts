@@ -8,10 +8,15 @@ import { dateKeyDaysAgo } from "./dates";
 import { emitWindowEvent } from "./events";
 import {
   DAILY_QUEST_KEY,
+  DEMO_ACTIVE_KEY,
   DEMO_BACKUP_NONE,
+  DEMO_BACKUP_PREFIX,
+  DEMO_DERIVED_KEYS,
   DEMO_DAY_FIELDS_BACKUP_KEY,
   DEMO_SEEDED_KEYS,
   DEMO_STATE_CHANGED_EVENT,
+  SUMMARIES_CLOUD_CACHE_KEY,
+  TRADES_CLOUD_CACHE_KEY,
   TRADING_PLAN_CHANGED_EVENT,
   TRADING_PLAN_KEY,
   TRADING_RULES_CHANGED_EVENT,
@@ -26,6 +31,14 @@ import type { DailySummary, DateKey } from "./records";
 import { isPlainObject, localStore, type StorageAdapter } from "./storage";
 
 export const demoSeededKeys = DEMO_SEEDED_KEYS;
+
+/** Every key demo mode backs up at a launch and gives back at the end: the seeded ones, then the derived stores. */
+export const demoBackedUpKeys: readonly string[] = [...DEMO_SEEDED_KEYS, ...DEMO_DERIVED_KEYS];
+
+/** True while demo mode is on (`tj.demoActive` holds "1"); false when storage can't be read. */
+export function isDemoActive(store: StorageAdapter = localStore): boolean {
+  return store.readText(DEMO_ACTIVE_KEY) === "1";
+}
 
 /**
  * A real day's check-in and summary as they were before a demo day covered
@@ -114,13 +127,30 @@ export function seedDemoKeys(
   for (const key of demoSeededKeys) {
     if (backupSeededKey(key)) samples[key]?.();
   }
+  // The sample trader earns, reviews and celebrates from nothing.
+  for (const key of DEMO_DERIVED_KEYS) {
+    if (backupSeededKey(key)) localStore.removeKey(key);
+  }
   announceSeededKeys();
 }
 
-/** Gives every seeded key its pre-demo text back. */
+/** Gives every backed-up key its pre-demo text back. */
 export function restoreDemoKeys(): void {
-  for (const key of demoSeededKeys) restoreSeededKey(key);
+  restoreDemoKeysIn(localStore);
   announceSeededKeys();
+}
+
+/**
+ * The same restore on any storage; also run first by every wipe, so keys a
+ * wipe leaves (the plan, rules and watchlist lie outside the key families)
+ * hold the trader's own values rather than the sample's. True when a
+ * backup was found.
+ */
+export function restoreDemoKeysIn(store: StorageAdapter): boolean {
+  const keys = store.listKeysChecked();
+  if (!keys || !keys.some((key) => key.startsWith(DEMO_BACKUP_PREFIX))) return false;
+  for (const key of demoBackedUpKeys) restoreSeededKeyIn(store, key);
+  return true;
 }
 
 // Open plan and rules screens re-read on these.
@@ -156,6 +186,25 @@ export function saveDemoDayFieldsBackup(map: DemoDayFieldsBackup): boolean {
 
 export function clearDemoDayFieldsBackup(): void {
   localStore.removeKey(DEMO_DAY_FIELDS_BACKUP_KEY);
+}
+
+// ---------------------------------------------------------------------------
+// Cloud caches
+
+const isDemoFlagged = (value: unknown) => isPlainObject(value) && value.demo === true;
+
+/**
+ * Drops demo trades (and any demo-flagged day) from the cloud caches, so no
+ * sample record is ever taken for a cloud one after the demo ends.
+ */
+export function purgeDemoFromCloudCaches(store: StorageAdapter = localStore): void {
+  const purge = (key: string, isDemoItem: (item: unknown) => boolean) => {
+    const items = store.readJson<unknown[]>(key, [], Array.isArray);
+    const kept = items.filter((item) => !isDemoItem(item));
+    if (kept.length !== items.length) store.writeJson(key, kept);
+  };
+  purge(TRADES_CLOUD_CACHE_KEY, (item) => isPlainObject(item) && (isDemoFlagged(item.trade) || isDemoFlagged(item)));
+  purge(SUMMARIES_CLOUD_CACHE_KEY, (item) => isDemoFlagged(item) || (isPlainObject(item) && isDemoFlagged(item.summary)));
 }
 
 // ---------------------------------------------------------------------------

@@ -3,6 +3,7 @@
 // the app's key families.
 
 import { startOfDayFromKey } from "./dates";
+import { restoreDemoKeysIn } from "./demo-store";
 import { emitWindowEvent } from "./events";
 import { DAY_ENTRIES_KEY, STORAGE_CHANGED_EVENT, isAppKey } from "./keys";
 import type { DateKey, DayEntry } from "./records";
@@ -140,6 +141,8 @@ export function clearAppStorage(options: ClearAppStorageOptions = {}, store: Sto
   const status = store.status();
   if (status === "unavailable") return true;
   if (status === "error") return false;
+  // Demo mode's backups go back first: the keys a wipe leaves hold the trader's own values, not the sample's.
+  restoreDemoKeysIn(store);
   const keys = store.listKeysChecked();
   if (!keys) return false;
   const keep = new Set(options.keep ?? []);

@@ -171,6 +171,14 @@ export const DEMO_SEEDED_KEYS: readonly string[] = [
 ];
 
 /**
+ * Stores the app derives from the journal (badges earned, weekly reviews,
+ * tilt events, celebrated health milestones): demo mode backs them up with
+ * the seeded keys and starts them empty, so what the sample trader earns
+ * never counts as the real trader's.
+ */
+export const DEMO_DERIVED_KEYS: readonly string[] = [EARNED_BADGES_KEY, WEEKLY_REVIEWS_KEY, TILT_EVENTS_KEY, HEALTH_MILESTONES_KEY];
+
+/**
  * Account data kept outside the key families. Backup and reset leave these
  * alone, but they belong to one account, so switching accounts clears them.
  * Device flags (install prompt, AI-coach interest) are not account data.

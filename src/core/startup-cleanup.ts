@@ -3,7 +3,7 @@
 // back, and the seeded keys get the user's values back. Pure over a storage
 // so the boot script and the tests run the same code.
 
-import { loadDemoDayFieldsBackupFrom, restoreSeededKeyIn, demoSeededKeys, type DemoDayFieldsBackup } from "./demo-store";
+import { isDemoActive, loadDemoDayFieldsBackupFrom, purgeDemoFromCloudCaches, restoreDemoKeysIn, type DemoDayFieldsBackup } from "./demo-store";
 import {
   AUTO_LAUNCH_DEMO_KEY,
   DAY_ENTRIES_KEY,
@@ -97,7 +97,22 @@ function restoreDayFields(day: Record<string, unknown>, fieldsBackup: DemoDayFie
  */
 export function runStartupCleanup(store: StorageAdapter, href: string): boolean {
   if (!isSignInReturn(href) && !hasStoredSignIn(store.listKeys())) return false;
+  endDemoInStorage(store);
+  return true;
+}
 
+/**
+ * A sign-in in this page while a signed-out demo runs: the demo ends in
+ * storage before the account's session reaches the app. True when it ran.
+ */
+export function endDemoAtSignIn(store: StorageAdapter): boolean {
+  if (!isDemoActive(store)) return false;
+  endDemoInStorage(store);
+  return true;
+}
+
+/** Demo mode's end on storage alone: flags, journal, day fields, backed-up keys, caches. */
+export function endDemoInStorage(store: StorageAdapter): void {
   store.removeKey(DEMO_ACTIVE_KEY);
   store.removeKey(AUTO_LAUNCH_DEMO_KEY);
 
@@ -117,8 +132,8 @@ export function runStartupCleanup(store: StorageAdapter, href: string): boolean 
     }
   }
 
-  for (const key of demoSeededKeys) restoreSeededKeyIn(store, key);
-  return true;
+  restoreDemoKeysIn(store);
+  purgeDemoFromCloudCaches(store);
 }
 
 function parseList(text: string): unknown[] | null {

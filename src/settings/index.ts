@@ -20,3 +20,9 @@ export {
   type PasscodeSwitchProps,
 } from "./passcode/PasscodeSwitch";
 export { usePasscodeLock, type PasscodeLock } from "./passcode/usePasscodeLock";
+
+// Demo mode: its hook, dialogs and banner.
+export { useDemoMode, type DemoMode } from "./demo/useDemoMode";
+export { DemoBanner } from "./demo/DemoBanner";
+export { DemoWelcomeDialog } from "./demo/DemoWelcomeDialog";
+export { DemoExitDialog } from "./demo/DemoExitDialog";

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from "react";
 import type { DateKey, DayEntry } from "../../core/records";
 import { DataRecoveryScreen } from "./DataRecoveryScreen";
-import { DemoExitDialog, DemoWelcomeDialog } from "./not-yet-built";
+import { DemoExitDialog, DemoWelcomeDialog } from "../../settings";
 import { onboardingTourSteps } from "./tour-steps";
 import { HelpPanel, OnboardingTour, WelcomeModal } from "../../guidance";
 import { WeeklyReviewPrompt } from "../reminders/WeeklyReviewPrompt";
