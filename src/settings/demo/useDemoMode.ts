@@ -82,7 +82,9 @@ export function useDemoMode(
   useEffect(
     () =>
       onWindowEvent(DEMO_STATE_CHANGED_EVENT, () => {
-        if (exiting.current || launchedRef.current || isDemoActive()) return;
+        if (exiting.current || isDemoActive()) return;
+        launchedRef.current = false;
+        setLaunchedHere(false);
         if (hasDemoData(entriesRef.current)) setEntries(loadDayEntries());
       }),
     [setEntries],
