@@ -17,7 +17,8 @@ const OUT_DIR = path.resolve("public/screenshots");
 
 /**
  * Each shot: the file, its size, the tab to open first (by the tab's visible
- * name) and the texts that mark the area to frame, tried in order.
+ * name), a folded section to open (by its toggle's name) and the texts that
+ * mark the area to frame, tried in order.
  */
 const SHOTS = [
   {
@@ -46,6 +47,8 @@ const SHOTS = [
     width: 1764,
     height: 1406,
     tab: "Stats",
+    // The section opens folded; its toggle is pressed first.
+    expand: /^psychology & performance$/i,
     targets: [/anti-tilt/i, /psychology/i],
   },
 ];
@@ -136,6 +139,13 @@ try {
     }
     // Close whatever welcome dialog the journal opened.
     await page.keyboard.press("Escape");
+    if (shot.expand) {
+      const toggle = page.getByRole("button", { name: shot.expand });
+      if ((await toggle.count()) > 0 && (await toggle.first().getAttribute("aria-expanded")) === "false") {
+        await toggle.first().click();
+        await page.waitForTimeout(800);
+      }
+    }
     await page.evaluate(() => window.scrollTo(0, 0));
     const target = await findTarget(page, shot.targets);
     const pageSize = await page.evaluate(() => ({
