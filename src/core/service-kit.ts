@@ -3,8 +3,8 @@
 // is asked second, and nothing here ever rejects to a caller.
 import { toast } from "sonner";
 import { currentUserId as backendCurrentUserId, type Backend } from "./backend";
+import { isDemoActive } from "./demo-store";
 import {
-  DEMO_ACTIVE_KEY,
   DEMO_DAY_FIELDS_BACKUP_KEY,
   RULES_PENDING_KEY,
   SUMMARIES_PENDING_KEY,
@@ -386,9 +386,9 @@ export function isDemoRecord(record: unknown): boolean {
   return isPlainObject(record) && record.demo === true;
 }
 
-/** True while demo mode is on. */
+/** True while demo mode is on; the services' name for the demo store's flag reader. */
 export function isDemoModeActive(store: StorageAdapter = localStore): boolean {
-  return store.readText(DEMO_ACTIVE_KEY) === "1";
+  return isDemoActive(store);
 }
 
 /**
