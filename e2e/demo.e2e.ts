@@ -169,3 +169,24 @@ for (const theme of ["dark", "light"] as const) {
     await shot(page, `demo-exit-${theme}`);
   });
 }
+
+test("signing in from a signed-out demo ends it first: the trader's own plan is back and no sample trade reaches the account", async ({ page }) => {
+  await page.setViewportSize(DESKTOP);
+  const ownPlan = JSON.stringify({ monthlyTarget: 777, weeklyTradeLimit: 3, currency: "EUR" });
+  await seedFlags(page, { tradingPlan: ownPlan });
+  await page.goto("/");
+  await landing(page).getByRole("button", { name: "Demo", exact: true }).first().click();
+  await expect(banner(page)).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem("tradingPlan"))).not.toBe(ownPlan);
+
+  await page.goto("/login");
+  expect(await authFromPage(page, "signup", uniqueEmail("demo-sign-in"))).toBe(true);
+  await page.goto("/");
+  await expectJournal(page);
+  await expect(banner(page)).toHaveCount(0);
+  expect(await localTrades(page)).toEqual([]);
+  expect(await page.evaluate(() => [localStorage.getItem("tradingPlan"), localStorage.getItem("tj.demoActive")])).toEqual([ownPlan, null]);
+  await page.waitForTimeout(1000);
+  expect(await cloudRows(page, "trades")).toEqual([]);
+  expect(await cloudRows(page, "daily_summaries")).toEqual([]);
+});
