@@ -162,6 +162,12 @@ for (const theme of ["dark", "light"] as const) {
     await expect(banner(page)).toBeVisible();
     await expectNoSeriousA11yViolations(page, `demo banner (${theme})`);
     await shot(page, `demo-banner-${theme}`);
+    // At a phone's width the pricing link folds away and the rest wraps.
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect(banner(page).getByRole("button", { name: "See Pricing →" })).toBeHidden();
+    await expectNoSeriousA11yViolations(page, `demo banner at 390 px (${theme})`, "[role=status]");
+    await shot(page, `demo-banner-phone-${theme}`);
+    await page.setViewportSize(DESKTOP);
 
     await page.getByRole("button", { name: "Exit demo mode" }).click();
     await expect(exitDialog(page)).toBeVisible();

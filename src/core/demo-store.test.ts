@@ -4,9 +4,11 @@ import {
   clearDemoDayFieldsBackup,
   createDemoQuestState,
   demoSeededKeys,
+  isDemoActive,
   loadDemoDayFieldsBackup,
   notifyDemoStateChanged,
   pickRandom,
+  purgeDemoFromCloudCaches,
   randomBetween,
   restoreDemoKeys,
   restoreSeededKey,
@@ -165,4 +167,37 @@ it("notifyDemoStateChanged sends the demo-state event", () => {
   notifyDemoStateChanged();
   expect(listener).toHaveBeenCalledTimes(1);
   window.removeEventListener(DEMO_STATE_CHANGED_EVENT, listener);
+});
+
+describe("derived stores, flag reader and cloud caches", () => {
+  it("backs up the derived stores at seeding, starts them empty and gives them back", () => {
+    localStorage.setItem("tj_badges_earned_v1", "{\"mine\":1}");
+    localStorage.setItem("tj.tiltEvents", "[1]");
+    seedDemoKeys({}, [], []);
+    expect(localStorage.getItem("tj_badges_earned_v1")).toBeNull();
+    expect(localStorage.getItem("tj.tiltEvents")).toBeNull();
+    localStorage.setItem("tj_badges_earned_v1", "{\"sample\":1}");
+    localStorage.setItem("trading-journal:weekly-reviews:v1", "[\"sample\"]");
+    restoreDemoKeys();
+    expect(localStorage.getItem("tj_badges_earned_v1")).toBe("{\"mine\":1}");
+    expect(localStorage.getItem("tj.tiltEvents")).toBe("[1]");
+    expect(localStorage.getItem("trading-journal:weekly-reviews:v1")).toBeNull();
+  });
+
+  it("reads the demo flag only as \"1\"", () => {
+    expect(isDemoActive()).toBe(false);
+    localStorage.setItem("tj.demoActive", "true");
+    expect(isDemoActive()).toBe(false);
+    localStorage.setItem("tj.demoActive", "1");
+    expect(isDemoActive()).toBe(true);
+  });
+
+  it("drops demo items from the cloud caches and keeps the rest untouched", () => {
+    const real = { entryDate: "2025-03-01", trade: { id: "a" } };
+    localStorage.setItem("vek_journal_trades_cloud_cache_v1", JSON.stringify([real, { entryDate: "2025-03-01", trade: { id: "b", demo: true } }]));
+    localStorage.setItem("vek_journal_daily_summaries_cloud_cache_v1", "not json");
+    purgeDemoFromCloudCaches();
+    expect(JSON.parse(localStorage.getItem("vek_journal_trades_cloud_cache_v1") ?? "null")).toEqual([real]);
+    expect(localStorage.getItem("vek_journal_daily_summaries_cloud_cache_v1")).toBe("not json");
+  });
 });
