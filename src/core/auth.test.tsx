@@ -5,7 +5,7 @@ import { toast } from "sonner";
 import { AuthProvider, CONFIRMED_MESSAGE, resetAuthAddressReturn, useAuth, type AuthContextValue } from "./auth";
 import { createBackend, type BackendSession } from "./backend";
 import { offlineCacheOnPage } from "../test/fake-cache-storage";
-import { ACCOUNT_USER_ID_KEY, DAY_ENTRIES_KEY, unsentWritesKey } from "./keys";
+import { ACCOUNT_USER_ID_KEY, DAY_ENTRIES_KEY, DEMO_ACTIVE_KEY, DEMO_STATE_CHANGED_EVENT, demoBackupKey, unsentWritesKey } from "./keys";
 import { PENDING_WRITES_KEYS } from "./service-kit";
 import { createMemoryStorage, createStorageAdapter } from "./storage";
 
@@ -122,6 +122,26 @@ describe("AuthProvider", () => {
     await waitFor(() => expect(seen.loading).toBe(false));
     await expect(seen.signIn("b@example.com", "wrong")).rejects.toThrow("Invalid email or password.");
     expect(stay).not.toHaveBeenCalled();
+  });
+
+  it("ends a signed-out demo at the sign-in, before the account's session reaches the app", async () => {
+    const own = [{ date: "2026-01-05", mood: "good", sleepQuality: 4, marketContext: "", summary: {}, trades: [{ id: "mine" }] }];
+    localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([...own, { date: "2026-01-06", demo: true, trades: [{ id: "d", demo: true }] }]));
+    localStorage.setItem(DEMO_ACTIVE_KEY, "1");
+    localStorage.setItem("tradingPlan", "{\"sample\":true}");
+    localStorage.setItem(demoBackupKey("tradingPlan"), "{\"mine\":true}");
+    const heard = vi.fn();
+    window.addEventListener(DEMO_STATE_CHANGED_EVENT, heard);
+    const { client } = makeClient({ signin: { status: 200, body: { user: USER, session: SESSION } } });
+    mount(client);
+    await screen.findByText("signed out");
+    expect(localStorage.getItem(DEMO_ACTIVE_KEY)).toBe("1");
+    await act(() => seen.signIn("b@example.com", "pw"));
+    window.removeEventListener(DEMO_STATE_CHANGED_EVENT, heard);
+    expect(JSON.parse(localStorage.getItem(DAY_ENTRIES_KEY) ?? "null")).toEqual(own);
+    expect(localStorage.getItem("tradingPlan")).toBe("{\"mine\":true}");
+    expect(localStorage.getItem(DEMO_ACTIVE_KEY)).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it("reports a sign-up that waits for its confirmation mail as not signed in", async () => {

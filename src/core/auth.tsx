@@ -8,7 +8,7 @@ import { useRouter } from "@tanstack/react-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { toast } from "sonner";
 import { notifyDemoStateChanged } from "./demo-store";
-import { endDemoAtSignIn } from "./startup-cleanup";
+import { endDemoIfActive } from "./startup-cleanup";
 import { localStore } from "./storage";
 import { claimDeviceForAccount, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
 import {
@@ -29,6 +29,8 @@ export const SIGN_OUT_WAIT_MS = 3000;
 
 /** The device's copy of the signed-out account leaves it; unsent writes are kept and named. */
 function releaseSignedOutDevice(): void {
+  // The trader's own stores come back before the device's copy is kept apart and cleared.
+  endDemoIfActive(localStore);
   const released = releaseDevice();
   const text = released ? unsentAtSignOutText(released.unsent) : null;
   if (text) toast.warning(text, { duration: 10_000 });
@@ -136,7 +138,7 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
   const accept = useCallback((next: BackendSession | null) => {
     if (next && claimed.current !== next.user.id) {
       // A signed-out demo ends before the account's session reaches the app.
-      if (endDemoAtSignIn(localStore)) notifyDemoStateChanged();
+      if (endDemoIfActive(localStore)) notifyDemoStateChanged();
       // Before the session reaches the app: clears another account's local copy.
       claimDeviceForAccount(next.user.id);
       claimed.current = next.user.id;

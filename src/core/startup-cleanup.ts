@@ -102,10 +102,12 @@ export function runStartupCleanup(store: StorageAdapter, href: string): boolean 
 }
 
 /**
- * A sign-in in this page while a signed-out demo runs: the demo ends in
- * storage before the account's session reaches the app. True when it ran.
+ * Ends a running demo in storage alone: at a sign-in in this page (before
+ * the account's session reaches the app) and at a sign-out (before the
+ * device's copy is parked and cleared), so neither takes the sample's
+ * stores for the trader's. True when it ran.
  */
-export function endDemoAtSignIn(store: StorageAdapter): boolean {
+export function endDemoIfActive(store: StorageAdapter): boolean {
   if (!isDemoActive(store)) return false;
   endDemoInStorage(store);
   return true;

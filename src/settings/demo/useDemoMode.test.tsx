@@ -23,7 +23,7 @@ import {
   WEEKLY_REVIEWS_KEY,
 } from "../../core/keys";
 import type { DayEntry, Trade } from "../../core/records";
-import { endDemoAtSignIn, runStartupCleanup } from "../../core/startup-cleanup";
+import { endDemoIfActive, runStartupCleanup } from "../../core/startup-cleanup";
 import { localStore } from "../../core/storage";
 import { seededRandom } from "../../test/seeded-random";
 import { useDemoMode } from "./useDemoMode";
@@ -201,14 +201,14 @@ describe("useDemoMode: launch → edit → exit", () => {
     const { result } = renderDemo();
     act(() => result.current.demo.launchDemoMode());
     act(() => {
-      expect(endDemoAtSignIn(localStore)).toBe(true);
+      expect(endDemoIfActive(localStore)).toBe(true);
       notifyDemoStateChanged();
     });
     expect(result.current.entries).toEqual(ownJournal());
     expect(JSON.parse(localStorage.getItem(TRADES_CLOUD_CACHE_KEY) ?? "null")).toEqual([]);
     expect(ownKeysNow()).toEqual(expectedOwnKeys());
     // Nothing to end the next time.
-    expect(endDemoAtSignIn(localStore)).toBe(false);
+    expect(endDemoIfActive(localStore)).toBe(false);
   });
 
   it("a wipe during demo gives the trader's own keys back before it clears the key families", () => {
