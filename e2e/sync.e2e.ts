@@ -244,7 +244,8 @@ test("(5) after A's sign-out, the index page and the demo show none of A's data"
   await expectJournal(one.page);
   await expect(one.page.getByText("NVDA")).toHaveCount(0);
   await expect(one.page.getByText("A's private lesson")).toHaveCount(0);
-  expect(await localTickers(one.page)).toEqual([]);
+  // The journal holds the sample trader's trades only.
+  expect(await localTickers(one.page)).not.toContain("NVDA");
   const left = await one.page.evaluate(() => Object.keys(localStorage).filter((key) => localStorage.getItem(key)?.includes("NVDA")));
   expect(left).toEqual([]);
   await one.context.close();

@@ -237,7 +237,8 @@ test("UNDO within five seconds removes the trade everywhere, even while its clou
 
 test("keyboard shortcuts: l and s set the direction, Ctrl+Enter submits once, ? and the tip shown once", async ({ page }) => {
   await signUp(page);
-  await page.locator("body").click();
+  // A corner of the page: the middle holds the first-steps banner's demo button.
+  await page.locator("body").click({ position: { x: 4, y: 4 } });
   await page.keyboard.press("l");
   await expect(page.locator("#trade-ticker")).toBeVisible();
   await expect(page.getByRole("button", { name: "▲ LONG" })).toHaveAttribute("aria-pressed", "true");
