@@ -160,6 +160,10 @@ for (const theme of ["dark", "light"] as const) {
     await welcome(page).getByRole("button", { name: "Start Exploring →" }).click();
 
     await expect(banner(page)).toBeVisible();
+    // Today's summary changed with the launch: its "Saved ✓" mark fades in and out first.
+    const savedMark = page.getByText("Saved ✓");
+    await expect(savedMark).toHaveCSS("opacity", "1");
+    await expect(savedMark).toHaveCSS("opacity", "0", { timeout: 7000 });
     await expectNoSeriousA11yViolations(page, `demo banner (${theme})`);
     await shot(page, `demo-banner-${theme}`);
     // At a phone's width the pricing link folds away and the rest wraps.
