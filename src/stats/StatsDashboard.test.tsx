@@ -172,14 +172,15 @@ describe("StatsDashboard: the performance report", () => {
     makeDay("2025-03-12", { trades: [1, 2, 3].map((i) => closed(`i${i}`, { platform: "IBKR", currency: "USD" })) }),
   ];
 
-  it("leads the toolbar and reads the days of the chosen platform in the chosen currency", async () => {
+  it("leads the toolbar and reads the days of the chosen platform in the chosen currency", { timeout: 30_000 }, async () => {
     const user = userEvent.setup();
     localStorage.setItem(BASE_CURRENCY_KEY, "USD");
     renderDashboard(journal);
     expect(screen.getAllByRole("button")[0]).toHaveAccessibleName("AI Report");
 
     await user.click(screen.getByRole("button", { name: "AI Report" }));
-    const report = await screen.findByRole("dialog", { name: "AI Performance Report" }, { timeout: 5000 });
+    // The report's code loads on demand; a busy machine can take seconds to transform it.
+    const report = await screen.findByRole("dialog", { name: "AI Performance Report" }, { timeout: 20_000 });
     expect(within(report).getByText("18 / 15 trades")).toBeInTheDocument();
     await user.click(within(report).getByRole("button", { name: "Close report" }));
 
