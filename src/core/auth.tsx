@@ -10,7 +10,14 @@ import { toast } from "sonner";
 import { notifyDemoStateChanged } from "./demo-store";
 import { endDemoIfActive } from "./startup-cleanup";
 import { localStore } from "./storage";
-import { claimDeviceForAccount, releaseDevice, unsentAtSignOutText, watchAccountSwitch } from "./account-switch";
+import {
+  DEVICE_HELD_TEXT,
+  claimDeviceForAccount,
+  heldAtSignOutText,
+  releaseDevice,
+  unsentAtSignOutText,
+  watchAccountSwitch,
+} from "./account-switch";
 import {
   backend as defaultBackend,
   type Backend,
@@ -34,6 +41,7 @@ function releaseSignedOutDevice(): void {
   const released = releaseDevice();
   const text = released ? unsentAtSignOutText(released.unsent) : null;
   if (text) toast.warning(text, { duration: 10_000 });
+  if (released?.held) toast.warning(heldAtSignOutText(), { duration: 10_000 });
 }
 
 export class AuthError extends Error {
@@ -135,21 +143,31 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
   const [loading, setLoading] = useState(true);
   const claimed = useRef<string | null>(null);
 
-  const accept = useCallback((next: BackendSession | null) => {
-    if (next && claimed.current !== next.user.id) {
-      // A signed-out demo ends before the account's session reaches the app.
-      if (endDemoIfActive(localStore)) notifyDemoStateChanged();
-      // Before the session reaches the app: clears another account's local copy.
-      claimDeviceForAccount(next.user.id);
-      claimed.current = next.user.id;
-    }
-    if (!next) claimed.current = null;
-    setSession((current) => {
-      if (current === next) return current;
-      if (current && next && current.user.id === next.user.id && current.expires_at === next.expires_at) return current;
-      return next;
-    });
-  }, []);
+  /** False when the device refused the account (another's records are held on it); the session then ends. */
+  const accept = useCallback(
+    (offered: BackendSession | null): boolean => {
+      let next = offered;
+      if (next && claimed.current !== next.user.id) {
+        // A signed-out demo ends before the account's session reaches the app.
+        if (endDemoIfActive(localStore)) notifyDemoStateChanged();
+        // Before the session reaches the app: clears another account's local copy.
+        if (claimDeviceForAccount(next.user.id) === "blocked") {
+          next = null;
+          void client.auth.signOut();
+        } else {
+          claimed.current = next.user.id;
+        }
+      }
+      if (!next) claimed.current = null;
+      setSession((current) => {
+        if (current === next) return current;
+        if (current && next && current.user.id === next.user.id && current.expires_at === next.expires_at) return current;
+        return next;
+      });
+      return next !== null || offered === null;
+    },
+    [client],
+  );
 
   useEffect(() => {
     let live = true;
@@ -160,7 +178,7 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
       .then(() => client.auth.getSession())
       .then(({ data }) => {
         if (!live) return;
-        accept(data.session);
+        if (!accept(data.session)) toast.error(DEVICE_HELD_TEXT);
         setLoading(false);
       });
     return () => {
@@ -196,14 +214,14 @@ export function AuthProvider({ children, client = defaultBackend, onSignedIn }: 
         const { data, error } = await client.auth.signUp({ email, password });
         if (error) throw new AuthError(error);
         if (!data.session) return { signedIn: false };
-        accept(data.session);
+        if (!accept(data.session)) throw new Error(DEVICE_HELD_TEXT);
         goHome();
         return { signedIn: true };
       },
       async signIn(email, password) {
         const { data, error } = await client.auth.signInWithPassword({ email, password });
         if (error) throw new AuthError(error);
-        accept(data.session);
+        if (!accept(data.session)) throw new Error(DEVICE_HELD_TEXT);
         goHome();
       },
       async signInWithGoogle() {

@@ -222,6 +222,126 @@ export const PREMARKET_SESSION_KEY = "norvela:premarket-checklist:session";
 export const POST_TILT_REFLECTION_SHOWN_KEY = "tj.postTiltReflectionShown";
 
 // ---------------------------------------------------------------------------
+// Where an account's local records live. At a sign-out or an account switch
+// the device's copy is cleared: what the cloud holds comes back at the next
+// sign-in, but these exist only on this device, so they are parked under the
+// account's id first ("norvela-device:" + user id, outside the families) and
+// put back when that account signs in here again. Every key above is named
+// in one of the two tables below (a test holds that).
+
+/** Whole keys whose records the server never holds. */
+export const DEVICE_ONLY_KEYS: readonly string[] = [
+  DAILY_QUEST_KEY,
+  TRADE_TEMPLATES_KEY,
+  TEMPLATE_SUGGESTIONS_DISMISSED_KEY,
+  PREMARKET_CHECKLIST_KEY,
+  PREMARKET_SUCCESS_SHOWN_KEY,
+  WEEKLY_REVIEWS_KEY,
+  TICKER_TAPE_FLAG_KEY,
+  TIME_MODE_KEY,
+  ADVANCED_FIELDS_OPEN_KEY,
+  RULES_COLLAPSED_KEY,
+  QUICK_ASSESSMENT_TOAST_SHOWN_KEY,
+  TILT_EVENTS_KEY,
+  HEALTH_MILESTONES_KEY,
+  WEEKLY_REVIEW_LAST_KEY,
+  WEEKLY_DIGEST_NOTIFY_KEY,
+  // The profile row has a column for it, but the app reads the flag alone.
+  ONBOARDING_DONE_KEY,
+  WELCOME_DISMISSED_KEY,
+  WELCOME_TOAST_SHOWN_KEY,
+  SHORTCUT_TIP_SHOWN_KEY,
+  AI_BRIEF_NOTIFY_KEY,
+  CUSTOM_SETUPS_KEY,
+  CUSTOM_MISTAKES_KEY,
+  CUSTOM_EXIT_REASONS_KEY,
+  RECENT_SETUPS_KEY,
+  RECENT_PLATFORMS_KEY,
+  PLATFORM_LEVERAGE_KEY,
+  CUSTOM_CURRENCIES_KEY,
+  DELETED_CORE_CURRENCIES_KEY,
+  TRADE_DRAFT_KEY,
+  // The PIN lock of this device comes back with the account's journal.
+  PASSCODE_HASH_KEY,
+  PASSCODE_SALT_KEY,
+  WATCHLIST_ORDER_KEY,
+  WATCHLIST_CUSTOM_KEY,
+  WATCHLIST_COLORS_KEY,
+  WATCHLIST_SORT_KEY,
+  CUSTOM_INSTRUMENTS_KEY,
+  EARNED_BADGES_KEY,
+  CASHFLOWS_KEY,
+];
+
+/** Key families of device-only records: every key starting with one of these. */
+export const DEVICE_ONLY_KEY_PREFIXES: readonly string[] = [
+  // Base currency, formats, defaults, quiet mode: the profile row's copy isn't read.
+  SETTINGS_KEY_PREFIX,
+  REMINDER_DISMISSED_PREFIX,
+  FIRST_BANNER_DISMISSED_PREFIX,
+  STATS_SECTION_KEY_PREFIX,
+];
+
+/** A synced store whose records carry fields the cloud never holds. */
+export interface DeviceOnlyFields {
+  /** The field naming a record within the store's list. */
+  id: string;
+  /** The fields parked per record. */
+  fields: readonly string[];
+}
+
+/**
+ * Device-only fields of synced stores: the summaries service doesn't send a
+ * day's tilt reflection; the watchlist's rows hold only the symbol, the note
+ * and the time added (the time is parked too, so that an item rebuilt before
+ * the first read is whole; the cloud's wins at the read).
+ */
+export const DEVICE_ONLY_FIELDS: Readonly<Record<string, DeviceOnlyFields>> = {
+  [DAY_ENTRIES_KEY]: { id: "date", fields: ["tiltReflection"] },
+  [WATCHLIST_KEY]: { id: "symbol", fields: ["label", "category", "addedAt"] },
+};
+
+/** Keys that are not parked, by why. */
+export const NOT_PARKED_KEYS: Readonly<Record<string, readonly string[]>> = {
+  /** Synced through the services: the cloud's copy comes back (their device-only fields are in `DEVICE_ONLY_FIELDS`). */
+  synced: [DAY_ENTRIES_KEY, TRADING_PLAN_KEY, TRADING_RULES_KEY, WATCHLIST_KEY],
+  /** Copies, maps and cursors of what the cloud or an outside service holds, rebuilt by the next read. */
+  caches: [
+    FX_CACHE_KEY,
+    TRADES_CLOUD_CACHE_KEY,
+    TRADE_ID_MAP_KEY,
+    RULE_ID_MAP_KEY,
+    SUMMARIES_CLOUD_CACHE_KEY,
+    PROFILE_CLOUD_CACHE_KEY,
+    READ_CURSORS_KEY,
+  ],
+  /** Unsent writes: parked apart under "norvela-unsent:". */
+  unsent: [TRADES_PENDING_KEY, SUMMARIES_PENDING_KEY, TRADING_PLAN_PENDING_KEY, RULES_PENDING_KEY, WATCHLIST_PENDING_KEY],
+  /** Flags of the device, not of an account: they stay in place. */
+  device: [THEME_KEY, LANDING_DISMISSED_KEY, ACCOUNT_USER_ID_KEY],
+  /** Demo mode's own state and its backups: demo rows are never parked. */
+  demo: [DEMO_ACTIVE_KEY, AUTO_LAUNCH_DEMO_KEY, DEMO_BANNER_DISMISSED_KEY, DEMO_BACKUP_PREFIX, DEMO_DAY_FIELDS_BACKUP_KEY],
+  /** Session storage: one tab's life. */
+  session: [POST_TILT_REFLECTION_SHOWN_KEY],
+};
+
+/** True for a key whose whole text is parked at an account's exit. */
+export function isDeviceOnlyKey(key: string): boolean {
+  return DEVICE_ONLY_KEYS.includes(key) || DEVICE_ONLY_KEY_PREFIXES.some((prefix) => key.startsWith(prefix));
+}
+
+/** An account's parked device-only records: "norvela-device:" + user id. */
+export const PARKED_DEVICE_DATA_PREFIX = "norvela-device:";
+export function parkedDeviceDataKey(userId: string): string {
+  return PARKED_DEVICE_DATA_PREFIX + userId;
+}
+/**
+ * The account whose device-only records stayed in place because storage
+ * refused their parked copy; no other account may sign in over them.
+ */
+export const DEVICE_DATA_HELD_KEY = "norvela-device-held";
+
+// ---------------------------------------------------------------------------
 // Window events
 
 /** No detail; sent after every journal save. */

@@ -6,6 +6,7 @@ import { deviceAccount } from "./account-scope";
 import { clearAccountData } from "./account-switch";
 import { backend as defaultBackend, type Backend } from "./backend";
 import { ACCOUNT_USER_ID_KEY, PROFILE_CLOUD_CACHE_KEY } from "./keys";
+import { removeParkedDeviceData } from "./parked-device-data";
 import { removeParkedWrites } from "./parked-writes";
 import {
   askUserId,
@@ -122,11 +123,14 @@ export function createProfileService(deps: ProfileServiceDeps = {}): ProfileServ
 
   /**
    * Clears this browser's copy once the backend work succeeded, with the
-   * writes the account left unsent at an earlier sign-out: sent later, they
-   * would bring back what was just removed.
+   * writes the account left unsent at an earlier sign-out (sent later, they
+   * would bring back what was just removed) and the records it parked here.
    */
   const wipeLocal = (userId: string | null, keepAccountMarker: boolean) => {
-    if (userId) removeParkedWrites(userId, store);
+    if (userId) {
+      removeParkedWrites(userId, store);
+      removeParkedDeviceData(userId, store);
+    }
     if (!clearLocalData({ keepAccountMarker })) throw new Error(LOCAL_WIPE_FAILED_MESSAGE);
   };
 
