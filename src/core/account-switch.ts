@@ -20,6 +20,7 @@ import {
   releaseDeviceDataHold,
   removeParkedDeviceData,
   restoreDeviceData,
+  shrinkSyncedStores,
 } from "./parked-device-data";
 import { parkUnsentWrites, restoreParkedWrites } from "./parked-writes";
 import { PENDING_WRITES_KEYS } from "./service-kit";
@@ -59,7 +60,8 @@ export function clearAccountData(options: { keep?: readonly string[] } = {}, sto
 /**
  * Parks what of `userId`'s copy exists only here, then clears the copy. A
  * parked copy that storage refuses is tried again once the rest is gone
- * (that frees room); refused again, the device-only records stay where
+ * (the synced stores cut down to their device-only fields: that frees
+ * room); refused again, the device-only records stay where
  * they are, held for `userId` (`held`), and no other account signs in over
  * them. Unsent writes whose parked copy was refused stay in the pending
  * stores (each names its account, so no other account sends it).
@@ -68,6 +70,7 @@ function exitAccount(userId: string, keep: readonly string[], store: StorageAdap
   const { parked, saved } = parkUnsentWrites(userId, store);
   const kept = saved ? keep : [...keep, ...Object.values(PENDING_WRITES_KEYS)];
   if (!parkDeviceData(userId, store).saved) {
+    shrinkSyncedStores(store);
     wipeCopy([...kept, ...deviceDataKeys(store)], store);
     if (!parkDeviceData(userId, store).saved) {
       holdDeviceData(userId, store);

@@ -48,4 +48,18 @@ describe("key and event names", () => {
     expect(keys.statsSectionKey("charts")).toBe("vek_journal_stats_section_v1:charts");
     expect(keys.firstBannerDismissedKey("trade")).toBe("tj.firstBannerDismissed.trade");
   });
+
+  it("says for every key of an account whether it is parked at its exit, and no key both ways", () => {
+    const notParked = Object.values(keys.NOT_PARKED_KEYS).flat();
+    const named = (key: string) =>
+      keys.isDeviceOnlyKey(key) || notParked.includes(key) || notParked.some((entry) => entry.endsWith(".") && key.startsWith(entry));
+    const accountKeys = stringConstants.filter(
+      ([name, text]) => name.endsWith("_KEY") && (keys.isAppKey(text) || keys.ACCOUNT_DATA_LEGACY_KEYS.includes(text)),
+    );
+    expect(accountKeys.filter(([, text]) => !named(text)).map(([name]) => name)).toEqual([]);
+    expect(notParked.filter((key) => keys.isDeviceOnlyKey(key))).toEqual([]);
+    // Every parked key is one a wipe of the account's copy removes.
+    for (const key of keys.DEVICE_ONLY_KEYS) expect(keys.isAppKey(key) || keys.ACCOUNT_DATA_LEGACY_KEYS.includes(key)).toBe(true);
+    for (const prefix of keys.DEVICE_ONLY_KEY_PREFIXES) expect(keys.isAppKey(prefix)).toBe(true);
+  });
 });

@@ -13,7 +13,6 @@ import {
   DEVICE_DATA_HELD_KEY,
   DEVICE_ONLY_FIELDS,
   DAY_ENTRIES_KEY,
-  PARKED_DEVICE_DATA_PREFIX,
   demoBackupKey,
   isDeviceOnlyKey,
   parkedDeviceDataKey,
@@ -89,17 +88,24 @@ function collect(store: StorageAdapter): ParkedDeviceData | null {
     const { text } = realPlace(key, store);
     if (text !== null) data.keys[key] = withoutDemoRows(text);
   }
-  for (const [storeKey, spec] of Object.entries(DEVICE_ONLY_FIELDS)) {
-    const rows: Row[] = [];
-    for (const record of parseList(realPlace(storeKey, store).text) ?? []) {
-      if (!isPlainObject(record) || record.demo === true || typeof record[spec.id] !== "string") continue;
-      const row: Row = {};
-      for (const field of spec.fields) if (record[field] !== undefined) row[field] = record[field];
-      if (Object.keys(row).length > 0) rows.push({ [spec.id]: record[spec.id], ...row });
-    }
+  for (const storeKey of Object.keys(DEVICE_ONLY_FIELDS)) {
+    const rows = deviceOnlyRows(storeKey, realPlace(storeKey, store).text);
     if (rows.length > 0) data.fields[storeKey] = rows;
   }
   return data;
+}
+
+/** The device-only fields of a synced store's own records, each with the record's id. */
+function deviceOnlyRows(storeKey: string, text: string | null): Row[] {
+  const spec = DEVICE_ONLY_FIELDS[storeKey];
+  const rows: Row[] = [];
+  for (const record of parseList(text) ?? []) {
+    if (!isPlainObject(record) || record.demo === true || typeof record[spec.id] !== "string") continue;
+    const row: Row = {};
+    for (const field of spec.fields) if (record[field] !== undefined) row[field] = record[field];
+    if (Object.keys(row).length > 0) rows.push({ [spec.id]: record[spec.id], ...row });
+  }
+  return rows;
 }
 
 function readParked(userId: string, store: StorageAdapter): ParkedDeviceData {
@@ -154,6 +160,23 @@ export function deviceDataKeys(store: StorageAdapter = localStore): string[] {
   const keys = store.listKeys();
   const own = [...deviceOnlyKeysOn(keys), ...Object.keys(DEVICE_ONLY_FIELDS)];
   return [...own, ...own.map(demoBackupKey)].filter((key) => keys.includes(key));
+}
+
+/**
+ * Cuts the synced stores down in place to their records' device-only
+ * fields: room for a parked copy that storage refused, while nothing that
+ * exists only here is lost (a smaller text always fits where the larger
+ * one was). The cloud's copy of the rest comes back at the next sign-in.
+ */
+export function shrinkSyncedStores(store: StorageAdapter = localStore): void {
+  for (const storeKey of Object.keys(DEVICE_ONLY_FIELDS)) {
+    const place = realPlace(storeKey, store);
+    if (place.text === null || !parseList(place.text)) continue;
+    const spec = DEVICE_ONLY_FIELDS[storeKey];
+    const rows = deviceOnlyRows(storeKey, place.text).map((row) => rebuild(storeKey, spec.id, row));
+    if (rows.length === 0) store.removeKey(place.target);
+    else store.writeJson(place.target, rows);
+  }
 }
 
 /** A record of a synced store rebuilt from its parked fields, for a device that lacks it. */
@@ -225,15 +248,6 @@ export function restoreDeviceData(userId: string, store: StorageAdapter = localS
 /** Forgets `userId`'s parked records (its reset, the deletion of its account). */
 export function removeParkedDeviceData(userId: string, store: StorageAdapter = localStore): boolean {
   return store.removeKey(parkedDeviceDataKey(userId));
-}
-
-/** Forgets every account's parked records and the hold on them (a wipe of the whole device). */
-export function removeAllParkedDeviceData(store: StorageAdapter = localStore): boolean {
-  const keys = store.listKeysChecked();
-  if (!keys) return false;
-  let ok = store.removeKey(DEVICE_DATA_HELD_KEY);
-  for (const key of keys) if (key.startsWith(PARKED_DEVICE_DATA_PREFIX) && !store.removeKey(key)) ok = false;
-  return ok;
 }
 
 /** The account whose device-only records stay in place because their parked copy was refused. */
