@@ -66,15 +66,18 @@ export function PrivacyPolicyPage() {
             <p>
               Your browser also keeps a copy in its <strong className={BOLD}>local storage</strong>, so the app works offline and opens at once.
               It is cleared when you sign out, when a different account signs in on this device, or when you choose{" "}
-              <em className={ITALIC}>Reset all data</em> or <em className={ITALIC}>Delete account</em> in Settings. What the app keeps only on
-              this device (trade templates, quest progress, badges, deposits and withdrawals) goes with it; the rest
-              comes back from the server when you sign in again.
+              <em className={ITALIC}>Reset all data</em> or <em className={ITALIC}>Delete account</em> in Settings; what the server holds
+              comes back when you sign in again.
             </p>
             <p>
-              <strong className={BOLD}>After you sign out</strong>, this browser keeps only the changes that hadn't reached the server yet, stored
-              under your account and shown to no one else who uses this browser. They are sent when you sign in here
-              again, and removed by <em className={ITALIC}>Reset all data</em> and <em className={ITALIC}>Delete account</em>. The app tells you how many there were
-              when you sign out. Your colour theme stays as a setting of the browser, and so do the app's own files
+              <strong className={BOLD}>After you sign out</strong>, this browser keeps two things of your account apart, stored under your
+              account and shown to no one else who uses this browser: the changes that hadn't reached the server yet, and what the app keeps
+              only on this device (trade templates, quest progress and badges, deposits and withdrawals, weekly reviews, this device's
+              settings and PIN lock). Both come back when you sign in here again, and the changes are then sent. The app tells you how many
+              changes there were when you sign out. <em className={ITALIC}>Reset all data</em>, <em className={ITALIC}>Delete account</em>{" "}
+              and the lock screen's <em className={ITALIC}>Forgot PIN</em> remove them. If the browser's storage is too full to set them
+              apart, they stay where they are, and no other account can sign in on this browser until you sign in again or free some
+              storage. Your colour theme stays as a setting of the browser, and so do the app's own files
               (its offline copy, which holds none of your data), so it still opens without a network.
             </p>
           </PolicySection>
