@@ -2,12 +2,22 @@ import { StrictMode } from "react";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { toast } from "sonner";
+import { DEVICE_HELD_TEXT } from "./account-switch";
 import { AuthProvider, CONFIRMED_MESSAGE, resetAuthAddressReturn, useAuth, type AuthContextValue } from "./auth";
 import { createBackend, type BackendSession } from "./backend";
 import { offlineCacheOnPage } from "../test/fake-cache-storage";
-import { ACCOUNT_USER_ID_KEY, DAY_ENTRIES_KEY, DEMO_ACTIVE_KEY, DEMO_STATE_CHANGED_EVENT, demoBackupKey, unsentWritesKey } from "./keys";
+import {
+  ACCOUNT_USER_ID_KEY,
+  DAY_ENTRIES_KEY,
+  DEMO_ACTIVE_KEY,
+  DEMO_STATE_CHANGED_EVENT,
+  DEVICE_DATA_HELD_KEY,
+  TRADE_TEMPLATES_KEY,
+  demoBackupKey,
+  unsentWritesKey,
+} from "./keys";
 import { PENDING_WRITES_KEYS } from "./service-kit";
-import { createMemoryStorage, createStorageAdapter } from "./storage";
+import { createMemoryStorage, createStorageAdapter, setStorageBacking } from "./storage";
 
 const USER = { id: "22222222-2222-4222-8222-222222222222", email: "b@example.com", created_at: "2026-02-01T00:00:00.000Z", app_metadata: { provider: "google" as const } };
 const SESSION: BackendSession = { user: USER, expires_at: "2999-01-01T00:00:00.000Z" };
@@ -142,6 +152,26 @@ describe("AuthProvider", () => {
     expect(localStorage.getItem("tradingPlan")).toBe("{\"mine\":true}");
     expect(localStorage.getItem(DEMO_ACTIVE_KEY)).toBeNull();
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it("refuses a sign-in while another account's device-only records are held here, ending the session", async () => {
+    const memory = createMemoryStorage({ initial: { [DEVICE_DATA_HELD_KEY]: "someone-else", [TRADE_TEMPLATES_KEY]: '["theirs"]' } });
+    // A full storage: the held records still can't be parked.
+    memory.failWrites = true;
+    setStorageBacking("local", memory);
+    try {
+      const { client, calls } = makeClient({ signin: { status: 200, body: { user: USER, session: SESSION } } });
+      const onSignedIn = mount(client);
+      await screen.findByText("signed out");
+      await expect(act(() => seen.signIn("b@example.com", "pw"))).rejects.toThrow(DEVICE_HELD_TEXT);
+      expect(onSignedIn).not.toHaveBeenCalled();
+      expect(screen.getByText("signed out")).toBeInTheDocument();
+      await waitFor(() => expect(calls.some((path) => path.endsWith("/signout"))).toBe(true));
+      expect(memory.getItem(TRADE_TEMPLATES_KEY)).toBe('["theirs"]');
+      expect(memory.getItem(ACCOUNT_USER_ID_KEY)).toBeNull();
+    } finally {
+      setStorageBacking("local", undefined);
+    }
   });
 
   it("reports a sign-up that waits for its confirmation mail as not signed in", async () => {

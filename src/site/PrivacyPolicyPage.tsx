@@ -75,9 +75,11 @@ export function PrivacyPolicyPage() {
               only on this device (trade templates, quest progress and badges, deposits and withdrawals, weekly reviews, this device's
               settings and PIN lock). Both come back when you sign in here again, and the changes are then sent. The app tells you how many
               changes there were when you sign out. <em className={ITALIC}>Reset all data</em>, <em className={ITALIC}>Delete account</em>{" "}
-              and the lock screen's <em className={ITALIC}>Forgot PIN</em> remove them. If the browser's storage is too full to set them
-              apart, they stay where they are, and no other account can sign in on this browser until you sign in again or free some
-              storage. Your colour theme stays as a setting of the browser, and so do the app's own files
+              and the lock screen's <em className={ITALIC}>Forgot PIN</em> remove them.
+            </p>
+            <p>
+              If the browser's storage is too full to set them apart, they stay where they are, and no other account can sign in on this
+              browser until you sign in again or free some storage. Your colour theme stays as a setting of the browser, and so do the app's own files
               (its offline copy, which holds none of your data), so it still opens without a network.
             </p>
           </PolicySection>
