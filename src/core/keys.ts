@@ -262,6 +262,7 @@ export const DEVICE_ONLY_KEYS: readonly string[] = [
   DELETED_CORE_CURRENCIES_KEY,
   TRADE_DRAFT_KEY,
   // The PIN lock of this device comes back with the account's journal.
+  PASSCODE_RECORD_KEY,
   PASSCODE_HASH_KEY,
   PASSCODE_SALT_KEY,
   WATCHLIST_ORDER_KEY,
@@ -321,6 +322,8 @@ export const NOT_PARKED_KEYS: Readonly<Record<string, readonly string[]>> = {
   device: [THEME_KEY, LANDING_DISMISSED_KEY, ACCOUNT_USER_ID_KEY],
   /** Demo mode's own state and its backups: demo rows are never parked. */
   demo: [DEMO_ACTIVE_KEY, AUTO_LAUNCH_DEMO_KEY, DEMO_BANNER_DISMISSED_KEY, DEMO_BACKUP_PREFIX, DEMO_DAY_FIELDS_BACKUP_KEY],
+  /** A running lock-out of wrong PINs: the password sign-in that brings the account back is the stronger check. */
+  lockout: [PASSCODE_LOCKOUT_KEY],
   /** Session storage: one tab's life. */
   session: [POST_TILT_REFLECTION_SHOWN_KEY],
 };
