@@ -1,4 +1,5 @@
 import { expect, type Browser, type Page } from "@playwright/test";
+import { expectJournal } from "./journal-shown";
 
 /** The password every test account is made with. */
 export const PASSWORD = "correct horse 42";
@@ -34,4 +35,17 @@ export function authFromPage(page: Page, kind: "signup" | "signin", email: strin
     },
     { kind, email, password: PASSWORD },
   );
+}
+
+/** Signs up or in from the sign-in page, then opens the journal at "/". */
+export async function enterJournal(page: Page, kind: "signup" | "signin", email: string) {
+  await page.goto("/login");
+  expect(await authFromPage(page, kind, email)).toBe(true);
+  await page.goto("/");
+  await expectJournal(page);
+}
+
+/** Ends the session on the server, as another tab's sign-out would; the device still holds the account's copy. */
+export async function endSession(page: Page) {
+  expect(await page.evaluate(async () => (await fetch("/api/auth/signout", { method: "POST" })).ok)).toBe(true);
 }

@@ -3,7 +3,7 @@
 // the switch, back when the account signs in again, never shown to the
 // other account. Real server, one browser.
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { authFromPage, uniqueEmail } from "./accounts";
+import { endSession, enterJournal, uniqueEmail } from "./accounts";
 import { expectJournal } from "./journal-shown";
 
 const TEMPLATES_KEY = "trading-journal:trade-templates:v1";
@@ -33,16 +33,14 @@ async function openBrowser(browser: Browser, baseURL: string) {
   return { context, page };
 }
 
-async function enter(page: Page, kind: "signup" | "signin", email: string) {
-  await page.goto("/login");
-  expect(await authFromPage(page, kind, email)).toBe(true);
-  await page.goto("/");
+/**
+ * B signs in: the first-run flags that kept the overlays away were A's and
+ * left with A, so B's own are seeded by the next load.
+ */
+async function enterAsOther(page: Page, kind: "signup" | "signin", email: string) {
+  await enterJournal(page, kind, email);
+  await page.reload();
   await expectJournal(page);
-}
-
-/** Ends the session on the server; the next account's sign-in finds the device still A's. */
-async function endSession(page: Page) {
-  expect(await page.evaluate(async () => (await fetch("/api/auth/signout", { method: "POST" })).ok)).toBe(true);
 }
 
 const sectionTab = (page: Page, name: RegExp) => page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name });
@@ -80,7 +78,7 @@ test("A's template, cashflow and quest XP leave with A, stay hidden from B, and 
   const alice = uniqueEmail("park-alice");
   const bob = uniqueEmail("park-bob");
   const { context, page } = await openBrowser(browser, baseURL!);
-  await enter(page, "signup", alice);
+  await enterJournal(page, "signup", alice);
 
   // A template made in the trade form.
   await sectionTab(page, /trades/i).click();
@@ -116,7 +114,7 @@ test("A's template, cashflow and quest XP leave with A, stay hidden from B, and 
 
   // B on the same browser: nothing of A's, on screen or in storage.
   await endSession(page);
-  await enter(page, "signup", bob);
+  await enterAsOther(page, "signup", bob);
   await expectRecordsOfA(page, false);
   expect([null, "[]"]).toContain(await stored(page, TEMPLATES_KEY));
   expect([null, "[]"]).toContain(await stored(page, CASHFLOWS_KEY));
@@ -127,14 +125,14 @@ test("A's template, cashflow and quest XP leave with A, stay hidden from B, and 
 
   // A again: everything back as it was.
   await endSession(page);
-  await enter(page, "signin", alice);
+  await enterJournal(page, "signin", alice);
   await expectRecordsOfA(page, true);
   expect(await stored(page, TEMPLATES_KEY)).toBe(templatesOfA);
   expect(await stored(page, CASHFLOWS_KEY)).toBe(cashflowsOfA);
 
   // And B again: still none of A's.
   await endSession(page);
-  await enter(page, "signin", bob);
+  await enterAsOther(page, "signin", bob);
   await expectRecordsOfA(page, false);
   await context.close();
 });

@@ -2,7 +2,7 @@
 // in front of the real server that holds requests or answers on command, and
 // reloads at the wrong moment.
 import { expect, test, type Browser, type Page } from "@playwright/test";
-import { authFromPage, uniqueEmail } from "./accounts";
+import { endSession, enterJournal, uniqueEmail } from "./accounts";
 import { startDelayProxy, tableCall, type DelayProxy } from "./delay-proxy";
 import { expectJournal, landing } from "./journal-shown";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
@@ -38,18 +38,6 @@ async function openDevice(browser: Browser) {
     sessionStorage.setItem("__seeded", "1");
   }, ONBOARDING_SEEN);
   return { context, page };
-}
-
-async function enter(page: Page, kind: "signup" | "signin", email: string) {
-  await page.goto("/login");
-  expect(await authFromPage(page, kind, email)).toBe(true);
-  await page.goto("/");
-  await expectJournal(page);
-}
-
-/** Ends the session on the server (the settings page that signs out in the app is not built yet). */
-async function endSession(page: Page) {
-  expect(await page.evaluate(async () => (await fetch("/api/auth/signout", { method: "POST" })).ok)).toBe(true);
 }
 
 const sectionTab = (page: Page, name: RegExp) => page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name });
@@ -114,7 +102,7 @@ test.describe("a reload at the wrong moment", () => {
     test(`(1) reloading ${moment} leaves one trade everywhere`, async ({ browser }) => {
       const email = uniqueEmail("sync-reload");
       const one = await openDevice(browser);
-      await enter(one.page, "signup", email);
+      await enterJournal(one.page, "signup", email);
       const held = hold(proxy);
       await addTrade(one.page, "BTC");
       await expect(toast(one.page, "✓ Trade added")).toBeVisible();
@@ -132,7 +120,7 @@ test.describe("a reload at the wrong moment", () => {
       await expect.poll(() => localTickers(one.page)).toEqual(["BTC"]);
 
       const two = await openDevice(browser);
-      await enter(two.page, "signin", email);
+      await enterJournal(two.page, "signin", email);
       await expect.poll(() => localTickers(two.page)).toEqual(["BTC"]);
       await expect(two.page.getByTestId("day-summary")).toHaveText("1 trade · +10.00 $");
       await one.context.close();
@@ -143,7 +131,7 @@ test.describe("a reload at the wrong moment", () => {
   test("(2) UNDO, then a reload while the insert is held, leaves the trade nowhere", async ({ browser }) => {
     const email = uniqueEmail("sync-undo");
     const one = await openDevice(browser);
-    await enter(one.page, "signup", email);
+    await enterJournal(one.page, "signup", email);
     const held = proxy.holdRequests(tableCall("trades", "insert"));
     await addTrade(one.page, "ETH");
     await toast(one.page, "✓ Trade added").getByRole("button", { name: "UNDO" }).click();
@@ -160,7 +148,7 @@ test.describe("a reload at the wrong moment", () => {
     await expectJournal(one.page);
     expect(await localTickers(one.page)).toEqual([]);
     const two = await openDevice(browser);
-    await enter(two.page, "signin", email);
+    await enterJournal(two.page, "signin", email);
     await two.page.waitForTimeout(500);
     expect(await localTickers(two.page)).toEqual([]);
     await one.context.close();
@@ -171,11 +159,11 @@ test.describe("a reload at the wrong moment", () => {
 test("(3) a stale second device's mood tap keeps device 1's review, and its note edit keeps device 1's exit price", async ({ browser }) => {
   const email = uniqueEmail("sync-stale");
   const one = await openDevice(browser);
-  await enter(one.page, "signup", email);
+  await enterJournal(one.page, "signup", email);
   await addTrade(one.page, "SOL");
   await expect.poll(() => cloudTickers(one.page)).toEqual(["SOL"]);
   const two = await openDevice(browser);
-  await enter(two.page, "signin", email);
+  await enterJournal(two.page, "signin", email);
   await expect.poll(() => localTickers(two.page)).toEqual(["SOL"]);
 
   // Device 1 writes the review and moves the exit; device 2 sits on the old copy.
@@ -202,13 +190,13 @@ test("(3) a stale second device's mood tap keeps device 1's review, and its note
 test("(4) a trade deleted on device 1 disappears from device 2 at its next read", async ({ browser }) => {
   const email = uniqueEmail("sync-delete");
   const one = await openDevice(browser);
-  await enter(one.page, "signup", email);
+  await enterJournal(one.page, "signup", email);
   await addTrade(one.page, "AAPL");
   await expect(toast(one.page, "✓ Trade added")).toBeVisible();
   await addTrade(one.page, "MSFT", "200", "230");
   await expect.poll(() => cloudTickers(one.page)).toEqual(["AAPL", "MSFT"]);
   const two = await openDevice(browser);
-  await enter(two.page, "signin", email);
+  await enterJournal(two.page, "signin", email);
   await expect.poll(() => localTickers(two.page)).toEqual(["AAPL", "MSFT"]);
 
   const entry = await openTodayInEntries(one.page, "MSFT");
@@ -229,7 +217,7 @@ test("(4) a trade deleted on device 1 disappears from device 2 at its next read"
 
 test("(5) after A's sign-out, the index page and the demo show none of A's data", async ({ browser }) => {
   const one = await openDevice(browser);
-  await enter(one.page, "signup", uniqueEmail("sync-shared"));
+  await enterJournal(one.page, "signup", uniqueEmail("sync-shared"));
   await addTrade(one.page, "NVDA");
   await sectionTab(one.page, /journal/i).click();
   await one.page.locator("#daily-biggest-mistake").fill("A's private lesson");
@@ -255,7 +243,7 @@ test("(6) A's failed insert survives B signing in, reaches the server when A sig
   const alice = uniqueEmail("sync-alice");
   const bob = uniqueEmail("sync-bob");
   const device = await openDevice(browser);
-  await enter(device.page, "signup", alice);
+  await enterJournal(device.page, "signup", alice);
 
   const allow = proxy.refuse(tableCall("trades", "insert"));
   await addTrade(device.page, "XAUUSD", "2300", "2310");
@@ -263,20 +251,20 @@ test("(6) A's failed insert survives B signing in, reaches the server when A sig
   allow();
 
   await endSession(device.page);
-  await enter(device.page, "signup", bob);
+  await enterJournal(device.page, "signup", bob);
   await device.page.waitForTimeout(500);
   expect(await localTickers(device.page)).toEqual([]);
   expect(await cloudTickers(device.page)).toEqual([]);
   await expect(device.page.getByText("XAUUSD")).toHaveCount(0);
 
   await endSession(device.page);
-  await enter(device.page, "signin", alice);
+  await enterJournal(device.page, "signin", alice);
   await expect.poll(() => localTickers(device.page)).toEqual(["XAUUSD"]);
   await expect.poll(() => cloudTickers(device.page), { timeout: 10_000 }).toEqual(["XAUUSD"]);
 
   // Still nothing of A's on B's side of the server.
   await endSession(device.page);
-  await enter(device.page, "signin", bob);
+  await enterJournal(device.page, "signin", bob);
   expect(await cloudTickers(device.page)).toEqual([]);
   await device.context.close();
 });
@@ -284,7 +272,7 @@ test("(6) A's failed insert survives B signing in, reaches the server when A sig
 test("(7) a fresh device shows the plan's goals and today's intention as device 1 set them", async ({ browser }) => {
   const email = uniqueEmail("sync-plan");
   const one = await openDevice(browser);
-  await enter(one.page, "signup", email);
+  await enterJournal(one.page, "signup", email);
   await one.page.getByPlaceholder(/Stick to 3 setups/).fill("Only A+ setups");
 
   await one.page.getByRole("button", { name: "Open plan" }).click();
@@ -316,7 +304,7 @@ test("(7) a fresh device shows the plan's goals and today's intention as device 
     .toBe(2.5);
 
   const fresh = await openDevice(browser);
-  await enter(fresh.page, "signin", email);
+  await enterJournal(fresh.page, "signin", email);
   await expect(fresh.page.getByPlaceholder(/Stick to 3 setups/)).toHaveValue("Only A+ setups");
   await fresh.page.getByRole("button", { name: "Open plan" }).click();
   const goals = fresh.page.locator("main").getByRole("region", { name: "Goals", exact: true });

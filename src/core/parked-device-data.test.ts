@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { claimDeviceForAccount, clearAccountData, releaseDevice } from "./account-switch";
+import { createEmptyDay } from "./journal-storage";
 import { mergeCloudTrades } from "./journal-store";
 import {
   ACCOUNT_USER_ID_KEY,
@@ -41,15 +42,7 @@ import { makeTrade } from "../test/fixtures";
 const A = "user-a";
 const B = "user-b";
 
-const day = (date: string, extra: Partial<DayEntry> = {}): DayEntry => ({
-  date,
-  mood: "ok",
-  sleepQuality: 3,
-  marketContext: "",
-  trades: [],
-  summary: { biggestMistake: "", bestDecision: "", repeatTomorrow: "", dontRepeatTomorrow: "" },
-  ...extra,
-});
+const day = (date: string, extra: Partial<DayEntry> = {}): DayEntry => ({ ...createEmptyDay(date), ...extra });
 
 // Keys the account had on this device, each with the text it held; `parked`
 // says whether it comes back at the account's next sign-in here.
