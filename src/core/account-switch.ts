@@ -93,7 +93,7 @@ export const DEVICE_HELD_TEXT =
  * A hold of another account's records is lifted once they can be parked
  * (the device is then cleared as at a sign-out); false while they can't.
  */
-function liftHold(userId: string, store: StorageAdapter): boolean {
+function liftHold(userId: string | null, store: StorageAdapter): boolean {
   const holder = deviceDataHeldFor(store);
   if (!holder) return true;
   if (holder !== userId) {
@@ -151,7 +151,11 @@ export interface DeviceRelease {
  */
 export function releaseDevice(store: StorageAdapter = localStore): DeviceRelease | null {
   const userId = deviceAccount(store);
-  if (!userId) return null;
+  if (!userId) {
+    // Records held in place for a signed-out account are set apart before a visitor's demo can show them, room allowing.
+    liftHold(null, store);
+    return null;
+  }
   const { unsent, held } = exitAccount(userId, DEVICE_FLAG_KEYS, store);
   store.removeKey(ACCOUNT_USER_ID_KEY);
   announceAccountDataCleared();

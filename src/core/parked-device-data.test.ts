@@ -218,6 +218,23 @@ describe("when storage refuses the parked copy", () => {
     expect(text(DEVICE_DATA_HELD_KEY)).toBeNull();
   });
 
+  it("sets the held records apart once there is room, before a signed-out visitor's demo", () => {
+    const { memory, store, text } = device({ [ACCOUNT_USER_ID_KEY]: A, [TRADE_TEMPLATES_KEY]: big });
+    memory.quotaChars = used(memory) + 500;
+    releaseDevice(store);
+    expect(text(DEVICE_DATA_HELD_KEY)).toBe(A);
+    // Still no room: they stay held.
+    expect(releaseDevice(store)).toBeNull();
+    expect(text(DEVICE_DATA_HELD_KEY)).toBe(A);
+
+    memory.quotaChars = undefined;
+    expect(releaseDevice(store)).toBeNull();
+    expect(text(TRADE_TEMPLATES_KEY)).toBeNull();
+    expect(text(DEVICE_DATA_HELD_KEY)).toBeNull();
+    claimDeviceForAccount(A, store);
+    expect(text(TRADE_TEMPLATES_KEY)).toBe(big);
+  });
+
   it("refuses B at a direct switch too, and lets B in once there is room to park A's records", () => {
     const { memory, store, text } = device({ [ACCOUNT_USER_ID_KEY]: A, [TRADE_TEMPLATES_KEY]: big });
     memory.quotaChars = used(memory) + 500;
