@@ -61,9 +61,8 @@ export function clearAccountData(options: { keep?: readonly string[] } = {}, sto
  * Parks what of `userId`'s copy exists only here, then clears the copy. A
  * parked copy that storage refuses is tried again once the rest is gone
  * (the synced stores cut down to their device-only fields: that frees
- * room); refused again, the device-only records stay where
- * they are, held for `userId` (`held`), and no other account signs in over
- * them. Unsent writes whose parked copy was refused stay in the pending
+ * room); refused again, the device-only records stay where they are, held
+ * for `userId` (`held`), and no other account signs in over them. Unsent writes whose parked copy was refused stay in the pending
  * stores (each names its account, so no other account sends it).
  */
 function exitAccount(userId: string, keep: readonly string[], store: StorageAdapter): { unsent: number; held: boolean } {
@@ -81,7 +80,11 @@ function exitAccount(userId: string, keep: readonly string[], store: StorageAdap
   return { unsent: parked, held: false };
 }
 
-/** "blocked": another account's device-only records are held here and still can't be parked; the device stays as it was. */
+/**
+ * "blocked": another account's device-only records are held here (or the
+ * switch had to hold them) and can't be parked for want of room; they stay
+ * in place for that account, and this one isn't let in.
+ */
 export type AccountSwitchOutcome = "same" | "adopted" | "switched" | "blocked";
 
 /** The sign-in refused while another account's records are held on this device. */
