@@ -7,6 +7,7 @@ import { expect, type Page } from "@playwright/test";
  * elements it found, so a broken contrast or a nameless control is named.
  */
 export async function expectNoSeriousA11yViolations(page: Page, label: string, include?: string) {
+  await settleAnimations(page);
   let builder = new AxeBuilder({ page }).withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "best-practice"]);
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
@@ -19,4 +20,21 @@ export async function expectNoSeriousA11yViolations(page: Page, label: string, i
 export async function useTheme(page: Page, theme: "light" | "dark") {
   await page.evaluate((t) => localStorage.setItem("tj.theme", t), theme);
   await page.reload();
+}
+
+/**
+ * Waits (up to 3 s) for running finite animations and transitions to end: a
+ * dialog fading in has its text at part opacity, which axe reads as low contrast.
+ */
+async function settleAnimations(page: Page) {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
 }
