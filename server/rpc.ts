@@ -1,7 +1,11 @@
-// Remote procedures. There is one: delete_user_account.
+// Remote procedures: delete_user_account and reset_user_data.
 import type { Database } from "./db/database";
 import { HttpError, type AuthUser } from "./http";
-import { ownedTables } from "./tables";
+import { asUser, buildStatement } from "./table-api";
+import { findTable, ownedTables } from "./tables";
+
+/** The tables a reset empties, in this order; the profile and the account stay. */
+export const RESET_TABLES = ["trades", "daily_summaries", "trading_plan", "rules", "watchlist"] as const;
 
 /**
  * Deletes the caller's account and everything of it in one transaction: the
@@ -24,11 +28,41 @@ export async function deleteUserAccount(db: Database, user: AuthUser): Promise<n
   return null;
 }
 
+/**
+ * Empties the caller's journal tables in one transaction, so a failure
+ * leaves every table as it was. Each table is emptied by the table API's own
+ * delete, as the user under row-level security: tables that keep tombstones
+ * get one for every record, so the account's other devices drop them at
+ * their next read, and a device that sends an old record again can't bring
+ * it back. The profile and the account stay.
+ */
+export async function resetUserData(db: Database, user: AuthUser): Promise<null> {
+  await asUser(db, user.id, async (tx) => {
+    for (const name of RESET_TABLES) {
+      const table = findTable(name);
+      if (!table?.owner) throw new Error(`Table "${name}" is not a user table.`);
+      const statement = buildStatement(
+        table,
+        { action: "delete", columns: null, filters: [{ column: table.owner, value: user.id }], order: [], single: null },
+        user.id,
+      );
+      await tx.query(statement.sql, statement.params);
+    }
+  });
+  return null;
+}
+
+const PROCEDURES: Record<string, (db: Database, user: AuthUser) => Promise<unknown>> = {
+  delete_user_account: deleteUserAccount,
+  reset_user_data: resetUserData,
+};
+
 export async function runProcedure(db: Database, name: string, args: unknown, user: AuthUser | null): Promise<unknown> {
-  if (name !== "delete_user_account") throw new HttpError(404, "PGRST202", `Could not find the function "${name}".`);
+  const procedure = Object.prototype.hasOwnProperty.call(PROCEDURES, name) ? PROCEDURES[name] : undefined;
+  if (!procedure) throw new HttpError(404, "PGRST202", `Could not find the function "${name}".`);
   if (args !== undefined && args !== null && (typeof args !== "object" || Array.isArray(args) || Object.keys(args).length > 0)) {
     throw new HttpError(400, "PGRST100", `"${name}" takes no arguments.`);
   }
   if (!user) throw new HttpError(401, "not_signed_in", "Not signed in.");
-  return deleteUserAccount(db, user);
+  return procedure(db, user);
 }

@@ -155,19 +155,7 @@ describe("ensureProfileTimezone", () => {
 });
 
 describe("resetAllUserData", () => {
-  const seedTables = () => {
-    fake = createFakeBackend({
-      profiles: [{ ...profileRow }],
-      trades: [{ user_id: USER }, { user_id: OTHER }],
-      daily_summaries: [{ user_id: USER }],
-      trading_plan: [{ user_id: USER }],
-      rules: [{ user_id: USER }],
-      watchlist: [{ user_id: USER }, { user_id: OTHER }],
-    });
-  };
-
-  it("empties the user's rows table by table, keeps the profile and others' rows, then clears this browser's copy", async () => {
-    seedTables();
+  it("asks the server's reset procedure once, then clears this browser's copy but the account marker", async () => {
     memory.setItem(DAY_ENTRIES_KEY, "[]");
     memory.setItem(THEME_KEY, "light");
     memory.setItem(TRADING_PLAN_KEY, "{}");
@@ -175,45 +163,57 @@ describe("resetAllUserData", () => {
     memory.setItem(ACCOUNT_USER_ID_KEY, USER);
     memory.setItem("unrelated", "stays");
     await service().resetAllUserData();
-    expect(fake.calls.map((call) => [call.table, call.op, call.filters])).toEqual(
-      ["trades", "daily_summaries", "trading_plan", "rules", "watchlist"].map((table) => [table, "delete", [["user_id", USER]]]),
-    );
-    // Deleted trades and symbols leave tombstones for the account's other devices.
-    expect(fake.tables.trades.filter((row) => !row.deleted_at)).toEqual([{ user_id: OTHER }]);
-    expect(fake.tables.watchlist.filter((row) => !row.deleted_at)).toEqual([{ user_id: OTHER }]);
-    expect(fake.tables.profiles).toHaveLength(1);
+    expect(rpc.mock.calls).toEqual([["reset_user_data"]]);
+    // No table is emptied from here: the server does all of it in one transaction.
+    expect(fake.calls).toEqual([]);
     expect(memory.snapshot()).toEqual({ [ACCOUNT_USER_ID_KEY]: USER, unrelated: "stays" });
   });
 
-  it("signed out rejects with Not signed in. and deletes nothing", async () => {
+  it("signed out rejects with Not signed in. and asks nothing", async () => {
     user = null;
-    seedTables();
     await expect(service().resetAllUserData()).rejects.toThrow("Not signed in.");
-    expect(fake.calls).toEqual([]);
+    expect(rpc).not.toHaveBeenCalled();
   });
 
   it("passes on the error of the current-user request", async () => {
     getUser.mockResolvedValue({ data: { user: null }, error: { message: "Couldn't reach the server.", code: "network_error" } });
     await expect(service().resetAllUserData()).rejects.toMatchObject({ message: "Couldn't reach the server.", code: "network_error" });
+    expect(rpc).not.toHaveBeenCalled();
   });
 
-  it("stops at the first failing table, logs it and leaves later tables and local data alone", async () => {
-    seedTables();
+  it("on the procedure's error logs it, rejects with it and leaves local data alone", async () => {
     memory.setItem(DAY_ENTRIES_KEY, "[]");
-    fake.fail = (call) => (call.table === "rules" ? { message: "rules are locked", code: "42501" } : null);
+    rpc.mockResolvedValue({ data: null, error: { message: "rules are locked", code: "42501" } });
     await expect(service().resetAllUserData()).rejects.toMatchObject({ message: "rules are locked", code: "42501" });
-    expect(fake.tables.trading_plan).toEqual([]);
-    expect(fake.tables.watchlist).toHaveLength(2);
     expect(consoleError.mock.calls).toEqual([
-      ["[profile-service] resetAllUserData:rules failed", { message: "rules are locked", code: "42501" }],
-      ["[profile-service] resetAllUserData:rules payload", { userId: USER }],
+      ["[profile-service] resetAllUserData failed", { message: "rules are locked", code: "42501" }],
+      ["[profile-service] resetAllUserData payload", { userId: USER }],
     ]);
     expect(warning).not.toHaveBeenCalled();
     expect(memory.getItem(DAY_ENTRIES_KEY)).toBe("[]");
   });
 
+  it("over the in-memory backend empties only the user's rows, leaving tombstones where the table keeps them", async () => {
+    fake = createFakeBackend(
+      {
+        profiles: [{ ...profileRow }],
+        trades: [{ user_id: USER }, { user_id: OTHER }],
+        daily_summaries: [{ user_id: USER }, { user_id: OTHER }],
+        trading_plan: [{ user_id: USER }],
+        rules: [{ user_id: USER }],
+        watchlist: [{ user_id: USER }, { user_id: OTHER }],
+      },
+      { user: USER },
+    );
+    await service({ client: fake.client }).resetAllUserData();
+    expect(fake.tables.trades.filter((row) => !row.deleted_at)).toEqual([{ user_id: OTHER }]);
+    expect(fake.tables.trades.filter((row) => row.deleted_at)).toHaveLength(1);
+    expect(fake.tables.daily_summaries).toEqual([{ user_id: OTHER }]);
+    expect(fake.tables.trading_plan).toEqual([]);
+    expect(fake.tables.profiles).toHaveLength(1);
+  });
+
   it("rejects with a clear message when this browser's copy can't be cleared", async () => {
-    seedTables();
     await expect(service({ clearLocalData: () => false }).resetAllUserData()).rejects.toThrow(/couldn't be cleared/);
   });
 });

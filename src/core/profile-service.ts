@@ -41,8 +41,8 @@ export interface UserProfile {
 
 export type ProfilePatch = Partial<Pick<UserProfile, "base_currency" | "timezone" | "theme" | "onboarding_completed">>;
 
-/** The tables a reset empties, in this order; the profile row stays. */
-export const RESET_TABLES = ["trades", "daily_summaries", "trading_plan", "rules", "watchlist"] as const;
+/** The backend procedure that empties the user's journal tables in one transaction; the profile row stays. */
+export const RESET_PROCEDURE = "reset_user_data";
 
 export const LOCAL_WIPE_FAILED_MESSAGE =
   "Your cloud data was removed, but this browser's copy couldn't be cleared. Clear the site's data in the browser settings.";
@@ -156,12 +156,12 @@ export function createProfileService(deps: ProfileServiceDeps = {}): ProfileServ
       if (error) throw toRejection(error);
       const user = data.user?.id;
       if (!user) throw new Error(NOT_SIGNED_IN);
-      for (const table of RESET_TABLES) {
-        const result = await client.from(table).delete().eq("user_id", user);
-        if (result.error) {
-          logServiceError(TAG, `resetAllUserData:${table}`, result.error, { userId: user });
-          throw toRejection(result.error);
-        }
+      // One transaction on the server: a failure leaves every table as it was,
+      // and the removed records leave tombstones for the account's other devices.
+      const { error: resetError } = await client.rpc(RESET_PROCEDURE);
+      if (resetError) {
+        logServiceError(TAG, "resetAllUserData", resetError, { userId: user });
+        throw toRejection(resetError);
       }
       // The account stays on this device; its records go.
       wipeLocal(user, true);

@@ -50,6 +50,8 @@ export interface FakeBackend {
   user: string | null;
   /** Return an error for a call, or null to let it through; a throw makes the call reject. */
   fail: (call: FakeCall) => FakeError | null;
+  /** The same for remote procedures. */
+  failRpc: (call: FakeRpcCall) => FakeError | null;
   /** Holds every call (or those `match` picks) until `release` (all or the oldest n). */
   hold(match?: (call: FakeCall) => boolean): void;
   release(count?: number): void;
@@ -111,6 +113,7 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
     rpcCalls: [],
     user: options.user ?? null,
     fail: () => null,
+    failRpc: () => null,
     hold(match = () => true) {
       holding = match;
     },
@@ -130,6 +133,20 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
   const matches = (row: Row, filters: Array<[string, unknown]>) => filters.every(([column, value]) => row[column] === value);
   const isLive = (row: Row) => row.deleted_at === null || row.deleted_at === undefined;
   const stamp = () => new Date(fake.now()).toISOString();
+
+  /** The reset procedure: the user's journal rows go, leaving tombstones where the table keeps them. */
+  function resetUserData() {
+    const user = fake.user;
+    if (!user) return;
+    for (const table of ["trades", "daily_summaries", "trading_plan", "rules", "watchlist"]) {
+      const rows = rowsOf(table);
+      if (TOMBSTONE_TABLES.has(table)) {
+        for (const row of rows) if (row.user_id === user && isLive(row)) row.deleted_at = stamp();
+      } else {
+        tables[table] = rows.filter((row) => row.user_id !== user);
+      }
+    }
+  }
 
   /** Sets the columns named, a merged object keeping the stored keys it wasn't sent. */
   function assign(table: string, row: Row, values: Row) {
@@ -305,7 +322,12 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
       },
       from: tableClient,
       async rpc(name, args = {}) {
-        fake.rpcCalls.push({ name, args });
+        const call = { name, args };
+        fake.rpcCalls.push(call);
+        const error = fake.failRpc(call);
+        if (error) return { data: null, error };
+        if (!fake.user) return { data: null, error: { code: "not_signed_in", message: "Not signed in." } };
+        if (name === "reset_user_data") resetUserData();
         return { data: null, error: null };
       },
       signInOptions: async () => ({ data: NO_SIGN_IN_OPTIONS, error: null }),
