@@ -15,6 +15,7 @@ test.describe("route table", () => {
   for (const [path, title, description] of [
     ["/", HOME, "Norvela is the trading journal that builds discipline"],
     ["/login", "Sign in — Norvela", "Sign in to Norvela."],
+    ["/settings", "Settings — Norvela", "Manage your Norvela preferences and account."],
     ["/privacy", "Privacy Policy — Norvela", "How Norvela collects, stores, and protects your data"],
     ["/blog", "Blog — Norvela", "Notes from the workbench — trading psychology"],
     ["/blog/", "Blog — Norvela", "Notes from the workbench — trading psychology"],
@@ -63,7 +64,6 @@ test.describe("route table", () => {
 
   for (const [path, title] of [
     ["/no/such/page", NOT_FOUND],
-    ["/settings", NOT_FOUND],
     ["/blog/no-such-post", "Article not found — Norvela"],
   ] as const) {
     test(`${path} shows the not-found page`, async ({ page }) => {

@@ -18,6 +18,7 @@ describe("renderPageMeta", () => {
     ["/login", "Sign in — Norvela", "Sign in to Norvela."],
     ["/login/", "Sign in — Norvela", "Sign in to Norvela."],
     ["/privacy", "Privacy Policy — Norvela", PAGE_HEADS.privacy.description],
+    ["/settings", "Settings — Norvela", PAGE_HEADS.settings.description],
     ["/blog", "Blog — Norvela", PAGE_HEADS.blogIndex.description],
     ["/blog/", "Blog — Norvela", PAGE_HEADS.blogIndex.description],
     ["/", PAGE_HEADS.home.title, PAGE_HEADS.home.description],
@@ -43,7 +44,7 @@ describe("renderPageMeta", () => {
     expect(canonical(blog)).toEqual(["https://journal.example/blog"]);
   });
 
-  it.each(["/settings", "/no/such/page", "/blog/a/b"])("sends %s as built", (path) => {
+  it.each(["/no/such/page", "/blog/a/b"])("sends %s as built", (path) => {
     expect(renderPageMeta(built, path)).toEqual({ html: built, status: 200 });
   });
 

@@ -43,6 +43,7 @@ export function routePage(pathname: string, options: PageMetaOptions = {}): Rout
   if (path === "/") return plain(PAGE_HEADS.home);
   if (path === "/login") return plain(PAGE_HEADS.signIn);
   if (path === "/privacy") return plain(PAGE_HEADS.privacy);
+  if (path === "/settings") return plain(PAGE_HEADS.settings);
   if (path === "/blog") return { head: blogIndexHead(options.site ?? readSiteConfig()), status: 200 };
   const post = /^\/blog\/([^/]+)$/.exec(path);
   if (post) {

@@ -15,6 +15,7 @@ import { PAGE_HEADS, blogIndexHead, pageMeta, rootLinks, rootMeta } from "../cor
 import { NotFoundPage } from "./NotFoundPage";
 import { PageLoading } from "./PageLoading";
 import { runStartup } from "../core/run-startup";
+import { loadSettingsPage } from "../settings";
 import { siteConfig } from "../core/site-config";
 import { Toaster } from "../core/ui/Toaster";
 import { TooltipProvider } from "../core/ui/Tooltip";
@@ -60,14 +61,11 @@ const signInRoute = createRoute({
   head: () => ({ meta: pageMeta(PAGE_HEADS.signIn) }),
 });
 
-// Routes whose page is not built yet show the not-found page under its
-// title, never a stand-in page. Their own heads are ready in PAGE_HEADS.
-const notBuilt = { component: NotFoundPage, head: () => ({ meta: pageMeta(PAGE_HEADS.notFound) }) };
-
 const settingsRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/settings",
-  ...notBuilt,
+  component: lazyRouteComponent(loadSettingsPage),
+  head: () => ({ meta: pageMeta(PAGE_HEADS.settings) }),
 });
 
 const privacyRoute = createRoute({

@@ -50,6 +50,10 @@ export function getDateFormat(): DateFormat {
   return localStore.readText(DATE_FORMAT_KEY) === "MM/DD/YYYY" ? "MM/DD/YYYY" : "DD/MM/YYYY";
 }
 
+export function setDateFormat(value: DateFormat): boolean {
+  return store(DATE_FORMAT_KEY, value);
+}
+
 /** The stored base currency when it is one of `baseCurrencies`, else "USD". */
 export function getBaseCurrency(): BaseCurrency {
   const stored = localStore.readText(BASE_CURRENCY_KEY);
@@ -64,6 +68,10 @@ export function setBaseCurrency(value: string): boolean {
 export function getDefaultDirection(): DefaultDirection {
   const stored = localStore.readText(DEFAULT_DIRECTION_KEY);
   return stored === "LONG" || stored === "SHORT" || stored === "NONE" ? stored : DEFAULT_DIRECTION;
+}
+
+export function setDefaultDirection(value: DefaultDirection): boolean {
+  return store(DEFAULT_DIRECTION_KEY, value);
 }
 
 export function getDefaultPlatform(): string {

@@ -26,3 +26,6 @@ export { useDemoMode, type DemoMode } from "./demo/useDemoMode";
 export { DemoBanner } from "./demo/DemoBanner";
 export { DemoWelcomeDialog } from "./demo/DemoWelcomeDialog";
 export { DemoExitDialog } from "./demo/DemoExitDialog";
+
+// The settings page, loaded on demand by the route table.
+export const loadSettingsPage = () => import("./SettingsPage");
