@@ -69,11 +69,16 @@ function browserTimeZone(): string | undefined {
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
 
-/** Account operations reject with an Error that keeps the backend's message and code. */
+/**
+ * Account operations reject with an Error that keeps the backend's message
+ * and code; an error without a message rejects with an empty one, so the
+ * caller shows its own fallback.
+ */
 function toRejection(error: unknown): Error {
   if (error instanceof Error) return error;
-  const { message, code } = toServiceError(error);
-  const rejection = new Error(message, { cause: error }) as Error & { code?: string };
+  const { code } = toServiceError(error);
+  const raw = typeof error === "object" && error !== null ? (error as { message?: unknown }).message : error;
+  const rejection = new Error(typeof raw === "string" ? raw : "", { cause: error }) as Error & { code?: string };
   if (code) rejection.code = code;
   return rejection;
 }
