@@ -23,7 +23,7 @@ export function SettingRow({ label, hint, controlId, children }: SettingRowProps
         )}
         {hint && <p className="mt-0.5 text-xs text-fg-muted">{hint}</p>}
       </div>
-      <div className="flex min-w-0 max-w-full shrink-0 items-center justify-end">{children}</div>
+      <div className="ml-auto flex min-w-0 max-w-full shrink-0 items-center justify-end">{children}</div>
     </div>
   );
 }
