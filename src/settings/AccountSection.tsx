@@ -7,6 +7,8 @@ import { Button } from "../core/ui/Button";
 import { DeleteAccountDialog } from "./DeleteAccountDialog";
 import { SettingRow } from "./SettingRow";
 import { SettingsSection } from "./SettingsSection";
+import { runAccountAction } from "./run-account-action";
+import { ValueText } from "./ValueText";
 import { failureMessage, loginMethodLabel } from "./settings-text";
 
 export const SIGNED_OUT = "Signed out.";
@@ -41,16 +43,9 @@ export function AccountSection({ goHome }: AccountSectionProps) {
   };
 
   const deleteAccount = async () => {
-    setDeleting(true);
-    try {
-      // The service clears this browser's copy once the server removed the account.
-      await profile.deleteAccount();
-    } catch (error) {
-      console.error("[settings] account deletion failed", error);
-      toast.error(failureMessage(error, DELETE_FAILED));
-      setDeleting(false);
-      return;
-    }
+    // The service clears this browser's copy once the server removed the account.
+    const deleted = await runAccountAction(() => profile.deleteAccount(), { setBusy: setDeleting, fallback: DELETE_FAILED, label: "account deletion" });
+    if (!deleted) return;
     try {
       await signOut();
     } catch {
@@ -63,9 +58,7 @@ export function AccountSection({ goHome }: AccountSectionProps) {
   return (
     <SettingsSection title="Account" icon={<UserCircle size={16} />}>
       <SettingRow label="Signed in as" hint="Your account email.">
-        <span className="block max-w-[14rem] truncate text-sm text-fg" title={email}>
-          {email}
-        </span>
+        <ValueText text={email} maxWidth="max-w-[14rem]" />
       </SettingRow>
       <SettingRow label="Login method" hint="The provider used for this session.">
         <span className="text-sm text-fg">{loginMethodLabel(user?.app_metadata?.provider)}</span>

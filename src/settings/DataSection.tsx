@@ -6,9 +6,9 @@ import { useServices } from "../core/services";
 import { Button } from "../core/ui/Button";
 import { downloadBackup, mayRestore, restoreFromText, RELOAD_DELAY_MS } from "./backup-actions";
 import { ResetDataDialog } from "./ResetDataDialog";
+import { runAccountAction } from "./run-account-action";
 import { SettingRow } from "./SettingRow";
 import { SettingsSection } from "./SettingsSection";
-import { failureMessage } from "./settings-text";
 
 export const RESET_DONE = "All data has been reset.";
 export const RESET_FAILED = "Failed to reset data.";
@@ -45,16 +45,8 @@ export function DataSection({ canReset, reload }: DataSectionProps) {
   };
 
   const reset = async () => {
-    setResetting(true);
-    try {
-      // The service clears this browser's copy once the server has emptied the account.
-      await profile.resetAllUserData();
-    } catch (error) {
-      console.error("[settings] reset failed", error);
-      toast.error(failureMessage(error, RESET_FAILED));
-      setResetting(false);
-      return;
-    }
+    // The service clears this browser's copy once the server has emptied the account.
+    if (!(await runAccountAction(() => profile.resetAllUserData(), { setBusy: setResetting, fallback: RESET_FAILED, label: "reset" }))) return;
     toast.success(RESET_DONE);
     // Busy until the reload: nothing of the old data may be sent again.
     setTimeout(reload, RELOAD_DELAY_MS);

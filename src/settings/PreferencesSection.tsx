@@ -10,6 +10,7 @@ import { SegmentedControl } from "./SegmentedControl";
 import { SettingRow } from "./SettingRow";
 import { SettingsSection } from "./SettingsSection";
 import { timeZoneText } from "./settings-text";
+import { ValueText } from "./ValueText";
 
 const CURRENCY_OPTIONS = baseCurrencies.map((code) => ({ value: code, label: code }));
 const THEMES = [
@@ -81,9 +82,7 @@ export function PreferencesSection() {
         />
       </SettingRow>
       <SettingRow label="Timezone" hint="Detected from your browser. Used for daily rollovers.">
-        <span className="block max-w-[12rem] truncate text-sm text-fg" title={zone}>
-          {zone}
-        </span>
+        <ValueText text={zone} maxWidth="max-w-[12rem]" />
       </SettingRow>
       <SettingRow label="Theme" hint="Light or dark mode.">
         <SegmentedControl label="Theme" value={theme} onChange={chooseTheme} options={THEMES} />
