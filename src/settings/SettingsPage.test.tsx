@@ -18,6 +18,7 @@ import { captureDownloads } from "../test/download-capture";
 import { createFakeServices, withServices } from "../test/fake-services";
 import { TradeForm } from "../trade";
 import { INVALID_BACKUP, RESTORE_IN_DEMO } from "./backup-actions";
+import { createPasscodeStore } from "./passcode/passcode-store";
 import { flushUntil, renderSettingsPage, segment, settingRow, settled, USER } from "./settings-page-kit";
 
 const toast = vi.hoisted(() => Object.assign(vi.fn(), { success: vi.fn(), error: vi.fn(), warning: vi.fn() }));
@@ -117,6 +118,50 @@ describe("Display", () => {
     expect(await screen.findByLabelText("Open time (12h AM/PM)")).toBeInTheDocument();
     expect(screen.getByLabelText("Close time (12h AM/PM)")).toBeInTheDocument();
     expect(within(screen.getByRole("group", { name: "Direction" })).getByRole("button", { name: /SHORT/ })).toHaveAttribute("aria-pressed", "true");
+  });
+});
+
+describe("Privacy & Security", () => {
+  const toggle = () => screen.getByRole("switch", { name: "Toggle passcode lock" });
+
+  it("a stored PIN locks the page at mount, showing nothing of it; the right PIN opens it with the switch on", async () => {
+    const passcodes = createPasscodeStore({ iterations: 2 });
+    await passcodes.setPasscode("4826");
+    const harness = renderSettingsPage({ passcodes });
+    const lock = await screen.findByRole("dialog", { name: "App locked" });
+    expect(screen.queryByRole("heading", { name: "Settings" })).toBeNull();
+    expect(screen.queryByText("Reset all data")).toBeNull();
+    for (const digit of "4826") await harness.user.click(within(lock).getByRole("button", { name: digit }));
+    expect(await screen.findByRole("heading", { name: "Settings", level: 1 })).toBeInTheDocument();
+    expect(toggle()).toBeChecked();
+  });
+
+  it("on opens the set-PIN dialog (Cancel leaves it off); off asks, Cancel keeps the PIN, OK removes it", async () => {
+    const confirm = vi.spyOn(window, "confirm");
+    const { user, passcodes } = renderSettingsPage();
+    expect(toggle()).not.toBeChecked();
+    await user.click(toggle());
+    await user.click(within(screen.getByRole("dialog", { name: "Create a 4-digit PIN" })).getByRole("button", { name: "Cancel" }));
+    expect(toggle()).not.toBeChecked();
+    expect(passcodes.hasPasscode()).toBe(false);
+
+    await user.click(toggle());
+    await user.keyboard("48264826");
+    await waitFor(() => expect(toggle()).toBeChecked());
+    expect(toast.success).toHaveBeenCalledWith("Passcode set. The app will lock on next load.");
+    expect(passcodes.hasPasscode()).toBe(true);
+
+    confirm.mockReturnValueOnce(false);
+    await user.click(toggle());
+    expect(confirm).toHaveBeenLastCalledWith("Remove the passcode lock? The app will open without a PIN.");
+    expect(toggle()).toBeChecked();
+    expect(passcodes.hasPasscode()).toBe(true);
+
+    confirm.mockReturnValueOnce(true);
+    await user.click(toggle());
+    expect(toggle()).not.toBeChecked();
+    expect(passcodes.hasPasscode()).toBe(false);
+    expect(toast.success).toHaveBeenLastCalledWith("Passcode removed.");
   });
 });
 

@@ -7,7 +7,10 @@ import { AboutSection } from "./AboutSection";
 import { AccountSection } from "./AccountSection";
 import { DataSection } from "./DataSection";
 import { DisplaySection } from "./DisplaySection";
+import { PasscodeLockScreen } from "./passcode/PasscodeLockScreen";
+import { usePasscodeLock } from "./passcode/usePasscodeLock";
 import { PreferencesSection } from "./PreferencesSection";
+import { PrivacySection } from "./PrivacySection";
 import { TradingDefaultsSection } from "./TradingDefaultsSection";
 
 export interface SettingsPageProps {
@@ -28,6 +31,17 @@ export function SettingsPage({ goHome, reload = reloadPage }: SettingsPageProps)
   // Read once at mount: the reset stays hidden for a demo that started before.
   const [demoActive] = useState(() => isDemoModeActive());
   const home = goHome ?? (() => (router ? void router.navigate({ to: "/" }) : window.location.assign("/")));
+  const lock = usePasscodeLock();
+
+  if (lock.locked) {
+    // As on the journal screen: nothing of the page is drawn under the lock,
+    // or the lock could be switched off here without the PIN.
+    return (
+      <div className="min-h-screen bg-bg text-fg">
+        <PasscodeLockScreen onUnlock={lock.unlock} />
+      </div>
+    );
+  }
 
   return (
     <main className="min-h-screen bg-bg text-fg">
@@ -49,6 +63,7 @@ export function SettingsPage({ goHome, reload = reloadPage }: SettingsPageProps)
           <PreferencesSection />
           <DisplaySection />
           <TradingDefaultsSection />
+          <PrivacySection passcodeEnabled={lock.passcodeEnabled} onPasscodeChange={lock.setPasscodeEnabled} />
           <DataSection canReset={user !== null && !demoActive} reload={reload} />
           <AccountSection goHome={home} />
           <AboutSection />

@@ -11,6 +11,8 @@ import type { Services } from "../core/services";
 import { TooltipProvider } from "../core/ui/Tooltip";
 import { createFakeBackend, type FakeBackend, type Row } from "../test/fake-backend";
 import { createFakeServices, withServices } from "../test/fake-services";
+import { createPasscodeStore, type PasscodeStore } from "./passcode/passcode-store";
+import { PasscodeStoreContext } from "./passcode/passcode-store-context";
 import { SettingsPage } from "./SettingsPage";
 
 // Radix's select asks for these, which jsdom lacks.
@@ -23,6 +25,7 @@ export const USER = "11111111-1111-4111-8111-111111111111";
 export interface SettingsPageHarness {
   fake: FakeBackend;
   services: Services;
+  passcodes: PasscodeStore;
   goHome: ReturnType<typeof vi.fn>;
   reload: ReturnType<typeof vi.fn>;
   user: ReturnType<typeof userEvent.setup>;
@@ -34,6 +37,8 @@ export interface RenderOptions {
   tables?: Record<string, Row[]>;
   /** Changes the services before the page gets them (a held or failing operation). */
   adjust?: (services: Services) => Services;
+  /** The PIN store; by default the page's storage with a cheap key derivation. */
+  passcodes?: PasscodeStore;
 }
 
 export function renderSettingsPage(options: RenderOptions = {}): SettingsPageHarness {
@@ -42,20 +47,23 @@ export function renderSettingsPage(options: RenderOptions = {}): SettingsPageHar
   });
   const base = createFakeServices(fake);
   const services = options.adjust ? options.adjust(base) : base;
+  const passcodes = options.passcodes ?? createPasscodeStore({ iterations: 2 });
   const goHome = vi.fn();
   const reload = vi.fn();
   const { unmount } = render(
     <StrictMode>
       <AuthProvider client={fake.client}>
-        <TooltipProvider>
-          <SettingsPage goHome={goHome} reload={reload} />
-        </TooltipProvider>
+        <PasscodeStoreContext.Provider value={passcodes}>
+          <TooltipProvider>
+            <SettingsPage goHome={goHome} reload={reload} />
+          </TooltipProvider>
+        </PasscodeStoreContext.Provider>
       </AuthProvider>
     </StrictMode>,
     { wrapper: withServices(services) },
   );
   const user = userEvent.setup();
-  return { fake, services, goHome, reload, user, unmount };
+  return { fake, services, passcodes, goHome, reload, user, unmount };
 }
 
 /** The row of a setting by its label. */
