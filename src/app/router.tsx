@@ -15,7 +15,6 @@ import { PAGE_HEADS, blogIndexHead, pageMeta, rootLinks, rootMeta } from "../cor
 import { NotFoundPage } from "./NotFoundPage";
 import { PageLoading } from "./PageLoading";
 import { runStartup } from "../core/run-startup";
-import { loadSettingsPage } from "../settings";
 import { siteConfig } from "../core/site-config";
 import { Toaster } from "../core/ui/Toaster";
 import { TooltipProvider } from "../core/ui/Tooltip";
@@ -64,7 +63,9 @@ const signInRoute = createRoute({
 const settingsRoute = createRoute({
   getParentRoute: () => rootRoute,
   path: "/settings",
-  component: lazyRouteComponent(loadSettingsPage),
+  // The feature's index also names the lock screen and the passcode store:
+  // reached on demand, so none of it joins the first load.
+  component: lazyRouteComponent(() => import("../settings").then((feature) => feature.loadSettingsPage())),
   head: () => ({ meta: pageMeta(PAGE_HEADS.settings) }),
 });
 
