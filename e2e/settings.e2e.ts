@@ -154,3 +154,37 @@ test("deleting the account signs out, goes to the start page, and the address no
   await expect(page).toHaveURL(/\/login$/);
   await context.close();
 });
+
+test("a PIN set with the page's switch locks the page at its next load, and turning the switch off asks first", async ({ browser }) => {
+  const { context, page } = await openBrowser(browser);
+  await page.goto("/settings");
+  const toggle = page.getByRole("switch", { name: "Toggle passcode lock" });
+  await toggle.click();
+  await expect(page.getByRole("dialog", { name: "Create a 4-digit PIN" })).toBeVisible();
+  await page.keyboard.type("4826");
+  await expect(page.getByRole("dialog", { name: "Confirm your PIN" })).toBeVisible();
+  await page.keyboard.type("4826");
+  await expect(toast(page, "Passcode set. The app will lock on next load.")).toBeVisible();
+  await expect(toggle).toBeChecked();
+
+  await page.reload();
+  await expect(page.getByRole("dialog", { name: "App locked" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Settings", level: 1 })).toHaveCount(0);
+  await page.keyboard.type("4826");
+  await expect(toggle).toBeChecked();
+
+  let asked = "";
+  page.once("dialog", (dialog) => {
+    asked = dialog.message();
+    void dialog.dismiss();
+  });
+  await toggle.click();
+  expect(asked).toBe("Remove the passcode lock? The app will open without a PIN.");
+  await expect(toggle).toBeChecked();
+  page.once("dialog", (dialog) => void dialog.accept());
+  await toggle.click();
+  await expect(toggle).not.toBeChecked();
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Settings", level: 1 })).toBeVisible();
+  await context.close();
+});
