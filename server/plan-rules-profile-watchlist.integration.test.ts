@@ -242,7 +242,7 @@ describe("plan, rules, profile and watchlist against the server", () => {
     // The account is gone: its session no longer opens anything.
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     await expect(on(bobs.memory, () => bobs.profile.resetAllUserData())).rejects.toThrow("Not signed in.");
-    expect(errors.mock.calls[0][0]).toBe("[profile-service] resetAllUserData:trades failed");
+    expect(errors.mock.calls[0][0]).toBe("[profile-service] resetAllUserData failed");
     errors.mockRestore();
 
     const second = device(aliceAgain);
