@@ -78,16 +78,15 @@ async function confirmWord(page: Page, row: "Reset" | "Delete", title: string, w
   return dialog;
 }
 
-test("the settings page and its dialogs meet the accessibility bar in both themes, at phone and desktop widths", async ({ browser }) => {
-  for (const width of [390, 1280]) {
-    const { context, page } = await openBrowser(browser, width);
-    await enter(page, "signup", uniqueEmail("settings-look"));
-    await page.goto("/settings");
-    await expect(page.getByRole("heading", { name: "Settings", level: 1 })).toBeVisible();
-    await expect(page.getByText("Reset all data", { exact: true })).toBeVisible();
-    for (const theme of ["dark", "light"] as const) {
+for (const width of [390, 1280]) {
+  for (const theme of ["dark", "light"] as const) {
+    test(`the settings page and its reset dialog meet the accessibility bar: ${theme} theme, ${width} px`, async ({ browser }) => {
+      const { context, page } = await openBrowser(browser, width);
+      await enter(page, "signup", uniqueEmail("settings-look"));
+      await page.goto("/settings");
       await switchTheme(page, theme);
       await expect(page.getByRole("heading", { name: "Settings", level: 1 })).toBeVisible();
+      await expect(page.getByText("Reset all data", { exact: true })).toBeVisible();
       await expect(page.locator("html")).toHaveClass(theme === "light" ? /light/ : /^(?!.*light)/);
       await expectNoSeriousA11yViolations(page, `settings page, ${theme}, ${width}px`);
       await page.screenshot({ path: `screenshots/settings-${theme}-${width}.png`, fullPage: true });
@@ -98,10 +97,10 @@ test("the settings page and its dialogs meet the accessibility bar in both theme
       await page.screenshot({ path: `screenshots/settings-reset-${theme}-${width}.png` });
       await dialog.getByRole("button", { name: "Cancel" }).click();
       await expect(dialog).toHaveCount(0);
-    }
-    await context.close();
+      await context.close();
+    });
   }
-});
+}
 
 test("a reset empties the account: another browser that had its trades shows none after its next read", async ({ browser }) => {
   const email = uniqueEmail("settings-reset");
