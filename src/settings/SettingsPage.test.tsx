@@ -236,8 +236,9 @@ describe("Data", () => {
   it("refuses a restore during demo mode, keeping the demo's backups of the trader's own data", async () => {
     localStorage.setItem(DEMO_ACTIVE_KEY, "1");
     localStorage.setItem("tj.demoBackup.tradingPlan", '{"mine":true}');
-    const harness = renderSettingsPage();
-    await settled();
+    // A visitor's demo: a sign-in would end it.
+    const harness = renderSettingsPage({ signedIn: false });
+    await screen.findByText("—", { selector: "span" });
     const before = { ...localStorage };
     const click = vi.spyOn(HTMLInputElement.prototype, "click");
     await harness.user.click(screen.getByRole("button", { name: "Import" }));
