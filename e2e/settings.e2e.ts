@@ -14,6 +14,8 @@ async function openBrowser(browser: Browser, width = 1280) {
     baseURL: process.env.E2E_BASE_URL,
     timezoneId: "Europe/Warsaw",
     locale: "en-US",
+    // Axe reads colours as they are, not halfway through an opening animation.
+    reducedMotion: "reduce",
     viewport: { width, height: width < 600 ? 844 : 900 },
   });
   const page = await context.newPage();

@@ -53,7 +53,7 @@ export function ConfirmWordDialog({ title, warning, word, confirmLabel, busyLabe
       }
     >
       <label htmlFor={fieldId} className="block text-sm text-fg">
-        Type <code className="rounded bg-surface-2 px-1.5 py-0.5 font-mono text-xs font-semibold text-loss">{word}</code> to confirm.
+        Type <code className="rounded bg-surface-2 px-1.5 py-0.5 font-mono text-xs font-semibold text-fg">{word}</code> to confirm.
       </label>
       <input
         id={fieldId}
