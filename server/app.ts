@@ -29,7 +29,7 @@ import { bareHeaders, contentSecurityPolicy, originCheck, pagePolicy, securityHe
 import { tickerFrameHandler } from "./ticker-frame";
 import { TICKER_FRAME_PATH } from "../src/core/ticker-frame";
 import { createStaticHandler } from "./static";
-import { checkSignedOutValues, runTableRequest, type TableApiOptions } from "./table-api";
+import { checkSignedOutValues, runTableRequestText, type TableApiOptions } from "./table-api";
 
 export interface AppOptions {
   db: Database;
@@ -179,7 +179,8 @@ export function createApp(options: AppOptions): App {
         if (key) await takeOrRefuse(limiters.earlyAccessPerEmail, key, "Too many sign-ups for this address. Please try again later.");
       }
     }
-    return c.json(await runTableRequest(db, table, body, user?.id ?? null, options.tableApi, tableHooks));
+    const text = await runTableRequestText(db, table, body, user?.id ?? null, options.tableApi, tableHooks);
+    return c.body(text, 200, { "Content-Type": "application/json" });
   });
 
   app.post("/api/rpc/:name", async (c) => {

@@ -100,7 +100,7 @@ describe("tombstones", () => {
       message: 'Table "daily_summaries" keeps no tombstones.',
     });
     expect((await alice.from("trades").select("*").tombstonesSince("yesterday")).error?.message).toBe(
-      '"tombstones" takes {"since": an ISO 8601 time text} on a select.',
+      '"tombstones" takes {"since": an ISO 8601 time text} or {"sinceRevision": a whole number ≥ 0} on a select.',
     );
   });
 

@@ -96,13 +96,24 @@ export function parseTableRequest(body: Record<string, unknown>): TableRequest {
   if (paged && single !== null) throw bad('"single" reads one row; send it without "limit" or "after".');
 
   const tombstones = body.tombstones ?? null;
-  let tombstonesSince: string | undefined;
+  let tombstonesSince: TableRequest["tombstones"];
   if (tombstones !== null) {
     const since = isRecord(tombstones) ? tombstones.since : undefined;
-    if (action !== "select" || typeof since !== "string" || !isIsoTime(since)) {
-      throw bad('"tombstones" takes {"since": an ISO 8601 time text} on a select.');
+    const sinceRevision = isRecord(tombstones) ? tombstones.sinceRevision : undefined;
+    if (action === "select" && typeof since === "string" && isIsoTime(since)) tombstonesSince = { since };
+    else if (action === "select" && isRevision(sinceRevision)) tombstonesSince = { sinceRevision };
+    else throw bad('"tombstones" takes {"since": an ISO 8601 time text} or {"sinceRevision": a whole number ≥ 0} on a select.');
+  }
+
+  const changes = body.changes ?? null;
+  let changesSince: TableRequest["changes"];
+  if (changes !== null) {
+    const sinceRevision = isRecord(changes) ? changes.sinceRevision : undefined;
+    if (action !== "select" || !isRevision(sinceRevision)) {
+      throw bad('"changes" takes {"sinceRevision": a whole number ≥ 0} on a select.');
     }
-    tombstonesSince = since;
+    if (tombstonesSince !== undefined) throw bad('"changes" already includes the tombstones; send it without "tombstones".');
+    changesSince = { sinceRevision };
   }
 
   return {
@@ -120,10 +131,15 @@ export function parseTableRequest(body: Record<string, unknown>): TableRequest {
     }),
     onConflict: onConflict as string | undefined,
     single: single as TableRequest["single"],
-    ...(tombstonesSince !== undefined ? { tombstones: { since: tombstonesSince } } : {}),
+    ...(tombstonesSince !== undefined ? { tombstones: tombstonesSince } : {}),
+    ...(changesSince !== undefined ? { changes: changesSince } : {}),
     ...(paged ? { limit: (limit as number | undefined) ?? MAX_ROWS_PER_ANSWER } : {}),
     ...(after !== undefined ? { after: after as string } : {}),
   };
+}
+
+function isRevision(value: unknown): value is number {
+  return typeof value === "number" && Number.isSafeInteger(value) && value >= 0;
 }
 
 // ---------------------------------------------------------------------------
@@ -139,6 +155,7 @@ const TYPE_WORDS: Record<ColumnType, string> = {
   uuid: "a UUID text",
   text: "a text",
   integer: "a whole number",
+  bigint: "a whole number",
   double: "a number",
   boolean: "true or false",
   jsonb: "a JSON value",
@@ -173,6 +190,8 @@ function fits(type: ColumnType, value: unknown): boolean {
       return typeof value === "string";
     case "integer":
       return typeof value === "number" && Number.isInteger(value) && value >= -2147483648 && value <= 2147483647;
+    case "bigint":
+      return typeof value === "number" && Number.isSafeInteger(value);
     case "double":
       return typeof value === "number" && Number.isFinite(value);
     case "boolean":
@@ -202,6 +221,7 @@ const CASTS: Record<ColumnType, string> = {
   uuid: "uuid",
   text: "text",
   integer: "integer",
+  bigint: "bigint",
   double: "double precision",
   boolean: "boolean",
   jsonb: "jsonb",
@@ -326,14 +346,38 @@ export interface Statement {
   sql: string;
   params: unknown[];
   returning: string[] | null;
-  /** A paged select: the page size (one row more is read to tell whether more follow), and whether `id` was read only for `next`. */
-  page?: { size: number; hideId: boolean };
+  /** A paged select: the page size; the answer's "next" is the last row's id when more follow. */
+  page?: { size: number };
   /** An unpaged list select: more rows than this are refused rather than answered in part. */
   cap?: number;
   /** The rows an insert or upsert writes. */
   writeRows?: number;
   /** The client key a lone delete by key names. */
   deleteKey?: string;
+  /**
+   * The database writes the answer's rows as one JSON text (column "data")
+   * beside their highest revision (column "revision"): a big read costs the
+   * server's thread almost nothing.
+   */
+  json?: boolean;
+}
+
+/** A column as the answer's JSON shows it: times as ISO UTC text to the millisecond, like `Date.toISOString`. */
+function jsonValue(table: TableDef, name: string): string {
+  if (table.columns[name].type === "timestamptz") {
+    return `to_char(${q(name)} AT TIME ZONE 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"')`;
+  }
+  return q(name);
+}
+
+/** A JSON object of the columns; json_build_object takes at most 100 arguments, so wide lists are joined. */
+function jsonObject(table: TableDef, columns: string[]): string {
+  const parts: string[] = [];
+  for (let i = 0; i < columns.length; i += 50) {
+    const pairs = columns.slice(i, i + 50).map((name) => `'${name}', ${jsonValue(table, name)}`);
+    parts.push(`json_build_object(${pairs.join(", ")})`);
+  }
+  return parts.length === 1 ? parts[0] : `(${parts.map((part) => `${part}::jsonb`).join(" || ")})::json`;
 }
 
 export function buildStatement(
@@ -349,21 +393,24 @@ export function buildStatement(
   const returningSql = returning ? ` RETURNING ${returning.map(q).join(", ")}` : "";
 
   const tomb = table.tombstones;
-  const where = (): string => {
+  const where = (withAfter = true): string => {
     const parts: string[] = [];
     if (table.owner !== null && ownerFilter) parts.push(`${q(table.owner)} = ${params.add(userId, "uuid")}`);
-    if (tomb && request.action === "select") {
+    if (request.action === "select" && request.changes !== undefined && table.revision) {
+      // What changed since the device's last read, tombstones included.
+      parts.push(`${q(table.revision)} > ${params.add(request.changes.sinceRevision, "bigint")}`);
+    } else if (tomb && request.action === "select") {
       // Tombstones only when asked for, and only those newer than the device's last read.
-      parts.push(
-        request.tombstones !== undefined
-          ? `(${q(tomb.column)} IS NULL OR ${q(tomb.column)} > ${params.add(request.tombstones.since, "timestamptz")})`
-          : `${q(tomb.column)} IS NULL`,
-      );
+      const since = request.tombstones;
+      if (since === undefined) parts.push(`${q(tomb.column)} IS NULL`);
+      else if ("since" in since) parts.push(`(${q(tomb.column)} IS NULL OR ${q(tomb.column)} > ${params.add(since.since, "timestamptz")})`);
+      else if (table.revision) parts.push(`(${q(tomb.column)} IS NULL OR ${q(table.revision)} > ${params.add(since.sinceRevision, "bigint")})`);
+      else throw bad(`Table "${table.name}" keeps no revisions.`);
     } else if (tomb) {
       // Writes never touch a tombstone: a deleted record stays deleted.
       parts.push(`${q(tomb.column)} IS NULL`);
     }
-    if (request.after !== undefined) {
+    if (withAfter && request.after !== undefined) {
       column(table, "id");
       parts.push(`"id" > ${params.add(request.after, "uuid")}`);
     }
@@ -386,6 +433,7 @@ export function buildStatement(
   }
   if (request.order.length > 0 && request.action !== "select") throw bad('"order" applies to select only.');
   if (request.tombstones !== undefined && !tomb) throw bad(`Table "${table.name}" keeps no tombstones.`);
+  if (request.changes !== undefined && !table.revision) throw bad(`Table "${table.name}" keeps no revisions.`);
 
   switch (request.action) {
     case "select": {
@@ -394,19 +442,33 @@ export function buildStatement(
         return `${q(entry.column)} ${entry.ascending ? "ASC" : "DESC"} NULLS ${entry.nullsFirst ? "FIRST" : "LAST"}`;
       });
       const list = returning ?? [];
+      // Lists are written as JSON by the database: a big read costs the
+      // server's thread one text instead of a row object per trade.
+      const revision = (from: string) => (table.revision ? `(SELECT max(${q(table.revision)}) FROM ${from})` : "NULL::bigint");
       if (request.limit !== undefined) {
         // Pages follow the id, so a row deleted meanwhile can't shift another out of the read.
         column(table, "id");
-        const hideId = !list.includes("id");
-        const read = hideId ? [...list, "id"] : list;
-        const sql = `SELECT ${read.map(q).join(", ")} FROM ${q(table.name)}${where()} ORDER BY "id" LIMIT ${request.limit + 1}`;
-        return { sql, params: params.list, returning, page: { size: request.limit, hideId } };
+        const size = request.limit;
+        // The highest revision over every row the whole read matches, not
+        // only this page's: a device that keeps the first page's can't skip
+        // a change made while it read the later ones.
+        const all = `${q(table.name)}${where(false)}`;
+        const sql =
+          `WITH page AS (SELECT * FROM ${q(table.name)}${where()} ORDER BY "id" LIMIT ${size + 1}) ` +
+          `SELECT coalesce((SELECT json_agg(${jsonObject(table, list)} ORDER BY "id") FROM (SELECT * FROM page ORDER BY "id" LIMIT ${size}) AS p), '[]'::json)::text AS data, ` +
+          `(SELECT count(*) FROM page) AS n, (SELECT "id"::text FROM page ORDER BY "id" OFFSET ${size - 1} LIMIT 1) AS last, ${revision(all)} AS revision`;
+        return { sql, params: params.list, returning, json: true, page: { size } };
+      }
+      if (!request.single) {
+        const sql =
+          `WITH found AS (SELECT * FROM ${q(table.name)}${where()} LIMIT ${MAX_ROWS_PER_ANSWER + 1}) ` +
+          `SELECT coalesce((SELECT json_agg(${jsonObject(table, list)}${order.length ? ` ORDER BY ${order.join(", ")}` : ""}) FROM found), '[]'::json)::text AS data, ` +
+          `(SELECT count(*) FROM found) AS n, ${revision("found")} AS revision`;
+        return { sql, params: params.list, returning, json: true, cap: MAX_ROWS_PER_ANSWER };
       }
       const sql =
-        `SELECT ${list.map(q).join(", ")} FROM ${q(table.name)}${where()}` +
-        (order.length ? ` ORDER BY ${order.join(", ")}` : "") +
-        ` LIMIT ${request.single ? 2 : MAX_ROWS_PER_ANSWER + 1}`;
-      return { sql, params: params.list, returning, ...(request.single ? {} : { cap: MAX_ROWS_PER_ANSWER }) };
+        `SELECT ${list.map(q).join(", ")} FROM ${q(table.name)}${where()}` + (order.length ? ` ORDER BY ${order.join(", ")}` : "") + " LIMIT 2";
+      return { sql, params: params.list, returning };
     }
     case "insert": {
       const { columns, rows } = readRows(table, request.values, userId, ownerFilter);
@@ -514,25 +576,42 @@ function tombstoneStatement(
 // ---------------------------------------------------------------------------
 // Running it
 
-/** Times leave as ISO text, to the millisecond. */
-function outRow(row: Record<string, unknown>): Record<string, unknown> {
+/** Times leave as ISO text, to the millisecond; revisions as numbers (the drivers give text or BigInt). */
+function outRow(table: TableDef, row: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(row)) out[key] = value instanceof Date ? value.toISOString() : value;
+  for (const [key, value] of Object.entries(row)) {
+    if (value instanceof Date) out[key] = value.toISOString();
+    else if (table.columns[key]?.type === "bigint" && value !== null && value !== undefined) out[key] = Number(value);
+    else out[key] = value;
+  }
   return out;
 }
 
-/** Runs `fn` in a transaction as the app role with `userId` as the row owner. */
-export function asUser<T>(db: Database, userId: string | null, fn: (tx: Queryable) => Promise<T>): Promise<T> {
+/**
+ * Runs `fn` in a transaction as the app role with `userId` as the row owner;
+ * `fn` gets the transaction's time too. One statement sets both (setting
+ * "role" is what SET LOCAL ROLE does), so a request costs one round trip less.
+ */
+export function asUser<T>(db: Database, userId: string | null, fn: (tx: Queryable, at: string) => Promise<T>): Promise<T> {
   return db.transaction(async (tx) => {
-    await tx.query(`SET LOCAL ROLE ${APP_ROLE}`);
-    await tx.query("SELECT set_config('app.user_id', $1, true)", [userId ?? ""]);
-    return fn(tx);
+    const { rows } = await tx.query<{ at: Date | string }>(
+      "SELECT set_config('role', $1, true), set_config('app.user_id', $2, true), now() AS at",
+      [APP_ROLE, userId ?? ""],
+    );
+    return fn(tx, new Date(rows[0].at).toISOString());
   });
 }
 
 /** A signed-out caller adds one row at a time, so the limits count what lands. */
 export function checkSignedOutValues(values: unknown): void {
   if (Array.isArray(values) && values.length !== 1) throw bad(`"values" of a signed-out insert must be one row, got ${values.length}.`);
+}
+
+/** The answer's highest revision: what the rows hold, never below what the device asked from. */
+function answerRevision(request: TableRequest, highest: unknown): number {
+  const since = request.changes?.sinceRevision ?? (request.tombstones && "sinceRevision" in request.tombstones ? request.tombstones.sinceRevision : 0);
+  const found = highest === null || highest === undefined ? Number.NaN : Number(highest);
+  return Number.isFinite(found) ? Math.max(found, since) : since;
 }
 
 /** Checks and runs one table request; throws HttpError for anything refused. */
@@ -544,6 +623,18 @@ export async function runTableRequest(
   options: TableApiOptions = {},
   hooks: TableApiHooks = {},
 ): Promise<TableAnswer> {
+  return JSON.parse(await runTableRequestText(db, tableName, body, userId, options, hooks)) as TableAnswer;
+}
+
+/** Like `runTableRequest`, with the answer as the JSON text to send. */
+export async function runTableRequestText(
+  db: Database,
+  tableName: string,
+  body: Record<string, unknown>,
+  userId: string | null,
+  options: TableApiOptions = {},
+  hooks: TableApiHooks = {},
+): Promise<string> {
   const table = findTable(tableName);
   if (!table) throw new HttpError(404, "PGRST205", `Could not find the table "${tableName}".`);
   const request = parseTableRequest(body);
@@ -566,38 +657,39 @@ export async function runTableRequest(
   if (check && hooks.beforeWrite) await hooks.beforeWrite(userId, check);
 
   let changed = 0;
-  const answer = await asUser(db, userId, async (tx) => {
-    // Taken before the rows: a device that next asks for what changed since
-    // this time can't miss a change that committed while this read ran.
-    const readAt =
-      request.action === "select"
-        ? new Date((await tx.query<{ at: Date | string }>("SELECT now() AS at")).rows[0].at).toISOString()
-        : undefined;
-    const answer = (data: unknown, next?: string): TableAnswer => ({
-      data,
-      ...(readAt === undefined ? {} : { readAt }),
-      ...(next === undefined ? {} : { next }),
-    });
+  const answer = await asUser(db, userId, async (tx, at) => {
+    // The transaction's start, before the rows: a device that next asks for
+    // what changed since this time can't miss a change that committed while
+    // this read ran.
+    const readAt = request.action === "select" ? at : undefined;
+    const tail = (revision: number | undefined, next?: string) =>
+      (readAt === undefined ? "" : `,"readAt":${JSON.stringify(readAt)}`) +
+      (revision === undefined ? "" : `,"revision":${revision}`) +
+      (next === undefined ? "" : `,"next":${JSON.stringify(next)}`);
+    const answer = (data: unknown): string => `{"data":${JSON.stringify(data)}${tail(undefined)}}`;
     const result = await tx.query<Record<string, unknown>>(statement.sql, statement.params);
     changed = result.rowCount;
+    if (statement.json) {
+      const row = result.rows[0] ?? {};
+      const data = typeof row.data === "string" ? row.data : "[]";
+      const count = Number(row.n ?? 0);
+      const revision = table.revision ? answerRevision(request, row.revision) : undefined;
+      if (statement.page) {
+        const next = count > statement.page.size && typeof row.last === "string" ? row.last : undefined;
+        return `{"data":${data}${tail(revision, next)}}`;
+      }
+      if (statement.cap !== undefined && count > statement.cap) {
+        // A part of the rows would read as if the rest were gone; ask for pages instead.
+        throw new HttpError(
+          400,
+          "too_many_rows",
+          `This select of table "${table.name}" matches more than ${statement.cap} rows; read it a page at a time with "limit" and "after".`,
+        );
+      }
+      return `{"data":${data}${tail(revision)}}`;
+    }
     if (!statement.returning) return answer(null);
-    let rows = result.rows.map(outRow);
-    if (statement.page) {
-      const { size, hideId } = statement.page;
-      const more = rows.length > size;
-      if (more) rows = rows.slice(0, size);
-      const next = more ? String(rows[rows.length - 1].id) : undefined;
-      if (hideId) for (const row of rows) delete row.id;
-      return answer(rows, next);
-    }
-    if (statement.cap !== undefined && rows.length > statement.cap) {
-      // A part of the rows would read as if the rest were gone; ask for pages instead.
-      throw new HttpError(
-        400,
-        "too_many_rows",
-        `This select of table "${table.name}" matches more than ${statement.cap} rows; read it a page at a time with "limit" and "after".`,
-      );
-    }
+    const rows = result.rows.map((row) => outRow(table, row));
     if (request.single === "one" && rows.length !== 1) {
       // Throwing rolls a write back, as the caller asked for exactly one row.
       throw new HttpError(406, "PGRST116", `Expected exactly one row, got ${rows.length > 1 ? "more than one" : "none"}.`);

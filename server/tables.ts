@@ -3,7 +3,7 @@
 import { normalizeEmail } from "../src/core/email-address";
 import type { TableAction } from "../src/core/table-request";
 
-export type ColumnType = "uuid" | "text" | "integer" | "double" | "boolean" | "jsonb" | "timestamptz";
+export type ColumnType = "uuid" | "text" | "integer" | "bigint" | "double" | "boolean" | "jsonb" | "timestamptz";
 
 export interface ColumnDef {
   type: ColumnType;
@@ -47,6 +47,8 @@ export interface TableDef {
   /** The column holding the id the device gave the record, unique per owner. */
   clientKey?: string;
   tombstones?: TombstoneDef;
+  /** The column the database stamps with the next revision on every insert and update. */
+  revision?: string;
 }
 
 const col = (
@@ -66,6 +68,7 @@ const serverTime = () => col("timestamptz", { nullable: false, writable: false }
 /** Filled from the row's own id when an insert names none. */
 const clientKey = () => col("text", { nullable: false, immutable: true });
 const deletedAt = () => col("timestamptz", { writable: false });
+const revision = () => col("bigint", { nullable: false, writable: false });
 const tombstones = (blank: Record<string, unknown> = {}): TombstoneDef => ({ column: "deleted_at", blank });
 const FOLLOWED_INTENTION = ["yes", "no", ""];
 
@@ -122,11 +125,13 @@ const TABLES: Record<string, TableDef> = {
       created_at: col("timestamptz", { nullable: false }),
       client_id: clientKey(),
       deleted_at: deletedAt(),
+      revision: revision(),
     },
     actions: ALL_ACTIONS,
     conflictTargets: [],
     touchOnWrite: [],
     anonymousInsert: false,
+    revision: "revision",
     clientKey: "client_id",
     tombstones: tombstones({ ticker: "" }),
   },
@@ -153,11 +158,13 @@ const TABLES: Record<string, TableDef> = {
       followed_intention: col("text"),
       created_at: serverTime(),
       updated_at: serverTime(),
+      revision: revision(),
     },
     actions: ALL_ACTIONS,
     conflictTargets: [["user_id", "date"]],
     touchOnWrite: ["updated_at"],
     anonymousInsert: false,
+    revision: "revision",
     checkRow(row) {
       const answer = row.followed_intention;
       if (answer !== undefined && answer !== null && !FOLLOWED_INTENTION.includes(answer as string)) {
@@ -179,11 +186,13 @@ const TABLES: Record<string, TableDef> = {
       goals: col("jsonb", { mergeObject: true }),
       created_at: serverTime(),
       updated_at: serverTime(),
+      revision: revision(),
     },
     actions: ALL_ACTIONS,
     conflictTargets: [["user_id"]],
     touchOnWrite: ["updated_at"],
     anonymousInsert: false,
+    revision: "revision",
   },
   rules: {
     name: "rules",
@@ -198,11 +207,13 @@ const TABLES: Record<string, TableDef> = {
       created_at: col("timestamptz", { nullable: false }),
       client_id: clientKey(),
       deleted_at: deletedAt(),
+      revision: revision(),
     },
     actions: ALL_ACTIONS,
     conflictTargets: [],
     touchOnWrite: [],
     anonymousInsert: false,
+    revision: "revision",
     clientKey: "client_id",
     tombstones: tombstones({ rule_text: "" }),
   },
@@ -217,11 +228,13 @@ const TABLES: Record<string, TableDef> = {
       alert_price: col("double"),
       created_at: col("timestamptz", { nullable: false }),
       deleted_at: deletedAt(),
+      revision: revision(),
     },
     actions: ALL_ACTIONS,
     conflictTargets: [["user_id", "ticker"]],
     touchOnWrite: [],
     anonymousInsert: false,
+    revision: "revision",
     tombstones: tombstones(),
   },
   profiles: {
@@ -236,12 +249,14 @@ const TABLES: Record<string, TableDef> = {
       display_name: col("text", { writable: false }),
       created_at: serverTime(),
       updated_at: serverTime(),
+      revision: revision(),
     },
     // The row is made with the account and goes with it.
     actions: new Set(["select", "update"]),
     conflictTargets: [],
     touchOnWrite: ["updated_at"],
     anonymousInsert: false,
+    revision: "revision",
   },
   early_access_signups: {
     name: "early_access_signups",

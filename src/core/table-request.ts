@@ -32,8 +32,16 @@ export interface TableRequest {
    */
   onConflict?: string;
   single: "one" | "maybe" | null;
-  /** A select on a table whose deletes leave tombstones: also the rows deleted after `since` (ISO). */
-  tombstones?: { since: string };
+  /**
+   * A select on a table whose deletes leave tombstones: also the rows deleted
+   * after `since` (ISO time), or deleted with a revision above `sinceRevision`.
+   */
+  tombstones?: { since: string } | { sinceRevision: number };
+  /**
+   * A select of only the rows written (inserted, changed or deleted) with a
+   * revision above `sinceRevision`, tombstones included.
+   */
+  changes?: { sinceRevision: number };
   /**
    * A paged select: at most this many rows (up to `MAX_ROWS_PER_ANSWER`), in
    * `id` order; the answer's `next` names where the next page starts.
@@ -43,10 +51,15 @@ export interface TableRequest {
   after?: string;
 }
 
-/** What the server answers: the rows, and for a select the server's time of the read (ISO). */
+/**
+ * What the server answers: the rows, and for a select the server's time of
+ * the read (ISO) and, on tables that keep revisions, the highest revision the
+ * read covers (ask for changes above it next time).
+ */
 export interface TableAnswer {
   data: unknown;
   readAt?: string;
+  revision?: number;
   /** A paged select that has more rows: the `after` of the next page. */
   next?: string;
 }
