@@ -2,12 +2,17 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { RouterProvider } from "@tanstack/react-router";
 import { router } from "./app/router";
+import { startDeviceJournal } from "./core/journal-start";
 import { registerServiceWorker } from "./core/offline-cache";
 import { startInstallPromptCapture } from "./core/install-prompt";
 import "./index.css";
 
 // The browser may offer installation long before the install card mounts.
 startInstallPromptCapture();
+
+// The journal's records load while the page's code arrives; the journal
+// screen waits for them.
+void startDeviceJournal();
 
 const rootElement = document.getElementById("root");
 if (!rootElement) throw new Error("Missing #root element");

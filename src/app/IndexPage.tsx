@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState } from "react";
 import { useNavigate } from "@tanstack/react-router";
 import { releaseDevice } from "../core/account-switch";
 import { useAuth } from "../core/auth";
+import { journalReady } from "../core/device-journal";
 import { onWindowEvent } from "../core/events";
 import { AUTO_LAUNCH_DEMO_KEY, DEMO_ACTIVE_KEY, DEMO_STATE_CHANGED_EVENT } from "../core/keys";
 import { localStore } from "../core/storage";
@@ -10,8 +11,9 @@ import { JournalLoadBoundary } from "./JournalLoadBoundary";
 import { LandingSplash } from "./LandingSplash";
 
 // Fetched only when the page decides to show the journal: a visitor who only
-// sees the landing page never downloads it.
-const TradingJournal = lazy(() => import("./TradingJournal"));
+// sees the landing page never downloads it. It shows once the device's
+// journal has loaded too (both arrive at the same time).
+const TradingJournal = lazy(() => Promise.all([import("./TradingJournal"), journalReady()]).then(([module]) => module));
 
 // The landing page's code is asked for as soon as this page's code runs, so
 // it arrives while the sign-in state is still being read.

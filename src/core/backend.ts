@@ -19,8 +19,10 @@ export interface BackendError {
 export interface BackendResult<T> {
   data: T;
   error: BackendError | null;
-  /** A select's server time of the read (ISO), for asking later what changed since. */
+  /** A select's server time of the read (ISO). */
   readAt?: string;
+  /** A select's highest revision covered, for asking later what changed since. */
+  revision?: number;
 }
 
 export type AuthProvider = "email" | "google";
@@ -207,9 +209,12 @@ export interface TableQuery<T> extends PromiseLike<BackendResult<T>> {
   order(column: string, options?: OrderOptions): TableQuery<T>;
   /**
    * A select on a table whose deletes leave tombstones: also return the rows
-   * deleted after this time (their `deleted_at` is set).
+   * deleted after this time (ISO text) or with a revision above this number
+   * (their `deleted_at` is set).
    */
-  tombstonesSince(since: string): TableQuery<T>;
+  tombstonesSince(since: string | number): TableQuery<T>;
+  /** A select of only the rows written with a revision above this one, tombstones included. */
+  changesSince(revision: number): TableQuery<T>;
   /** After a write: return the written rows with these columns ("*" = all). */
   select(columns?: string): TableQuery<Row[]>;
   /** Exactly one row, else an error. */
@@ -246,10 +251,17 @@ export class QueryBuilder<T> implements TableQuery<T> {
 
   /**
    * A select on a table whose deletes leave tombstones: also return the rows
-   * deleted after this time (their `deleted_at` is set).
+   * deleted after this time (ISO text) or with a revision above this number
+   * (their `deleted_at` is set).
    */
-  tombstonesSince(since: string): QueryBuilder<T> {
-    this.state.tombstones = { since };
+  tombstonesSince(since: string | number): QueryBuilder<T> {
+    this.state.tombstones = typeof since === "number" ? { sinceRevision: since } : { since };
+    return this;
+  }
+
+  /** A select of only the rows written with a revision above this one, tombstones included. */
+  changesSince(revision: number): QueryBuilder<T> {
+    this.state.changes = { sinceRevision: revision };
     return this;
   }
 
@@ -435,6 +447,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       onConflict: state.onConflict,
       single: state.single,
       ...(state.tombstones !== undefined ? { tombstones: state.tombstones } : {}),
+      ...(state.changes !== undefined ? { changes: state.changes } : {}),
     };
     // A whole list is read a page at a time (the server answers a bounded
     // number of rows); the caller sees one answer. An ordered list stays one
@@ -442,7 +455,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const paged = call.action === "select" && call.single === null && call.order.length === 0;
     const rows: unknown[] = [];
     let readAt: string | undefined;
+    let revision: number | undefined;
     let after: string | undefined;
+    const answer = (data: unknown): BackendResult<unknown> => {
+      const result: BackendResult<unknown> = { data, error: null };
+      if (readAt !== undefined) result.readAt = readAt;
+      if (revision !== undefined) result.revision = revision;
+      return result;
+    };
     for (;;) {
       const page: TableRequest = paged ? { ...call, limit: MAX_ROWS_PER_ANSWER, ...(after !== undefined ? { after } : {}) } : call;
       const raw = await request("POST", `/api/db/${encodeURIComponent(table)}`, page);
@@ -454,13 +474,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
       const data = "data" in body ? body.data : null;
       // The first page's time: a change made while later pages were read is newer, so the next delta read finds it.
       readAt ??= typeof body.readAt === "string" ? body.readAt : undefined;
-      if (!paged) return readAt !== undefined ? { data, error: null, readAt } : { data, error: null };
+      // The first page's revision too: each page's covers the whole read as it stood then.
+      revision ??= typeof body.revision === "number" ? body.revision : undefined;
+      if (!paged) return answer(data);
       if (!Array.isArray(data)) return { data: empty, error: { code: "bad_response", message: BAD_ANSWER_MESSAGE } };
       for (const row of data) rows.push(row);
       if (typeof body.next !== "string" || body.next === after) break;
       after = body.next;
     }
-    return readAt !== undefined ? { data: rows, error: null, readAt } : { data: rows, error: null };
+    return answer(rows);
   };
 
   const builder = <T>(table: string, action: TableAction, extra: Partial<QueryState> = {}) =>

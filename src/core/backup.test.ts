@@ -63,19 +63,19 @@ describe("buildBackupJson", () => {
 });
 
 describe("restoreBackupJson", () => {
-  it("export then import on the same device restores every key with the same text", () => {
+  it("export then import on the same device restores every key with the same text", async () => {
     const memory = useDevice();
     const text = buildBackupJson();
     memory.setItem("tj.theme", "dark");
     memory.setItem("tj.extra", "1");
     memory.removeItem("vek_journal_passcode_hash_v1");
-    expect(restoreBackupJson(text)).toBe(5);
+    expect(await restoreBackupJson(text)).toBe(5);
     expect(memory.snapshot()).toEqual(device);
   });
 
-  it("writes only text members under the app prefixes and counts them", () => {
+  it("writes only text members under the app prefixes and counts them", async () => {
     const memory = useDevice();
-    const count = restoreBackupJson(
+    const count = await restoreBackupJson(
       file({ "tj.theme": 1, tradingPlan: '{"evil":1}', "tj.onboardingDone": "1", "vek_journal_x_v1": "y", "tj.accountUserId": "other" }),
     );
     expect(count).toBe(2);
@@ -88,9 +88,9 @@ describe("restoreBackupJson", () => {
     expect(after["tj.accountUserId"]).toBe("user-1");
   });
 
-  it("brings back the passcode keys", () => {
+  it("brings back the passcode keys", async () => {
     const memory = useDevice({});
-    restoreBackupJson(file({ vek_journal_passcode_hash_v1: "h", vek_journal_passcode_salt_v1: "s" }));
+    await restoreBackupJson(file({ vek_journal_passcode_hash_v1: "h", vek_journal_passcode_salt_v1: "s" }));
     expect(memory.snapshot()).toEqual({ vek_journal_passcode_hash_v1: "h", vek_journal_passcode_salt_v1: "s" });
   });
 
@@ -104,30 +104,30 @@ describe("restoreBackupJson", () => {
     ["an empty data object", file({}), "Backup file holds no Norvela data."],
     ["a foreign data object", file({ tradingPlan: "{}", theme: "dark", "tj.theme": 5 }), "Backup file holds no Norvela data."],
     ["only the account marker", file({ "tj.accountUserId": "x" }), "Backup file holds no Norvela data."],
-  ])("refuses %s and changes nothing", (_label, text, message) => {
+  ])("refuses %s and changes nothing", async (_label, text, message) => {
     const memory = useDevice();
-    expect(() => restoreBackupJson(text)).toThrow(message);
+    await expect(restoreBackupJson(text)).rejects.toThrow(message);
     expect(memory.snapshot()).toEqual(device);
   });
 
-  it("puts the previous data back when storage fills up part-way", () => {
+  it("puts the previous data back when storage fills up part-way", async () => {
     const memory = useDevice();
     const before = memory.snapshot();
     memory.failWrites = (key) => key === "tj.big";
-    expect(() =>
+    await expect(
       restoreBackupJson(file({ "tj.theme": "dark", "trading-journal:v1": "[]", "tj.big": "x", "tj.after": "1" })),
-    ).toThrow(/storage refused/);
+    ).rejects.toThrow(/storage refused/);
     expect(memory.snapshot()).toEqual(before);
   });
 
-  it("survives a real quota: the restored-over data comes back whole", () => {
+  it("survives a real quota: the restored-over data comes back whole", async () => {
     const used = Object.entries(device).reduce((n, [k, v]) => n + k.length + v.length, 0);
     const memory = useDevice(device, used + 10);
-    expect(() => restoreBackupJson(file({ "tj.theme": "dark", "tj.huge": "x".repeat(500) }))).toThrow();
+    await expect(restoreBackupJson(file({ "tj.theme": "dark", "tj.huge": "x".repeat(500) }))).rejects.toThrow();
     expect(memory.snapshot()).toEqual(device);
   });
 
-  it("round trip: the cashflows and the earned badges, kept outside the families, come back with the journal", () => {
+  it("round trip: the cashflows and the earned badges, kept outside the families, come back with the journal", async () => {
     const cashflows = JSON.stringify([{ id: "c1", type: "deposit", amount: 1000, currency: "USD", date: "2025-03-01" }]);
     const badges = JSON.stringify({ sniper: { date: "2025-03-02", xpAwarded: 10 } });
     const memory = useDevice({ ...device, tj_cashflows_v1: cashflows, tj_badges_earned_v1: badges });
@@ -138,29 +138,29 @@ describe("restoreBackupJson", () => {
     memory.removeItem("tj_cashflows_v1");
     memory.setItem("tj_badges_earned_v1", "{}");
     memory.removeItem("trading-journal:v1");
-    expect(restoreBackupJson(text)).toBe(7);
+    expect(await restoreBackupJson(text)).toBe(7);
     expect(memory.snapshot()).toEqual({ ...device, tj_cashflows_v1: cashflows, tj_badges_earned_v1: badges });
   });
 
-  it("a file without cashflows or badges (an older backup) leaves this device's in place", () => {
+  it("a file without cashflows or badges (an older backup) leaves this device's in place", async () => {
     const memory = useDevice({ ...device, tj_cashflows_v1: "[1]", tj_badges_earned_v1: '{"a":"2025-01-01"}' });
-    restoreBackupJson(file({ "tj.theme": "dark" }));
+    await restoreBackupJson(file({ "tj.theme": "dark" }));
     expect(memory.getItem("tj_cashflows_v1")).toBe("[1]");
     expect(memory.getItem("tj_badges_earned_v1")).toBe('{"a":"2025-01-01"}');
   });
 
-  it("a failed restore takes back the cashflows it wrote too", () => {
+  it("a failed restore takes back the cashflows it wrote too", async () => {
     const memory = useDevice({ ...device, tj_badges_earned_v1: "{}" });
     const before = memory.snapshot();
     memory.failWrites = (key) => key === "tj.big";
-    expect(() =>
+    await expect(
       restoreBackupJson(file({ tj_cashflows_v1: "[]", tj_badges_earned_v1: '{"b":"x"}', "tj.theme": "dark", "tj.big": "x" })),
-    ).toThrow(/storage refused/);
+    ).rejects.toThrow(/storage refused/);
     expect(memory.snapshot()).toEqual(before);
   });
 
-  it("returns 0 without storage", () => {
+  it("returns 0 without storage", async () => {
     setStorageBacking("local", null);
-    expect(restoreBackupJson(file({ "tj.theme": "dark" }))).toBe(0);
+    expect(await restoreBackupJson(file({ "tj.theme": "dark" }))).toBe(0);
   });
 });

@@ -3,8 +3,16 @@
 // Restoring replaces the family keys on this device and writes those extra
 // keys the file holds; the caller reloads the page.
 
+import { deviceJournal } from "./device-journal";
 import { clearAppStorage } from "./journal-storage";
-import { ACCOUNT_USER_ID_KEY, BACKED_UP_LEGACY_KEYS, READ_CURSORS_KEY, isAppKey } from "./keys";
+import {
+  ACCOUNT_USER_ID_KEY,
+  BACKED_UP_LEGACY_KEYS,
+  DAY_ENTRIES_KEY,
+  READ_CURSORS_KEY,
+  TRADE_ID_MAP_KEY,
+  isAppKey,
+} from "./keys";
 import { isPlainObject, localStore } from "./storage";
 
 export const BACKUP_APP_NAME = "Norvela";
@@ -35,14 +43,22 @@ function isBackedUpKey(key: string): boolean {
 
 /**
  * The backup file's text: every app key with its text, in storage order.
- * "{}" without storage; throws when storage can't be read, so the caller
- * reports a failure instead of saving an empty backup.
+ * The journal and the trades' cloud ids, kept on the device's records, go
+ * under their keys as the text they had in local storage. "{}" without
+ * storage; throws when storage can't be read, so the caller reports a
+ * failure instead of saving an empty backup.
  */
 export function buildBackupJson(now: Date = new Date()): string {
   if (localStore.status() === "unavailable") return "{}";
   const all = localStore.entries();
   if (!all) throw new Error(BACKUP_READ_FAILED_MESSAGE);
   const data: Record<string, string> = {};
+  const device = deviceJournal();
+  if (device) {
+    data[DAY_ENTRIES_KEY] = JSON.stringify(device.entries());
+    const ids = device.tradeIds.all();
+    if (Object.keys(ids).length > 0) data[TRADE_ID_MAP_KEY] = JSON.stringify(ids);
+  }
   for (const [key, value] of all) {
     if (isBackedUpKey(key)) data[key] = value;
   }
@@ -55,10 +71,26 @@ export function backupFileName(now: Date = new Date()): string {
   return `norvela-backup-${now.toISOString().slice(0, 10)}.json`;
 }
 
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A journal text of a backup as days, or null when it isn't a list (it is then kept as text, for the recovery screen). */
+function journalDays(text: string): unknown[] | null {
+  const parsed = parseJson(text);
+  return Array.isArray(parsed) ? parsed : null;
+}
+
 /**
- * Puts a backup file back and returns how many keys it wrote. Only `data` is
- * read: members that are texts under an app prefix or among the backed-up
- * keys outside the families are written, the rest skipped.
+ * Puts a backup file back and resolves with how many keys it wrote. Only
+ * `data` is read: members that are texts under an app prefix or among the
+ * backed-up keys outside the families are written, the rest skipped. The
+ * journal and the trades' cloud ids go to the device's records when they are
+ * open; the caller reloads once this resolves.
  *
  * Nothing on the device changes unless the file is usable: text that is not
  * JSON, a missing or non-object `data`, or a `data` without a single app
@@ -66,7 +98,7 @@ export function backupFileName(now: Date = new Date()): string {
  * part-way, the keys written so far are removed, the previous contents are
  * put back and the error is thrown.
  */
-export function restoreBackupJson(text: string): number {
+export async function restoreBackupJson(text: string): Promise<number> {
   if (localStore.status() === "unavailable") return 0;
   const parsed: unknown = JSON.parse(text);
   const data = isPlainObject(parsed) ? parsed.data : undefined;
@@ -87,6 +119,37 @@ export function restoreBackupJson(text: string): number {
     for (const [key] of toWrite) if (!isAppKey(key)) localStore.removeKey(key);
     for (const [key, value] of previous) localStore.writeText(key, value);
   };
+
+  const device = deviceJournal();
+  if (device) {
+    // The device's records first: a refusal there changes nothing at all.
+    const journalText = data[DAY_ENTRIES_KEY];
+    const days = typeof journalText === "string" ? journalDays(journalText) : [];
+    const idsText = data[TRADE_ID_MAP_KEY];
+    const ids: Record<string, string> = {};
+    const parsedIds = typeof idsText === "string" ? parseJson(idsText) : null;
+    if (isPlainObject(parsedIds)) for (const [local, cloud] of Object.entries(parsedIds)) if (typeof cloud === "string") ids[local] = cloud;
+    const previousDays = device.entries();
+    const previousIds = device.tradeIds.all();
+    try {
+      await device.replace(days ?? [], ids);
+    } catch {
+      throw new Error(RESTORE_FAILED_MESSAGE);
+    }
+    const putBack = rollBack;
+    const failed = async (): Promise<never> => {
+      putBack();
+      await device.replace(previousDays, previousIds).catch(() => {});
+      throw new Error(RESTORE_FAILED_MESSAGE);
+    };
+    if (!clearAppStorage({ keep: [ACCOUNT_USER_ID_KEY, DAY_ENTRIES_KEY, TRADE_ID_MAP_KEY] })) return failed();
+    for (const [key, value] of toWrite) {
+      // An unreadable journal stays text under its key: the recovery screen shows it after the reload.
+      if (key === TRADE_ID_MAP_KEY || (key === DAY_ENTRIES_KEY && days !== null)) continue;
+      if (!localStore.writeText(key, value)) return failed();
+    }
+    return toWrite.length;
+  }
 
   if (!clearAppStorage({ keep: [ACCOUNT_USER_ID_KEY] })) {
     rollBack();

@@ -35,13 +35,14 @@ describe("THEME_BOOT_SCRIPT", () => {
 describe("DEMO_CLEANUP_SCRIPT", () => {
   const demoDay = { date: "2025-03-01", demo: true, trades: [{ id: "demo-1", demo: true }] };
 
-  it("cleans the journal when the address carries a sign-in code", () => {
+  it("ends demo mode when the address carries a sign-in code, leaving the journal to the journal's own start", () => {
     localStorage.setItem(DEMO_ACTIVE_KEY, "1");
     localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([demoDay]));
     window.history.replaceState(null, "", "/?code=xyz");
     DEMO_CLEANUP_SCRIPT();
     expect(localStorage.getItem(DEMO_ACTIVE_KEY)).toBeNull();
-    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBeNull();
+    // The journal may live on the device's records, which a boot script can't reach.
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe(JSON.stringify([demoDay]));
   });
 
   it("leaves demo data alone on a plain load", () => {

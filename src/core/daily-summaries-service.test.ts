@@ -41,17 +41,15 @@ beforeEach(() => {
 });
 
 describe("daily summaries service", () => {
-  it("leaves one cache item and one row for two saves of a date", async () => {
+  it("leaves one row for two saves of a date and keeps no second copy of the day", async () => {
     const summaries = service();
     await summaries.saveDailySummary(summary({ bestDecision: "a" }), DATE, DEFAULT_DAY_CONTEXT);
     await summaries.saveDailySummary(summary({ bestDecision: "b", intention: "calm" }), DATE, { ...DEFAULT_DAY_CONTEXT, mood: "good" });
     expect(rows()).toEqual([expect.objectContaining({ user_id: USER, date: DATE, best_decision: "b", mood: "good" })]);
-    expect(json(SUMMARIES_CLOUD_CACHE_KEY)).toEqual([
-      { summary: summary({ bestDecision: "b", intention: "calm" }), date: DATE, context: { ...DEFAULT_DAY_CONTEXT, mood: "good" } },
-    ]);
+    expect(memory.getItem(SUMMARIES_CLOUD_CACHE_KEY)).toBeNull();
   });
 
-  it("signed out, returns the cache on read and caches, logs and warns once on save", async () => {
+  it("signed out, logs and warns once on save, and a read has nothing to add to the journal", async () => {
     user = null;
     const summaries = service();
     await summaries.saveDailySummary(summary({ quickNote: "n" }), DATE, DEFAULT_DAY_CONTEXT);
@@ -59,7 +57,7 @@ describe("daily summaries service", () => {
     expect(consoleError.mock.calls[0]).toEqual(["[daily-summaries-service] saveDailySummary failed", { message: "Not signed in." }]);
     expect(consoleError).toHaveBeenCalledTimes(2);
     expect(warning.mock.calls).toEqual([["Couldn't save daily summary to cloud — saved locally only."]]);
-    expect((await summaries.getDailySummaries()).map((item) => item.date)).toEqual([DATE, "2024-03-06"]);
+    expect(await summaries.getDailySummaries()).toEqual([]);
     expect(fake.calls).toEqual([]);
   });
 
@@ -69,11 +67,11 @@ describe("daily summaries service", () => {
     await summaries.saveDailySummary(summary({ biggestMistake: "x" }), DATE, DEFAULT_DAY_CONTEXT);
     expect(consoleError.mock.calls[1][0]).toBe("[daily-summaries-service] saveDailySummary payload");
     expect(consoleError.mock.calls[1][1]).toMatchObject({ biggest_mistake: "x", date: DATE });
-    expect((await summaries.getDailySummaries()).map((item) => item.date)).toEqual([DATE]);
+    expect(await summaries.getDailySummaries()).toEqual([]);
     expect(warning).toHaveBeenCalledWith("Couldn't load daily summaries from cloud — using local cache.");
   });
 
-  it("reads every row of the user into the cache, an empty answer emptying it", async () => {
+  it("reads every row of the user, then only the rows written since", async () => {
     fake = createFakeBackend({
       daily_summaries: [
         { user_id: USER, date: DATE, day_rating: 3, notes: null, mood: null, sleep_quality: null },
@@ -82,9 +80,10 @@ describe("daily summaries service", () => {
     });
     const items = await service().getDailySummaries();
     expect(items).toEqual([{ date: DATE, summary: summary({ dayRating: "B" }), context: DEFAULT_DAY_CONTEXT }]);
-    fake.tables.daily_summaries = [];
     expect(await service().getDailySummaries()).toEqual([]);
-    expect(json(SUMMARIES_CLOUD_CACHE_KEY)).toEqual([]);
+    await fake.client.from("daily_summaries").upsert({ user_id: USER, date: "2024-03-06", day_rating: 4 }, { onConflict: "user_id,date" });
+    expect((await service().getDailySummaries()).map((item) => [item.date, item.summary.dayRating])).toEqual([["2024-03-06", "A"]]);
+    expect(fake.calls.filter((call) => call.op === "select").map((call) => call.changesSince)).toEqual([undefined, 0, 0]);
   });
 
   it("keeps one upsert in flight per date and sends only the latest text after it", async () => {
@@ -119,7 +118,8 @@ describe("daily summaries service", () => {
     const saving = summaries.saveDailySummary(summary({ bestDecision: "typed meanwhile" }), DATE, DEFAULT_DAY_CONTEXT);
     await flush();
     fake.release(1);
-    expect((await reading).map((item) => item.summary.bestDecision)).toEqual(["typed meanwhile"]);
+    // The older row doesn't come back over the day: the journal's copy stands.
+    expect(await reading).toEqual([]);
     fake.release();
     await saving;
     expect(rows()[0].best_decision).toBe("typed meanwhile");

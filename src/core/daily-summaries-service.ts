@@ -1,5 +1,6 @@
 // Keeps one `daily_summaries` row per user and date: the day's end-of-day
-// review, its morning check-in and its intention. At most one upsert per date
+// review, its morning check-in and its intention. The journal holds the
+// days; a read brings only the rows written since the last one. At most one upsert per date
 // is in flight, and only the latest payload is sent after it, so a fast
 // series of edits can't end with an older text in the cloud. A save sends
 // only the columns the change touched (the server sets only those), so a
@@ -9,7 +10,6 @@
 // cloud copy at the next successful read, which sends it again.
 import { accountGuard } from "./account-scope";
 import { backend as defaultBackend } from "./backend";
-import { SUMMARIES_CLOUD_CACHE_KEY } from "./keys";
 import { createReadCursors } from "./read-cursor";
 import { createReadTracker } from "./read-tracker";
 import type { DailySummary, DateKey, DayContext } from "./records";
@@ -44,6 +44,7 @@ export {
 } from "./summary-row";
 
 const TAG = "daily-summaries-service";
+const TABLE = "daily_summaries";
 const TEXT = {
   read: "Couldn't load daily summaries from cloud — using local cache.",
   save: "Couldn't save daily summary to cloud — saved locally only.",
@@ -89,10 +90,6 @@ interface SummarySend extends SummaryPayload {
   rev: string;
 }
 
-function isCacheItem(value: unknown): value is CloudSummaryCacheItem {
-  return isPlainObject(value) && typeof value.date === "string" && isPlainObject(value.summary) && isPlainObject(value.context);
-}
-
 export function createDailySummariesService(deps: DailySummariesServiceDeps = {}): DailySummariesService {
   const client = deps.client ?? defaultBackend;
   const store = deps.store ?? localStore;
@@ -102,23 +99,13 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
   const cursors = createReadCursors(store);
   const intents = createWriteIntents<SummaryPayload>(PENDING_WRITES_KEYS.summaries, store, reads);
 
-  const readCache = (): CloudSummaryCacheItem[] => store.readJson<unknown[]>(SUMMARIES_CLOUD_CACHE_KEY, []).filter(isCacheItem);
-  const writeCache = (items: CloudSummaryCacheItem[]) => void store.writeJson(SUMMARIES_CLOUD_CACHE_KEY, items);
-  const cacheSummary = (item: CloudSummaryCacheItem) => {
-    const items = readCache();
-    const index = items.findIndex((existing) => existing.date === item.date);
-    if (index >= 0) items[index] = item;
-    else items.push(item);
-    writeCache(items);
-  };
-
   const upsert = (date: DateKey) => async ({ summary, context, columns, rev }: SummarySend): Promise<void> => {
     let row: Partial<DailySummaryCloudRow> | undefined;
     try {
       const user = await userId();
       if (!user) throw notSignedInError();
       row = partialRow(summaryToCloudRow(summary, context, user, date), columns);
-      const { error } = await client.from("daily_summaries").upsert(row, { onConflict: "user_id,date" });
+      const { error } = await client.from(TABLE).upsert(row, { onConflict: "user_id,date" });
       if (error) throw error;
       // Forgotten only when no newer save of the day came in meanwhile.
       intents.settled(date, rev);
@@ -145,12 +132,16 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
   return {
     async getDailySummaries() {
       const user = await userId();
-      if (!user) return readCache();
+      // The journal holds every day this device knows: nothing to add offline.
+      if (!user) return [];
       const guard = accountGuard();
       const read = reads.begin([]);
       try {
         await queue.idle();
-        const { data, error, readAt } = await client.from("daily_summaries").select("*").eq("user_id", user);
+        // Only the days written since the last read, unless the device has none to start from.
+        const plan = cursors.plan(TABLE, user);
+        const select = client.from(TABLE).select("*").eq("user_id", user);
+        const { data, error, readAt, revision } = await (plan.full ? select : select.changesSince(plan.since));
         if (error) throw error;
         if (!guard()) return [];
         const rows = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
@@ -174,13 +165,11 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
               : { date: write.date, summary: write.summary, context: write.context },
           );
         }
+        // Saved while the answer was on its way: the journal's copy stands.
         const touched = read.finish();
-        if (touched.size > 0) {
-          for (const item of readCache()) if (touched.has(item.date)) byDate.set(item.date, item);
-        }
+        for (const date of touched) byDate.delete(date);
         const items = [...byDate.values()];
-        writeCache(items);
-        cursors.advance("daily_summaries", user, readAt);
+        cursors.advance(TABLE, user, { readAt, revision });
         for (const write of writes) {
           // A day saved meanwhile already sent its newer copy.
           if (!touched.has(write.date)) void submit(write.date, write);
@@ -188,7 +177,7 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
         return items;
       } catch (error) {
         reportServiceFailure(TAG, "summaries:read", TEXT.read, "getDailySummaries", error);
-        return readCache();
+        return [];
       } finally {
         read.finish();
       }
@@ -197,7 +186,6 @@ export function createDailySummariesService(deps: DailySummariesServiceDeps = {}
     async saveDailySummary(summary, date, context, options = {}) {
       // Demo days and the real days demo mode laid sample fields over stay local.
       if (options.demoDay || isDemoOverlaidDate(date, store)) return;
-      cacheSummary({ summary, date, context });
       const { previous } = options;
       const changed: SummaryPayload["columns"] = previous
         ? changedSummaryColumns(summaryToCloudRow(previous.summary, previous.context, "", date), summaryToCloudRow(summary, context, "", date))

@@ -1,11 +1,19 @@
 // The journal's local copy: loading and saving the day entries, the
 // corrupted-journal flag, the empty day, the storage meter and the wipe of
 // the app's key families.
+//
+// Once the device journal is open (device-journal.ts, at start) the day
+// entries live there, in memory and in the device's records, and these
+// loaders serve them from memory. Until then, and on a device where it
+// can't open, they use the local-storage key as they always did. A journal
+// text still found under that key (an older version's, a restored backup's)
+// is taken into the device journal at the next load.
 
 import { startOfDayFromKey } from "./dates";
 import { restoreDemoKeysIn } from "./demo-store";
+import { deviceJournal, type DeviceJournal } from "./device-journal";
 import { emitWindowEvent } from "./events";
-import { DAY_ENTRIES_KEY, STORAGE_CHANGED_EVENT, isAppKey } from "./keys";
+import { DAY_ENTRIES_KEY, STORAGE_CHANGED_EVENT, TRADE_ID_MAP_KEY, isAppKey } from "./keys";
 import type { DateKey, DayEntry } from "./records";
 import { isPlainObject, localStore, type StorageAdapter } from "./storage";
 
@@ -20,6 +28,7 @@ let dayEntriesCorrupt = false;
  * all the flag is left alone.
  */
 export function loadDayEntries(): DayEntry[] {
+  const device = deviceJournal();
   const read = localStore.readTextChecked(DAY_ENTRIES_KEY);
   if (!read.ok) {
     if (read.reason === "error") dayEntriesCorrupt = true;
@@ -27,12 +36,13 @@ export function loadDayEntries(): DayEntry[] {
   }
   if (read.value === null || read.value === "") {
     dayEntriesCorrupt = false;
-    return [];
+    return device ? device.entries() : [];
   }
   try {
     const parsed: unknown = JSON.parse(read.value);
     if (Array.isArray(parsed)) {
       dayEntriesCorrupt = false;
+      if (device) return adoptLegacyJournal(device, parsed as DayEntry[]);
       return parsed as DayEntry[];
     }
   } catch {
@@ -43,12 +53,27 @@ export function loadDayEntries(): DayEntry[] {
 }
 
 /**
+ * A readable journal under the old key while the device journal is open
+ * (the recovery screen's "Try to recover", an older version's tab): it
+ * becomes the journal, and the key goes once the days are stored.
+ */
+function adoptLegacyJournal(device: DeviceJournal, days: DayEntry[]): DayEntry[] {
+  device.save(days);
+  void device.flush().then((stored) => {
+    if (stored && localStore.readText(DAY_ENTRIES_KEY) !== null && deviceJournal() === device) localStore.removeKey(DAY_ENTRIES_KEY);
+  });
+  return device.entries();
+}
+
+/**
  * The stored journal's days as they lie (a list, or an object's values),
  * unchecked, for readers that pick out what they need and must work where
  * the journal store isn't mounted; none when unreadable. Leaves the
  * corrupted-journal flag alone.
  */
 export function readStoredDays(store: StorageAdapter = localStore): unknown[] {
+  const device = store === localStore ? deviceJournal() : null;
+  if (device && store.readText(DAY_ENTRIES_KEY) === null) return device.entries();
   const stored = store.readJson<unknown>(DAY_ENTRIES_KEY, null);
   if (Array.isArray(stored)) return stored;
   return isPlainObject(stored) ? Object.values(stored) : [];
@@ -69,6 +94,13 @@ export function resetDayEntriesCorrupt(): void {
  * so the caller can warn; it never throws.
  */
 export function saveDayEntries(entries: DayEntry[]): boolean {
+  const device = deviceJournal();
+  if (device) {
+    // Written in the background; a refusal reaches the device journal's listeners.
+    device.save(entries);
+    notifyStorageChanged();
+    return true;
+  }
   if (!localStore.isAvailable()) return false;
   if (!localStore.writeJson(DAY_ENTRIES_KEY, entries)) return false;
   notifyStorageChanged();
@@ -109,13 +141,17 @@ export function formatDayLabel(date: DateKey): string {
 /** 4 MiB: from here on the storage warning shows. */
 export const STORAGE_WARNING_BYTES = 4_194_304;
 
-/** Bytes used by every local key (not only the app's): (key + value length) × 2. */
+/**
+ * Bytes used by every local key (not only the app's): (key + value length)
+ * × 2. Measured once, then kept from the sizes written; `remeasureStorage`
+ * makes the next call walk the keys again (another tab wrote).
+ */
 export function storageUsageBytes(): number {
-  const all = localStore.entries();
-  if (!all) return 0;
-  let units = 0;
-  for (const [key, value] of all) units += key.length + value.length;
-  return units * 2;
+  return localStore.usedChars() * 2;
+}
+
+export function remeasureStorage(): void {
+  localStore.remeasure();
 }
 
 /** Bytes as megabytes with one decimal, e.g. "4.2". */
@@ -150,5 +186,8 @@ export function clearAppStorage(options: ClearAppStorageOptions = {}, store: Sto
   for (const key of doomed) {
     if (!store.removeKey(key)) return false;
   }
+  // The journal and the trades' cloud ids are app keys kept on the device's records.
+  const device = store === localStore ? deviceJournal() : null;
+  if (!keep.has(DAY_ENTRIES_KEY)) device?.clear({ keepTradeIds: keep.has(TRADE_ID_MAP_KEY) });
   return true;
 }

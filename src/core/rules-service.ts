@@ -365,7 +365,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       const guard = accountGuard();
       const read = reads.begin(intents.unsentIds());
       let rows: Array<Record<string, unknown>>;
-      let readAt: string | undefined;
+      let mark: { readAt?: string; revision?: number };
       try {
         const plan = cursors.plan(TABLE, user);
         const select = client.from(TABLE).select("*").eq("user_id", user);
@@ -375,7 +375,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
         const answer = await ordered;
         if (answer.error) throw answer.error;
         rows = Array.isArray(answer.data) ? (answer.data as Array<Record<string, unknown>>) : [];
-        readAt = answer.readAt;
+        mark = { readAt: answer.readAt, revision: answer.revision };
       } catch (error) {
         read.finish();
         reportServiceFailure(TAG, "rules:read", TEXT.read, "getRules", error);
@@ -388,7 +388,7 @@ export function createRulesService(deps: RulesServiceDeps = {}): RulesService {
       }
       const rules = merge(rows, read.finish());
       saveLocalRules(rules, store);
-      cursors.advance(TABLE, user, readAt);
+      cursors.advance(TABLE, user, mark);
       await resendPending();
       return rules;
     },

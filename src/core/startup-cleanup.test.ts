@@ -7,7 +7,14 @@ import {
   DEMO_DAY_FIELDS_BACKUP_KEY,
   demoBackupKey,
 } from "./keys";
-import { hasStoredSignIn, isAuthMarkerKey, isSignInReturn, runStartupCleanup, stripDemoDays } from "./startup-cleanup";
+import {
+  cleanJournalAfterSignIn,
+  hasStoredSignIn,
+  isAuthMarkerKey,
+  isSignInReturn,
+  runStartupCleanup,
+  stripDemoDays,
+} from "./startup-cleanup";
 import { createMemoryStorage, createStorageAdapter, type MemoryStorage } from "./storage";
 
 const SIGN_IN_RETURN = "https://norvela.test/?code=abc";
@@ -31,7 +38,13 @@ function setup(initial: Record<string, unknown>): { memory: MemoryStorage; run: 
   );
   const memory = createMemoryStorage({ initial: text });
   const store = createStorageAdapter(() => memory);
-  return { memory, run: (href = SIGN_IN_RETURN) => runStartupCleanup(store, href) };
+  // The boot script's part, then the journal's part as the journal's start runs it for a journal in local storage.
+  const run = (href = SIGN_IN_RETURN) => {
+    const ran = runStartupCleanup(store, href);
+    if (ran) cleanJournalAfterSignIn(store);
+    return ran;
+  };
+  return { memory, run };
 }
 
 const journalOf = (memory: MemoryStorage) => JSON.parse(memory.getItem(DAY_ENTRIES_KEY) ?? "null");

@@ -1,7 +1,8 @@
-// Ends demo mode right after a sign-in, before the app starts: demo days and
-// trades leave the journal, the real days get their own check-in and summary
-// back, and the seeded keys get the user's values back. Pure over a storage
-// so the boot script and the tests run the same code.
+// Ends demo mode right after a sign-in: before the app starts the flags go
+// and the seeded keys get the user's values back (the boot script); before
+// the journal loads, demo days and trades leave it and the real days get
+// their own check-in and summary back. Pure over a storage so the boot
+// script, the journal's start and the tests run the same code.
 
 import { isDemoActive, loadDemoDayFieldsBackupFrom, purgeDemoFromCloudCaches, restoreDemoKeysIn, type DemoDayFieldsBackup } from "./demo-store";
 import {
@@ -90,14 +91,22 @@ function restoreDayFields(day: Record<string, unknown>, fieldsBackup: DemoDayFie
   return restored;
 }
 
+/** True when the start is a sign-in return or a signed-in session is stored: demo mode ends. */
+export function isStartAfterSignIn(store: StorageAdapter, href: string): boolean {
+  return isSignInReturn(href) || hasStoredSignIn(store.listKeys());
+}
+
 /**
- * Runs the clean-up when the address is a sign-in return or a signed-in
- * session is stored; returns whether it ran. Nothing here throws: a storage
- * that refuses leaves things as they were.
+ * Runs the clean-up of the flags and seeded keys when the start comes after
+ * a sign-in; returns whether it ran. The journal's part runs where the
+ * journal loads (`cleanJournalAfterSignIn` for a journal kept in local
+ * storage, `stripDemoDays` on the device journal's days). Nothing here
+ * throws: a storage that refuses leaves things as they were.
  */
 export function runStartupCleanup(store: StorageAdapter, href: string): boolean {
-  if (!isSignInReturn(href) && !hasStoredSignIn(store.listKeys())) return false;
-  endDemoInStorage(store);
+  if (!isStartAfterSignIn(store, href)) return false;
+  // The journal itself isn't open yet: its part runs where it loads.
+  endDemoInStorage(store, { journal: false });
   return true;
 }
 
@@ -113,11 +122,33 @@ export function endDemoIfActive(store: StorageAdapter): boolean {
   return true;
 }
 
-/** Demo mode's end on storage alone: flags, journal, day fields, backed-up keys, caches. */
-export function endDemoInStorage(store: StorageAdapter): void {
+/**
+ * Demo mode's end on storage alone: flags, journal (unless told it isn't
+ * loaded yet), day fields, backed-up keys, caches. With the device journal
+ * open, its days are cleaned in place.
+ */
+export function endDemoInStorage(store: StorageAdapter, options: { journal?: boolean } = {}): void {
   store.removeKey(DEMO_ACTIVE_KEY);
   store.removeKey(AUTO_LAUNCH_DEMO_KEY);
+  if (options.journal !== false && !(openJournalCleaner?.(store) ?? false)) cleanJournalAfterSignIn(store);
+  restoreDemoKeysIn(store);
+  purgeDemoFromCloudCaches(store);
+}
 
+/**
+ * The clean-up of a journal that is open in memory (the device journal),
+ * set by the journal's start; true when it handled `store`'s journal. Kept
+ * as a hook so the boot script's bundle carries none of the journal's
+ * storage code.
+ */
+let openJournalCleaner: ((store: StorageAdapter) => boolean) | null = null;
+
+export function setOpenJournalCleaner(cleaner: ((store: StorageAdapter) => boolean) | null): void {
+  openJournalCleaner = cleaner;
+}
+
+/** The journal's part of the clean-up for a journal kept under its local-storage key. */
+export function cleanJournalAfterSignIn(store: StorageAdapter): void {
   const journal = store.readTextChecked(DAY_ENTRIES_KEY);
   if (journal.ok && journal.value === null) {
     // Nothing to restore the fields into; a stale backup would later keep a
@@ -133,9 +164,6 @@ export function endDemoInStorage(store: StorageAdapter): void {
       if (saved) store.removeKey(DEMO_DAY_FIELDS_BACKUP_KEY);
     }
   }
-
-  restoreDemoKeysIn(store);
-  purgeDemoFromCloudCaches(store);
 }
 
 function parseList(text: string): unknown[] | null {

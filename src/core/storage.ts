@@ -44,6 +44,14 @@ export interface StorageAdapter {
   readTextChecked(key: string): CheckedRead;
   /** Like `listKeys`, but null when storage is missing or can't be listed. */
   listKeysChecked(): string[] | null;
+  /**
+   * Characters held by every key and value of the storage: measured by one
+   * walk the first time (and after `remeasure`), then kept up to date from
+   * the sizes this adapter writes and removes. 0 without storage.
+   */
+  usedChars(): number;
+  /** Walks the storage again at the next `usedChars` (another tab or program wrote to it). */
+  remeasure(): void;
 }
 
 export type CheckedRead =
@@ -76,6 +84,23 @@ export function createStorageAdapter(resolve: () => StorageBacking | null): Stor
     return typeof found === "string" ? null : found;
   };
 
+  // Per backing object, so a test's swapped-in storage is measured apart.
+  const measured = new WeakMap<StorageBacking, number>();
+  const adjust = (store: StorageBacking, delta: number) => {
+    const units = measured.get(store);
+    if (units !== undefined) measured.set(store, units + delta);
+  };
+  const previousLength = (store: StorageBacking, key: string): number | null => {
+    if (!measured.has(store)) return null;
+    try {
+      const previous = store.getItem(key);
+      return previous === null ? null : previous.length;
+    } catch {
+      measured.delete(store);
+      return null;
+    }
+  };
+
   const readText = (key: string): string | null => {
     const store = backing();
     if (!store) return null;
@@ -89,12 +114,14 @@ export function createStorageAdapter(resolve: () => StorageBacking | null): Stor
   const writeText = (key: string, value: string): boolean => {
     const store = backing();
     if (!store) return false;
+    const before = previousLength(store, key);
     try {
       store.setItem(key, value);
-      return true;
     } catch {
       return false;
     }
+    adjust(store, value.length - (before === null ? -key.length : before));
+    return true;
   };
 
   const listKeysChecked = (): string[] | null => {
@@ -161,12 +188,14 @@ export function createStorageAdapter(resolve: () => StorageBacking | null): Stor
     removeKey(key: string): boolean {
       const store = backing();
       if (!store) return false;
+      const before = previousLength(store, key);
       try {
         store.removeItem(key);
-        return true;
       } catch {
         return false;
       }
+      if (before !== null) adjust(store, -(key.length + before));
+      return true;
     },
     listKeys: () => listKeysChecked() ?? [],
     entries,
@@ -180,6 +209,22 @@ export function createStorageAdapter(resolve: () => StorageBacking | null): Stor
       }
     },
     listKeysChecked,
+    usedChars() {
+      const store = backing();
+      if (!store) return 0;
+      const known = measured.get(store);
+      if (known !== undefined) return known;
+      const all = entries();
+      if (!all) return 0;
+      let units = 0;
+      for (const [key, value] of all) units += key.length + value.length;
+      measured.set(store, units);
+      return units;
+    },
+    remeasure() {
+      const store = backing();
+      if (store) measured.delete(store);
+    },
   };
 }
 

@@ -35,13 +35,15 @@ beforeEach(() => {
 });
 
 describe("trades service", () => {
-  it("signed out, caches the trade, fails with Not signed in. and warns once", async () => {
+  it("signed out, fails with Not signed in., warns once, and keeps no second copy of the trade", async () => {
     user = null;
     const trades = service();
     await trades.saveTrade(makeTrade("t1"), "2024-03-05");
     expect(consoleError.mock.calls).toEqual([["[trades-service] saveTrade failed", { message: "Not signed in." }]]);
     expect(warning).toHaveBeenCalledWith("Couldn't save trade to cloud — saved locally only.");
-    expect(await trades.getTrades()).toEqual([{ trade: makeTrade("t1"), entryDate: "2024-03-05" }]);
+    // The journal holds the trade; a read signed out has nothing to add to it.
+    expect(await trades.getTrades()).toEqual([]);
+    expect(memory.getItem(TRADES_CLOUD_CACHE_KEY)).toBeNull();
     expect(fake.calls).toEqual([]);
   });
 
@@ -61,12 +63,12 @@ describe("trades service", () => {
     expect(consoleError.mock.calls[1][1]).toMatchObject({ user_id: USER, entry_date: "2024-03-05", ticker: "AAPL" });
   });
 
-  it("inserts on update of a trade without a cloud id, remembers the id and caches it once", async () => {
+  it("inserts on update of a trade without a cloud id and remembers the id", async () => {
     const trades = service();
     await trades.updateTrade(makeTrade("t1", { note: "x" }), "2024-03-05");
     expect(rows()).toHaveLength(1);
     expect(json(TRADE_ID_MAP_KEY)).toEqual({ t1: rows()[0].id });
-    expect(json(TRADES_CLOUD_CACHE_KEY)).toEqual([{ trade: makeTrade("t1", { note: "x" }), entryDate: "2024-03-05" }]);
+    expect(memory.getItem(TRADES_CLOUD_CACHE_KEY)).toBeNull();
   });
 
   it("updates and deletes a UUID-shaped trade under its own id", async () => {
@@ -82,13 +84,12 @@ describe("trades service", () => {
     ]);
   });
 
-  it("only uncaches a deleted trade that never reached the cloud", async () => {
+  it("sends nothing for a deleted trade that never reached the cloud", async () => {
     user = null;
     const trades = service();
     await trades.saveTrade(makeTrade("t1"), "2024-03-05");
     consoleError.mockClear();
     await trades.deleteTrade("t1");
-    expect(json(TRADES_CLOUD_CACHE_KEY)).toEqual([]);
     expect(consoleError).not.toHaveBeenCalled();
     expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
   });
@@ -110,16 +111,17 @@ describe("trades service", () => {
     ]);
   });
 
-  it("empties the cache when the cloud holds no rows", async () => {
-    memory.setItem(TRADES_CLOUD_CACHE_KEY, JSON.stringify([{ trade: makeTrade("old"), entryDate: "2024-03-01" }]));
-    expect(await service().getTrades()).toEqual([]);
-    expect(json(TRADES_CLOUD_CACHE_KEY)).toEqual([]);
+  it("a full read of no rows names every trade known by a cloud id as gone and forgets the ids", async () => {
+    memory.setItem(TRADE_ID_MAP_KEY, JSON.stringify({ old: CLOUD_ID }));
+    expect(await service().readTrades()).toEqual({ items: [], removed: ["old"], full: true });
+    expect(json(TRADE_ID_MAP_KEY)).toEqual({});
   });
 
-  it("returns the cache and warns when the read fails", async () => {
-    memory.setItem(TRADES_CLOUD_CACHE_KEY, JSON.stringify([{ trade: makeTrade("old"), entryDate: "2024-03-01" }]));
+  it("adds nothing and warns when the read fails (the journal holds the trades)", async () => {
+    memory.setItem(TRADE_ID_MAP_KEY, JSON.stringify({ old: CLOUD_ID }));
     fake.fail = () => ({ message: "offline" });
-    expect((await service().getTrades()).map((item) => item.trade.id)).toEqual(["old"]);
+    expect(await service().readTrades()).toEqual({ items: [], removed: [], full: false });
+    expect(json(TRADE_ID_MAP_KEY)).toEqual({ old: CLOUD_ID });
     expect(warning).toHaveBeenCalledWith("Couldn't load trades from cloud — using local cache.");
     expect(consoleError.mock.calls).toEqual([["[trades-service] getTrades failed", { message: "offline" }]]);
   });
@@ -131,7 +133,7 @@ describe("trades service", () => {
     await trades.deleteTrade("demo-1");
     expect(fake.calls).toEqual([]);
     expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
-    expect(json(TRADES_CLOUD_CACHE_KEY) ?? []).toEqual([]);
+    expect(memory.getItem(TRADE_ID_MAP_KEY)).toBeNull();
   });
 });
 
@@ -305,21 +307,41 @@ describe("client keys, tombstones and partial edits", () => {
     expect(first).toMatchObject({ full: true, removed: ["dropped"] });
     expect(first.items.map((item) => item.trade.id).sort()).toEqual(["edited", "kept"]);
     // Another device deletes a trade whose insert this one sent unanswered.
-    fake.tables.trades.push({ id: "dddddddd-dddd-4ddd-8ddd-dddddddddddd", client_id: "tomb", user_id: USER, ticker: "", deleted_at: new Date().toISOString() });
-    // The next read asks for tombstones since the first and learns of it.
+    fake.tables.trades.push({ id: "dddddddd-dddd-4ddd-8ddd-dddddddddddd", client_id: "tomb", user_id: USER, ticker: "", deleted_at: new Date().toISOString(), revision: 1_000_001 });
+    // The next read asks only for what was written since the first and learns of it.
     const second = await trades.readTrades();
-    expect(fake.calls.filter((call) => call.op === "select").map((call) => call.tombstonesSince !== undefined)).toEqual([false, true]);
-    // The edit's resend matched no row (the cloud dropped it): with nothing unsent, it goes now too.
-    expect(second).toMatchObject({ full: false, removed: ["tomb", "edited"] });
+    expect(fake.calls.filter((call) => call.op === "select").map((call) => call.changesSince)).toEqual([undefined, 0]);
+    expect(second).toMatchObject({ full: false, removed: ["tomb"] });
+    // The resent edit of "edited" matched no row; only a full read finds such trades gone.
+    expect(second.items).toEqual([]);
   });
 
-  it("drops its copy of a trade whose insert found a tombstone: deleted elsewhere, it stays deleted", async () => {
+  it("asks only for what was written since its last read: an up-to-date device downloads no trade", async () => {
+    fake = createFakeBackend({
+      trades: [
+        { id: CLOUD_ID, client_id: "a", user_id: USER, ticker: "A", direction: "LONG", entry_date: "2024-03-01" },
+        { id: "bbbbbbbb-bbbb-4bbb-8bbb-bbbbbbbbbbbb", client_id: "b", user_id: USER, ticker: "B", direction: "LONG", entry_date: "2024-03-01" },
+      ],
+    });
+    const trades = service();
+    expect((await trades.readTrades()).items).toHaveLength(2);
+    expect(await trades.readTrades()).toEqual({ items: [], removed: [], full: false });
+    // Another device edits one and deletes the other.
+    await fake.client.from("trades").update({ note: "elsewhere" }).eq("id", CLOUD_ID);
+    await fake.client.from("trades").delete().eq("client_id", "b");
+    const third = await trades.readTrades();
+    expect(third.items.map((item) => [item.trade.id, item.trade.note])).toEqual([["a", "elsewhere"]]);
+    expect(third.removed).toEqual(["b"]);
+    expect(fake.calls.filter((call) => call.op === "select").map((call) => call.changesSince)).toEqual([undefined, 0, 0]);
+  });
+
+  it("names a trade whose insert found a tombstone as gone at the next read: deleted elsewhere, it stays deleted", async () => {
     fake = createFakeBackend({ trades: [{ id: CLOUD_ID, client_id: "t1", user_id: USER, ticker: "", deleted_at: "2024-03-02T00:00:00.000Z" }] });
     const trades = service();
     await trades.saveTrade(makeTrade("t1"), "2024-03-05");
     expect(rows()).toEqual([]);
-    expect(json(TRADES_CLOUD_CACHE_KEY)).toEqual([]);
     expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+    expect((await trades.readTrades()).removed).toEqual(["t1"]);
   });
 
   it("an undo before the insert went out sends nothing at all", async () => {

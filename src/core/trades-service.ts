@@ -1,5 +1,5 @@
-// Mirrors the journal's trades in the backend table `trades`. Local caches
-// change first; a failed backend call never undoes them. Every write is
+// Mirrors the journal's trades in the backend table `trades`. The journal
+// changes first; a failed backend call never undoes it. Every write is
 // remembered before it is sent (the insert included) and forgotten once it
 // landed, so a write that failed, or was still on its way when the page
 // closed, wins over the cloud copy at the next successful read, which sends
@@ -12,7 +12,8 @@
 import { accountGuard } from "./account-scope";
 import { backend as defaultBackend } from "./backend";
 import { isUuid, localIdOfRow } from "./ids";
-import { TRADE_ID_MAP_KEY, TRADES_CLOUD_CACHE_KEY } from "./keys";
+import { deviceJournal, type TradeIdIndex } from "./device-journal";
+import { TRADE_ID_MAP_KEY } from "./keys";
 import { createReadCursors } from "./read-cursor";
 import { createReadTracker } from "./read-tracker";
 import type { DateKey, Trade } from "./records";
@@ -27,7 +28,7 @@ import {
   reportServiceFailure,
   type CloudServiceDeps,
 } from "./service-kit";
-import { isPlainObject, localStore } from "./storage";
+import { isPlainObject, localStore, type StorageAdapter } from "./storage";
 import {
   changedTradeColumns,
   tradeFromCloudRow,
@@ -70,7 +71,41 @@ export interface TradesService {
   idle(): Promise<void>;
 }
 
-export type TradesServiceDeps = CloudServiceDeps;
+export interface TradesServiceDeps extends CloudServiceDeps {
+  /** Where the trades' cloud ids are kept; the device journal's (or the local-storage map) by default. */
+  ids?: TradeIdIndex;
+}
+
+/**
+ * The trades' cloud ids: the device journal's records when it is open on
+ * the app's storage, else the local-storage map of older versions.
+ */
+export function deviceTradeIds(store: StorageAdapter = localStore): TradeIdIndex {
+  const device = store === localStore ? deviceJournal() : null;
+  if (device) return device.tradeIds;
+  const read = (): TradeIdMap => {
+    const map = store.readJson<Record<string, unknown>>(TRADE_ID_MAP_KEY, {});
+    const out: TradeIdMap = {};
+    for (const [local, cloud] of Object.entries(map)) if (typeof cloud === "string") out[local] = cloud;
+    return out;
+  };
+  return {
+    get: (localId) => read()[localId],
+    set(localId, cloudId) {
+      const map = read();
+      if (map[localId] === cloudId) return;
+      map[localId] = cloudId;
+      store.writeJson(TRADE_ID_MAP_KEY, map);
+    },
+    delete(localId) {
+      const map = read();
+      if (!(localId in map)) return;
+      delete map[localId];
+      store.writeJson(TRADE_ID_MAP_KEY, map);
+    },
+    all: read,
+  };
+}
 
 /** A trade's newest unsent write. */
 interface TradeWrite {
@@ -82,10 +117,6 @@ interface TradeWrite {
   dispatched?: boolean;
   /** What edits changed that the cloud hasn't taken yet; "all" (or absent, from older versions) when unknown. */
   columns?: TradeColumn[] | "all";
-}
-
-function isCacheItem(value: unknown): value is CloudTradeCacheItem {
-  return isPlainObject(value) && typeof value.entryDate === "string" && isPlainObject(value.trade) && typeof value.trade.id === "string";
 }
 
 function joinColumns(a: TradeWrite["columns"], b: TradeWrite["columns"]): TradeWrite["columns"] {
@@ -112,67 +143,22 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
   const ruleIds = ruleIdTranslators(store);
   let resending: Promise<void> = Promise.resolve();
 
-  // --- local caches -------------------------------------------------------
-
-  const readCache = (): CloudTradeCacheItem[] => store.readJson<unknown[]>(TRADES_CLOUD_CACHE_KEY, []).filter(isCacheItem);
-  const writeCache = (items: CloudTradeCacheItem[]) => void store.writeJson(TRADES_CLOUD_CACHE_KEY, items);
-  const cacheTrade = (item: CloudTradeCacheItem) => {
-    const items = readCache();
-    const index = items.findIndex((existing) => existing.trade.id === item.trade.id);
-    if (index >= 0) items[index] = item;
-    else items.push(item);
-    writeCache(items);
-  };
-  const cacheTrades = (added: readonly CloudTradeCacheItem[]) => {
-    const items = readCache();
-    const indexOf = new Map(items.map((item, index) => [item.trade.id, index]));
-    for (const item of added) {
-      const index = indexOf.get(item.trade.id);
-      if (index !== undefined) items[index] = item;
-      else {
-        indexOf.set(item.trade.id, items.length);
-        items.push(item);
-      }
-    }
-    writeCache(items);
-  };
-  const uncacheTrade = (id: string) => {
-    const items = readCache();
-    const next = items.filter((item) => item.trade.id !== id);
-    if (next.length !== items.length) writeCache(next);
-  };
-
-  const readIdMap = (): TradeIdMap => {
-    const map = store.readJson<Record<string, unknown>>(TRADE_ID_MAP_KEY, {});
-    const out: TradeIdMap = {};
-    for (const [local, cloud] of Object.entries(map)) if (typeof cloud === "string") out[local] = cloud;
-    return out;
-  };
-  const writeIdMap = (map: TradeIdMap) => void store.writeJson(TRADE_ID_MAP_KEY, map);
+  // --- cloud ids -----------------------------------------------------------
+  // The journal holds every trade; the service keeps only what the sync
+  // needs of each: its cloud id. Trades deleted elsewhere that an insert
+  // found as tombstones leave the journal at the next read.
+  const ids = (): TradeIdIndex => deps.ids ?? deviceTradeIds(store);
+  const deletedElsewhere = new Set<string>();
   const rememberCloudId = (localId: string, cloudId: string) => {
     if (localId === cloudId) return;
-    const map = readIdMap();
-    if (map[localId] === cloudId) return;
-    map[localId] = cloudId;
-    writeIdMap(map);
+    ids().set(localId, cloudId);
   };
   const rememberCloudIds = (pairs: ReadonlyArray<[localId: string, cloudId: string]>) => {
-    const map = readIdMap();
-    let changed = false;
-    for (const [localId, cloudId] of pairs) {
-      if (localId === cloudId || map[localId] === cloudId) continue;
-      map[localId] = cloudId;
-      changed = true;
-    }
-    if (changed) writeIdMap(map);
+    const index = ids();
+    for (const [localId, cloudId] of pairs) if (localId !== cloudId) index.set(localId, cloudId);
   };
-  const forgetCloudId = (localId: string) => {
-    const map = readIdMap();
-    if (!(localId in map)) return;
-    delete map[localId];
-    writeIdMap(map);
-  };
-  const cloudIdOfTrade = (localId: string): string | undefined => (isUuid(localId) ? localId : readIdMap()[localId]);
+  const forgetCloudId = (localId: string) => ids().delete(localId);
+  const cloudIdOfTrade = (localId: string): string | undefined => (isUuid(localId) ? localId : ids().get(localId));
 
   // --- the send of a trade's newest write (always inside the trade's queue) --
 
@@ -196,7 +182,7 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       if (cloudId) rememberCloudId(id, cloudId);
       if (answer.deleted_at) {
         // Deleted on another device before this insert arrived: it stays deleted.
-        uncacheTrade(id);
+        deletedElsewhere.add(id);
       } else if (cloudId && (write.columns === undefined || write.columns === "all" || write.columns.length > 0)) {
         // The row may be one an earlier send of this insert made: edits since then follow.
         const columns = pick(tradeUpdateColumns(row), write.columns ?? "all");
@@ -234,7 +220,8 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       for (const answer of answers) {
         if (typeof answer.client_id !== "string" || typeof answer.id !== "string") continue;
         pairs.push([answer.client_id, answer.id]);
-        if (answer.deleted_at) uncacheTrade(answer.client_id);
+        // Deleted on another device before this insert arrived: it stays deleted.
+        if (answer.deleted_at) deletedElsewhere.add(answer.client_id);
       }
       rememberCloudIds(pairs);
       const landed = new Set(pairs.map(([localId]) => localId));
@@ -316,27 +303,30 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
 
   const readTrades = async (): Promise<CloudTradesRead> => {
     const user = await userId();
-    if (!user) return { items: readCache(), removed: [], full: false };
+    if (!user) return { items: [], removed: [], full: false };
     const guard = accountGuard();
     const read = reads.begin([]);
     try {
       // Let inserts in flight return their ids first, so their rows map to
       // the local trades instead of coming back as strangers.
       await queue.idle();
+      // In full when the device has no cursor, else only what was written
+      // since it (deletes included): an up-to-date journal downloads nothing.
       const plan = cursors.plan(TABLE, user);
       const select = client.from(TABLE).select("*").eq("user_id", user);
-      const { data, error, readAt } = await (plan.full ? select : select.tombstonesSince(plan.since));
+      const { data, error, readAt, revision } = await (plan.full ? select : select.changesSince(plan.since));
       if (error) throw error;
       if (!guard()) return { items: [], removed: [], full: false };
       const rows = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
 
-      const idMap = readIdMap();
+      const index = ids();
+      const idMap = index.all();
       const reversed: Record<string, string> = {};
       for (const [local, cloud] of Object.entries(idMap)) reversed[cloud] = local;
       const liveCloudIds = new Set<string>();
       const deletedIds: string[] = [];
       const learned: TradeIdMap = {};
-      let items: CloudTradeCacheItem[] = [];
+      const byId = new Map<string, CloudTradeCacheItem>();
       for (const row of rows) {
         if (typeof row.id !== "string") continue;
         const localId = localIdOfRow(row as { id: string }, reversed);
@@ -346,7 +336,8 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
         }
         liveCloudIds.add(row.id);
         if (localId !== row.id && idMap[localId] !== row.id) learned[localId] = row.id;
-        items.push(tradeFromCloudRow(row as Parameters<typeof tradeFromCloudRow>[0], reversed, ruleIds));
+        const item = tradeFromCloudRow(row as Parameters<typeof tradeFromCloudRow>[0], reversed, ruleIds);
+        byId.set(item.trade.id, item);
       }
 
       // Local records whose write hasn't reached the cloud, and those written
@@ -355,44 +346,32 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
       const touched = read.finish();
       const keepsLocal = (id: string) => touched.has(id) || intents.of(id) !== undefined;
 
-      // Trades the cloud no longer has: deleted elsewhere, or known to this
-      // device by a cloud id the cloud dropped.
+      // Trades the cloud no longer has: deleted elsewhere, or (seen only by a
+      // full read) known to this device by a cloud id the cloud dropped.
       const removed = new Set<string>();
-      for (const id of deletedIds) if (!keepsLocal(id)) removed.add(id);
-      for (const [local, cloud] of Object.entries(idMap)) if (!liveCloudIds.has(cloud) && !keepsLocal(local)) removed.add(local);
-      for (const item of readCache()) {
-        const id = item.trade.id;
-        if (isUuid(id) && !liveCloudIds.has(id) && !keepsLocal(id)) removed.add(id);
+      for (const id of [...deletedIds, ...deletedElsewhere]) if (!keepsLocal(id)) removed.add(id);
+      deletedElsewhere.clear();
+      if (plan.full) {
+        for (const [local, cloud] of Object.entries(idMap)) if (!liveCloudIds.has(cloud) && !keepsLocal(local)) removed.add(local);
       }
 
-      if (unsent.length > 0 || touched.size > 0) {
-        const byId = new Map(items.map((item) => [item.trade.id, item]));
-        for (const id of unsent) {
-          const write = intents.of(id);
-          if (write?.op === "delete") byId.delete(id);
-          else if (write?.trade && typeof write.entryDate === "string") byId.set(id, { trade: write.trade, entryDate: write.entryDate });
-        }
-        if (touched.size > 0) {
-          const cached = new Map(readCache().map((item) => [item.trade.id, item]));
-          for (const id of touched) {
-            const local = cached.get(id);
-            if (local) byId.set(id, local);
-            else byId.delete(id);
-          }
-        }
-        items = [...byId.values()];
+      for (const id of unsent) {
+        const write = intents.of(id);
+        if (write?.op === "delete") byId.delete(id);
+        else if (write?.trade && typeof write.entryDate === "string") byId.set(id, { trade: write.trade, entryDate: write.entryDate });
       }
+      // Written while the answer was on its way: the journal's copy stands.
+      for (const id of touched) if (!unsent.includes(id)) byId.delete(id);
 
-      const map = { ...idMap, ...learned };
-      for (const id of removed) delete map[id];
-      if (Object.keys(learned).length > 0 || removed.size > 0) writeIdMap(map);
-      writeCache(items);
-      cursors.advance(TABLE, user, readAt);
+      for (const [local, cloud] of Object.entries(learned)) index.set(local, cloud);
+      for (const id of removed) index.delete(id);
+      cursors.advance(TABLE, user, { readAt, revision });
       resendPending();
-      return { items, removed: [...removed], full: plan.full };
+      return { items: [...byId.values()], removed: [...removed], full: plan.full };
     } catch (error) {
       reportServiceFailure(TAG, "trades:read", TEXT.read, "getTrades", error);
-      return { items: readCache(), removed: [], full: false };
+      // The journal already holds every trade this device knows.
+      return { items: [], removed: [], full: false };
     } finally {
       read.finish();
     }
@@ -409,7 +388,6 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
 
     async saveTrade(trade, entryDate) {
       if (isDemoRecord(trade)) return;
-      cacheTrade({ trade, entryDate });
       const prior = intents.of(trade.id);
       // Remembered before it is sent: a reload while the insert is unanswered sends it again, harmlessly.
       // A trade the cloud already knows (a re-added one) is updated, never inserted twice.
@@ -422,7 +400,6 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
     async saveTrades(items) {
       const fresh = items.filter((item) => !isDemoRecord(item.trade) && !cloudIdOfTrade(item.trade.id));
       if (fresh.length === 0) return;
-      cacheTrades(fresh);
       const revs = intents.markMany(
         fresh.map(({ trade, entryDate }) => ({ id: trade.id, op: "save" as const, details: { trade, entryDate, insert: true, columns: [] } })),
       );
@@ -449,11 +426,8 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
 
     async updateTrade(trade, entryDate, previous) {
       if (isDemoRecord(trade)) return;
-      const cached = readCache().find((item) => item.trade.id === trade.id);
-      cacheTrade({ trade, entryDate });
-      const before = previous ?? cached?.trade;
-      const changed: TradeWrite["columns"] = before
-        ? changedTradeColumns(columnsOf(before, cached?.entryDate ?? entryDate), columnsOf(trade, entryDate))
+      const changed: TradeWrite["columns"] = previous
+        ? changedTradeColumns(columnsOf(previous, entryDate), columnsOf(trade, entryDate))
         : "all";
       const prior = intents.of(trade.id);
       const pendingSave = prior?.op === "save" ? prior : undefined;
@@ -470,7 +444,6 @@ export function createTradesService(deps: TradesServiceDeps = {}): TradesService
     },
 
     async deleteTrade(localId) {
-      uncacheTrade(localId);
       const prior = intents.of(localId);
       if (!cloudIdOfTrade(localId) && !prior?.dispatched) {
         // Never left the device: nothing to tell the cloud, and nothing of it left to send.

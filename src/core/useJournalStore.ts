@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "reac
 import { toast } from "sonner";
 import { onAccountDataCleared } from "./account-scope";
 import { watchAccountSwitch } from "./account-switch";
+import { deviceJournal } from "./device-journal";
 import { onStorageEvent } from "./events";
 import {
   createJournalStore,
@@ -48,12 +49,13 @@ export interface JournalStoreApi extends TodayValues {
 
 export function useJournalStore(today: DateKey, deps?: Partial<JournalStoreDeps>): JournalStoreApi {
   const services = useServices();
+  const [onSaveRefused] = useState(() => deps?.onSaveRefused ?? warnStorageFull);
   const [store] = useState<JournalStore>(() =>
     createJournalStore({
       trades: deps?.trades ?? services.trades,
       summaries: deps?.summaries ?? services.summaries,
       io: deps?.io,
-      onSaveRefused: deps?.onSaveRefused ?? warnStorageFull,
+      onSaveRefused,
     }),
   );
 
@@ -68,14 +70,21 @@ export function useJournalStore(today: DateKey, deps?: Partial<JournalStoreDeps>
     // Signed out in this tab: nothing of the account stays in memory either.
     const stopCleared = onAccountDataCleared(() => store.clear());
     const stopResume = onVisibleAfterHidden(RESUME_READ_AFTER_MS, () => store.refresh());
+    // The device journal writes in the background: a refusal comes later, and
+    // another tab's change arrives as a notice instead of a storage event.
+    const device = deviceJournal();
+    const stopRefused = device?.onRefused(onSaveRefused);
+    const stopElsewhere = device?.onChangedElsewhere(() => store.adoptStoredEntries());
     return () => {
+      stopElsewhere?.();
+      stopRefused?.();
       stopResume();
       stopCleared();
       stopAccount();
       stopStorage();
       stop();
     };
-  }, [store]);
+  }, [store, onSaveRefused]);
 
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const derived = useMemo(() => deriveToday(state.entries, today), [state.entries, today]);

@@ -193,12 +193,12 @@ export function createWatchlistService(deps: WatchlistServiceDeps = {}): Watchli
       try {
         const plan = cursors.plan(TABLE, user);
         const select = client.from(TABLE).select("*").eq("user_id", user);
-        const { data, error, readAt } = await (plan.full ? select : select.tombstonesSince(plan.since));
+        const { data, error, readAt, revision } = await (plan.full ? select : select.tombstonesSince(plan.since));
         if (error) throw error;
         const all = Array.isArray(data) ? (data as Array<Record<string, unknown>>) : [];
         rows = all.filter((row) => !row.deleted_at);
         tombstones = all.filter((row) => row.deleted_at);
-        if (guard()) cursors.advance(TABLE, user, readAt);
+        if (guard()) cursors.advance(TABLE, user, { readAt, revision });
       } catch (error) {
         read.finish();
         reportServiceFailure(TAG, "watchlist:read", TEXT.read, "getWatchlist", error);

@@ -4,8 +4,9 @@
 // server's sync rules: client keys (an insert naming one that exists makes
 // nothing), tombstones (a delete marks the row; reads show them only when
 // asked), upserts that set only what they name, and plan goals laid over the
-// stored ones. Its session is only a user id (`user`, null when signed out);
-// it signs nobody in by itself and offers no sign-in options.
+// stored ones. Every write stamps its rows with the next revision, as the
+// server's sequence does. Its session is only a user id (`user`, null when
+// signed out); it signs nobody in by itself and offers no sign-in options.
 import {
   NO_SIGN_IN_OPTIONS,
   type AuthPayload,
@@ -30,8 +31,10 @@ export interface FakeCall {
   order?: Array<{ column: string; ascending: boolean; nullsFirst: boolean }>;
   /** An insert's key ("user_id,client_id"), or an upsert's conflict target. */
   onConflict?: string;
-  /** A select that also asks for the tombstones made after this time. */
-  tombstonesSince?: string;
+  /** A select that also asks for the tombstones made after this time (text) or revision (number). */
+  tombstonesSince?: string | number;
+  /** A select of only the rows written with a revision above this one. */
+  changesSince?: number;
 }
 
 export type FakeError = BackendError;
@@ -133,6 +136,12 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
   const matches = (row: Row, filters: Array<[string, unknown]>) => filters.every(([column, value]) => row[column] === value);
   const isLive = (row: Row) => row.deleted_at === null || row.deleted_at === undefined;
   const stamp = () => new Date(fake.now()).toISOString();
+  // Rows a test seeds carry no revision: they count as written before any
+  // read, except that a tombstone made by hand shows in every since-read.
+  let revisions = 0;
+  const touch = (row: Row) => {
+    row.revision = ++revisions;
+  };
 
   /** The reset procedure: the user's journal rows go, leaving tombstones where the table keeps them. */
   function resetUserData() {
@@ -168,10 +177,20 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
     switch (call.op) {
       case "select": {
         const since = call.tombstonesSince;
-        const shown = (row: Row) => !tombstones || isLive(row) || (since !== undefined && String(row.deleted_at) > since);
+        const changes = call.changesSince;
+        const newer = (row: Row, than: number) => typeof row.revision === "number" && row.revision > than;
+        const shown = (row: Row) =>
+          changes !== undefined
+            ? newer(row, changes)
+            : !tombstones ||
+              isLive(row) ||
+              (typeof since === "string" && String(row.deleted_at) > since) ||
+              (typeof since === "number" && (row.revision === undefined || newer(row, since)));
         const found = rows.filter((row) => matches(row, call.filters) && shown(row)).map((row) => ({ ...row }));
         if (call.order?.length) found.sort((a, b) => compareRows(a, b, call.order ?? []));
-        return { data: single ? (found[0] ?? null) : found, error: null, readAt: stamp() };
+        const floor = changes ?? (typeof since === "number" ? since : 0);
+        const revision = found.reduce((max, row) => Math.max(max, typeof row.revision === "number" ? row.revision : 0), floor);
+        return { data: single ? (found[0] ?? null) : found, error: null, readAt: stamp(), revision };
       }
       case "insert": {
         const list = (Array.isArray(call.payload) ? call.payload : [call.payload]) as Row[];
@@ -186,13 +205,19 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
           const added: Row = { id: uuid(), ...row };
           if (CLIENT_KEY_TABLES.has(call.table) && !added.client_id) added.client_id = added.id;
           if (tombstones) added.deleted_at = null;
+          touch(added);
           rows.push(added);
           answer.push(added);
         }
         return { data: out(answer), error: null };
       }
       case "update": {
-        for (const row of rows) if (matches(row, call.filters) && (!tombstones || isLive(row))) assign(call.table, row, call.payload as Row);
+        for (const row of rows) {
+          if (matches(row, call.filters) && (!tombstones || isLive(row))) {
+            assign(call.table, row, call.payload as Row);
+            touch(row);
+          }
+        }
         return { data: null, error: null };
       }
       case "upsert": {
@@ -202,9 +227,11 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
           if (existing) {
             assign(call.table, existing, row);
             if (tombstones) existing.deleted_at = null;
+            touch(existing);
           } else {
             const added: Row = {};
             assign(call.table, added, row);
+            touch(added);
             rows.push(added);
           }
         }
@@ -217,12 +244,15 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
           return { data: null, error: null };
         }
         const found = rows.filter((row) => matches(row, call.filters));
-        for (const row of found) row.deleted_at ??= stamp();
+        for (const row of found) {
+          if (isLive(row)) touch(row);
+          row.deleted_at ??= stamp();
+        }
         // A delete by client key leaves a tombstone for an insert still on its way.
         const key = call.filters.find(([column]) => column === "client_id");
         if (found.length === 0 && key && CLIENT_KEY_TABLES.has(call.table)) {
           const owner = call.filters.find(([column]) => column === "user_id");
-          rows.push({ id: uuid(), client_id: key[1], ...(owner ? { user_id: owner[1] } : {}), deleted_at: stamp() });
+          rows.push({ id: uuid(), client_id: key[1], ...(owner ? { user_id: owner[1] } : {}), deleted_at: stamp(), revision: ++revisions });
         }
         return { data: null, error: null };
       }
@@ -259,6 +289,10 @@ export function createFakeBackend(initial: Record<string, Row[]> = {}, options: 
         },
         tombstonesSince(since) {
           call.tombstonesSince = since;
+          return builder;
+        },
+        changesSince(revision) {
+          call.changesSince = revision;
           return builder;
         },
         then(onFulfilled, onRejected) {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { STORAGE_WARNING_BYTES, notifyStorageChanged } from "../../core/journal-storage";
-import { createMemoryStorage, setStorageBacking, type MemoryStorage } from "../../core/storage";
+import { createMemoryStorage, localStore, setStorageBacking, type MemoryStorage } from "../../core/storage";
 import { StorageWarning } from "./StorageWarning";
 
 // Usage counts (key + value) × 2 bytes; one key "k" and a value of the rest.
@@ -33,10 +33,27 @@ describe("StorageWarning", () => {
     render(<StorageWarning />);
     expect(screen.queryByRole("status")).toBeNull();
     act(() => {
-      storage.setItem("k2", "y");
+      localStore.writeText("k2", "y");
       notifyStorageChanged();
     });
     expect(screen.getByRole("status")).toBeInTheDocument();
+  });
+
+  it("measures a save from the size it wrote, without walking every key again", () => {
+    fillTo(storage, STORAGE_WARNING_BYTES - 2);
+    render(<StorageWarning />);
+    const walked = vi.spyOn(storage, "key");
+    act(() => {
+      localStore.writeText("k3", "z");
+      notifyStorageChanged();
+    });
+    expect(walked).not.toHaveBeenCalled();
+    expect(screen.getByRole("status")).toBeInTheDocument();
+    act(() => {
+      localStore.removeKey("k3");
+      notifyStorageChanged();
+    });
+    expect(screen.queryByRole("status")).toBeNull();
   });
 
   it("follows other tabs' writes", () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { TriangleAlert } from "lucide-react";
 import { onStorageEvent, onWindowEvent } from "../../core/events";
-import { storageUsageBytes } from "../../core/journal-storage";
+import { remeasureStorage, storageUsageBytes } from "../../core/journal-storage";
 import { STORAGE_CHANGED_EVENT } from "../../core/keys";
 import { isStorageNearlyFull, STORAGE_WARNING_TEXT, storageWarningHeading } from "./frame-text";
 
@@ -11,10 +11,16 @@ export function StorageWarning() {
   const [dismissed, setDismissed] = useState(false);
 
   useEffect(() => {
+    // Saves keep the meter from the sizes they write; only a mount and another
+    // tab's writes (which this page didn't make) walk the keys again.
     const measure = () => setBytes(storageUsageBytes());
-    measure();
+    const remeasure = () => {
+      remeasureStorage();
+      measure();
+    };
+    remeasure();
     const stopSaves = onWindowEvent(STORAGE_CHANGED_EVENT, measure);
-    const stopOtherTabs = onStorageEvent(measure);
+    const stopOtherTabs = onStorageEvent(remeasure);
     return () => {
       stopSaves();
       stopOtherTabs();

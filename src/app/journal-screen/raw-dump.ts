@@ -3,7 +3,8 @@
 
 import { downloadText } from "../../core/download";
 import { DAY_ENTRIES_KEY, SUMMARIES_CLOUD_CACHE_KEY, TRADES_CLOUD_CACHE_KEY } from "../../core/keys";
-import type { StorageAdapter } from "../../core/storage";
+import { deviceJournal } from "../../core/device-journal";
+import { localStore, type StorageAdapter } from "../../core/storage";
 
 /**
  * One block per key: "=== key ===", the value as stored, a line break;
@@ -54,6 +55,8 @@ export function exportRawDump(store: StorageAdapter, now: Date, download = downl
  */
 export function clearJournalForFreshStart(store: StorageAdapter, isLoggedIn: boolean): void {
   store.removeKey(DAY_ENTRIES_KEY);
+  // The days kept on the device's records go too (its cloud ids only when signed out).
+  if (store === localStore) deviceJournal()?.clear({ keepTradeIds: isLoggedIn });
   if (!isLoggedIn) {
     store.removeKey(TRADES_CLOUD_CACHE_KEY);
     store.removeKey(SUMMARIES_CLOUD_CACHE_KEY);
