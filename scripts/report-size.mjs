@@ -1,5 +1,7 @@
 // Prints the gzipped size of every built script and of the first load of "/"
-// (the entry script and the modules it preloads), and fails past the budget.
+// (the entry script, everything it imports statically, and the index page's
+// chunk with its own static imports, which the router fetches at once), and
+// fails past the budget.
 import { readFileSync, readdirSync } from "node:fs";
 import path from "node:path";
 import { gzipSync } from "node:zlib";
@@ -11,17 +13,15 @@ const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 const html = readFileSync(path.join(dist, "index.html"), "utf8");
-const firstLoad = new Set();
-for (const m of html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)) firstLoad.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+\.js)"/g)) firstLoad.add(m[1]);
+const entryFiles = new Set();
+for (const m of html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)) entryFiles.add(m[1]);
+for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+\.js)"/g)) entryFiles.add(m[1]);
 
 const assets = readdirSync(path.join(dist, "assets")).filter((f) => f.endsWith(".js"));
 const rows = assets
   .map((f) => ({ file: `assets/${f}`, size: gz(`assets/${f}`) }))
   .sort((a, b) => b.size - a.size);
 
-console.log("\nScripts (gzipped):");
-for (const r of rows) console.log(`  ${firstLoad.has(r.file) ? "*" : " "} ${kb(r.size).padStart(10)}  ${r.file}`);
 // Code that must load only when it is used: jsPDF and the PDF font come with
 // the first PDF a user makes, never with "/" nor with the statistics tab.
 const text = (file) => readFileSync(path.join(dist, file), "utf8");
@@ -43,6 +43,12 @@ const ON_DEMAND = [
   ["the PDF font", (code) => /DejaVuSans[\w-]*\.ttf/.test(code)],
 ];
 const statsChunks = assets.filter((f) => f.startsWith("StatsDashboard-")).map((f) => `assets/${f}`);
+const indexPageChunks = assets.filter((f) => f.startsWith("IndexPage-")).map((f) => `assets/${f}`);
+if (indexPageChunks.length === 0) {
+  console.error("No index page chunk (IndexPage-*.js) in the build: the first load of / can't be counted.");
+  process.exit(1);
+}
+const firstLoad = staticClosure([...entryFiles, ...indexPageChunks]);
 let misplaced = false;
 for (const [where, roots] of [["the first load of /", [...firstLoad]], ["the statistics tab's chunk", statsChunks]]) {
   for (const file of staticClosure(roots)) {
@@ -59,6 +65,9 @@ if (/\.ttf\b/.test(html)) {
   misplaced = true;
 }
 if (misplaced) process.exit(1);
+
+console.log("\nScripts (gzipped):");
+for (const r of rows) console.log(`  ${firstLoad.has(r.file) ? "*" : " "} ${kb(r.size).padStart(10)}  ${r.file}`);
 
 const total = [...firstLoad].reduce((sum, f) => sum + gz(f), 0);
 console.log(`\nFirst load of / (marked *): ${kb(total)} gzipped (budget ${BUDGET_KB} KB)`);

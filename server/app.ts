@@ -28,6 +28,7 @@ import { runProcedure } from "./rpc";
 import { bareHeaders, contentSecurityPolicy, originCheck, pagePolicy, securityHeaders } from "./security";
 import { tickerFrameHandler } from "./ticker-frame";
 import { TICKER_FRAME_PATH } from "../src/core/ticker-frame";
+import { compression } from "./compression";
 import { createStaticHandler } from "./static";
 import { checkSignedOutValues, runTableRequestText, type TableApiOptions } from "./table-api";
 
@@ -120,6 +121,7 @@ export function createApp(options: AppOptions): App {
   }
 
   app.use("*", securityHeaders(config.csp, secure));
+  app.use("*", compression());
 
   app.use("/api/*", async (c, next) => {
     await next();

@@ -1,6 +1,8 @@
+import { createHash } from "node:crypto";
 import { readFile, stat } from "node:fs/promises";
 import path from "node:path";
 import type { Context } from "hono";
+import { chooseEncoding, isCompressible, type Encoding } from "./compression";
 import type { RenderedPage } from "./page-meta";
 
 const TYPES: Record<string, string> = {
@@ -37,12 +39,34 @@ export function resolveInside(root: string, requestPath: string): string | null 
   return full;
 }
 
-async function isFile(p: string): Promise<boolean> {
+async function fileStat(p: string) {
   try {
-    return (await stat(p)).isFile();
+    const info = await stat(p);
+    return info.isFile() ? info : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** A weak validator of the content: the same bytes give the same tag, whichever encoding is sent. */
+export function entityTag(body: string | Uint8Array): string {
+  return `W/"${createHash("sha1").update(body).digest("base64url").slice(0, 27)}"`;
+}
+
+/** True when the request's If-None-Match names this tag (weak comparison, "*" included). */
+export function matchesTag(ifNoneMatch: string | undefined, tag: string): boolean {
+  if (!ifNoneMatch) return false;
+  const bare = (value: string) => value.trim().replace(/^W\//, "");
+  return ifNoneMatch.split(",").some((candidate) => candidate.trim() === "*" || bare(candidate) === bare(tag));
+}
+
+const PRECOMPRESSED: Record<Encoding, string> = { br: ".br", gzip: ".gz" };
+
+interface CachedFile {
+  mtimeMs: number;
+  size: number;
+  body: Buffer;
+  tag: string;
 }
 
 /**
@@ -58,6 +82,16 @@ export function createStaticHandler(
 ) {
   const root = path.resolve(distDir);
   let indexCache: string | null = null;
+  // Files read once per change of their modification time.
+  const files = new Map<string, CachedFile>();
+  const readCached = async (file: string, info: { mtimeMs: number; size: number }): Promise<CachedFile> => {
+    const known = files.get(file);
+    if (known && known.mtimeMs === info.mtimeMs && known.size === info.size) return known;
+    const body = await readFile(file);
+    const entry = { mtimeMs: info.mtimeMs, size: info.size, body, tag: entityTag(body) };
+    files.set(file, entry);
+    return entry;
+  };
 
   async function indexHtml(): Promise<string | null> {
     if (indexCache !== null && process.env.NODE_ENV === "production") return indexCache;
@@ -74,14 +108,32 @@ export function createStaticHandler(
     const file = resolveInside(root, pathname);
     if (!file) return c.text("Not found", 404);
 
-    if (pathname !== "/" && (await isFile(file))) {
+    const info = pathname !== "/" ? await fileStat(file) : null;
+    if (info) {
       const ext = path.extname(file).toLowerCase();
-      const body = await readFile(file);
+      const type = TYPES[ext] ?? "application/octet-stream";
       const immutable = pathname.startsWith("/assets/");
-      return c.body(body, 200, {
-        "Content-Type": TYPES[ext] ?? "application/octet-stream",
+      const { body, tag } = await readCached(file, info);
+      const headers: Record<string, string> = {
+        "Content-Type": type,
+        // Public files keep their address across releases: a reload asks again, and gets 304 while they are unchanged.
         "Cache-Control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
-      });
+        ETag: tag,
+        "Last-Modified": new Date(Math.floor(info.mtimeMs / 1000) * 1000).toUTCString(),
+      };
+      if (isCompressible(type)) headers.Vary = "Accept-Encoding";
+      if (matchesTag(c.req.header("If-None-Match"), tag)) return c.body(null, 304, headers);
+      // Hashed assets come compressed from the build; the middleware compresses the rest.
+      const encoding = immutable && isCompressible(type) ? chooseEncoding(c.req.header("Accept-Encoding")) : null;
+      if (encoding) {
+        const packedPath = file + PRECOMPRESSED[encoding];
+        const packedInfo = await fileStat(packedPath);
+        if (packedInfo) {
+          const packed = await readCached(packedPath, packedInfo);
+          return c.body(new Uint8Array(packed.body), 200, { ...headers, "Content-Encoding": encoding });
+        }
+      }
+      return c.body(new Uint8Array(body), 200, headers);
     }
 
     if (path.extname(pathname) !== "") return c.text("Not found", 404);
@@ -89,6 +141,9 @@ export function createStaticHandler(
     const html = await indexHtml();
     if (html === null) return c.text("The app has not been built. Run `npm run build`.", 503);
     const page = renderIndex ? renderIndex(html, pathname) : { html, status: 200 as const };
-    return c.html(page.html, page.status, { "Cache-Control": "no-cache", ...pageHeaders?.(page.html) });
+    const tag = entityTag(page.html);
+    const headers = { "Cache-Control": "no-cache", ETag: tag, Vary: "Accept-Encoding", ...pageHeaders?.(page.html) };
+    if (page.status === 200 && matchesTag(c.req.header("If-None-Match"), tag)) return c.body(null, 304, headers);
+    return c.html(page.html, page.status, headers);
   };
 }
