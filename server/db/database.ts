@@ -1,7 +1,9 @@
 // One interface over the two databases: the embedded PGlite (files under
 // DATA_DIR) and a PostgreSQL server (DATABASE_URL). Both run the same SQL.
+// PGlite runs in a worker thread of its own (embedded-worker.mjs), so its
+// work never blocks the thread that answers requests.
 import { mkdir } from "node:fs/promises";
-import { PGlite } from "@electric-sql/pglite";
+import { Worker } from "node:worker_threads";
 import pg from "pg";
 
 export interface QueryResult<T> {
@@ -23,28 +25,90 @@ export interface Database extends Queryable {
   close(): Promise<void>;
 }
 
-/** The embedded database; `dataDir` undefined keeps it in memory. */
+interface WorkerAnswer {
+  id?: number;
+  ok?: boolean;
+  result?: unknown;
+  error?: Record<string, unknown> & { message: string };
+  ready?: boolean;
+}
+
+/** An error of the worker's statement as the server's code expects one (message, SQLSTATE code, detail...). */
+function workerError(error: Record<string, unknown> & { message: string }): Error {
+  return Object.assign(new Error(error.message), error);
+}
+
+/** The embedded database in its worker thread; `dataDir` undefined keeps it in memory. */
 export async function openEmbedded(dataDir?: string): Promise<Database> {
   if (dataDir) await mkdir(dataDir, { recursive: true });
-  const db = new PGlite(dataDir);
-  await db.waitReady;
-  const wrap = (q: Pick<PGlite, "query" | "exec">): Queryable => ({
-    async query<T>(sql: string, params: unknown[] = []) {
-      const result = await q.query<T>(sql, params);
-      return { rows: result.rows, rowCount: result.affectedRows ?? result.rows.length };
-    },
+  const worker = new Worker(new URL("./embedded-worker.mjs", import.meta.url), { workerData: { dataDir } });
+  const waiting = new Map<number, { resolve: (value: unknown) => void; reject: (error: unknown) => void }>();
+  let nextId = 1;
+  let failure: Error | null = null;
+
+  await new Promise<void>((resolve, reject) => {
+    const onReady = (message: WorkerAnswer) => {
+      if (message.ready === undefined) return;
+      worker.off("message", onReady);
+      if (message.ready) resolve();
+      else reject(workerError(message.error ?? { message: "The embedded database didn't start." }));
+    };
+    worker.on("message", onReady);
+    worker.once("error", reject);
+  });
+  worker.on("message", (message: WorkerAnswer) => {
+    if (message.id === undefined) return;
+    const call = waiting.get(message.id);
+    if (!call) return;
+    waiting.delete(message.id);
+    if (message.ok) call.resolve(message.result);
+    else call.reject(workerError(message.error ?? { message: "The embedded database failed." }));
+  });
+  const stopAll = (error: Error) => {
+    failure = error;
+    for (const call of waiting.values()) call.reject(error);
+    waiting.clear();
+  };
+  worker.on("error", (error) => stopAll(error instanceof Error ? error : new Error(String(error))));
+  worker.on("exit", (code) => stopAll(new Error(`The embedded database's thread ended (code ${code}).`)));
+
+  const send = <T>(message: Record<string, unknown>): Promise<T> => {
+    if (failure) return Promise.reject(failure);
+    const id = nextId++;
+    return new Promise<T>((resolve, reject) => {
+      waiting.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      worker.postMessage({ ...message, id });
+    });
+  };
+  const queryable = (tx?: number): Queryable => ({
+    query: <T>(sql: string, params: unknown[] = []) => send<QueryResult<T>>({ op: "query", sql, params, tx }),
     async exec(sql: string) {
-      await q.exec(sql);
+      await send({ op: "exec", sql, tx });
     },
   });
-  const top = wrap(db);
+  const top = queryable();
   return {
     kind: "embedded",
     query: top.query,
     exec: top.exec,
-    transaction: (fn) => db.transaction((tx) => fn(wrap(tx))),
+    async transaction(fn) {
+      // The "begin" message's id names the transaction its statements belong to.
+      const id = nextId;
+      await send({ op: "begin" });
+      let result;
+      try {
+        result = await fn(queryable(id));
+      } catch (error) {
+        await send({ op: "rollback", tx: id }).catch(() => undefined);
+        throw error;
+      }
+      await send({ op: "commit", tx: id });
+      return result;
+    },
     async close() {
-      await db.close();
+      if (failure) return;
+      await send({ op: "close" });
+      await worker.terminate();
     },
   };
 }
