@@ -3,6 +3,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal } from "./journal-shown";
 import { day, seed, trade, type Json } from "./journal-seed";
+import { storedDays } from "./device-journal";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
@@ -23,8 +24,7 @@ async function openJournal(page: Page, days: Json[] = [], extra: Record<string, 
   await expectJournal(page);
 }
 
-const stored = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? "[]") as Json[], DAY_ENTRIES_KEY);
+const stored = (page: Page) => storedDays(page) as Promise<Json[]>;
 const dayKey = (page: Page, daysAgo: number) =>
   page.evaluate((n) => {
     const d = new Date();
@@ -123,13 +123,13 @@ test("the delete prompt: DELETE TRADE?, cannot be undone, cancel keeps and delet
   await expect(dialog).toContainText("This action cannot be undone.");
   await dialog.getByRole("button", { name: "CANCEL" }).click();
   await expect(dialog).toHaveCount(0);
-  expect(((await storedDay(page, 0))?.trades as Json[]).length).toBe(1);
+  await expect.poll(async () => ((await storedDay(page, 0))?.trades as Json[]).length).toBe(1);
 
   await card.getByRole("button", { name: "Delete" }).click();
   await page.getByRole("dialog", { name: "DELETE TRADE?" }).getByRole("button", { name: "DELETE" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(card).toContainText("No trades on this day.");
-  expect((await storedDay(page, 0))?.trades).toEqual([]);
+  await expect.poll(async () => (await storedDay(page, 0))?.trades).toEqual([]);
 });
 
 test("the day rating toggles off on a second press; the review reminder follows it", async ({ page }) => {
@@ -141,12 +141,12 @@ test("the day rating toggles off on a second press; the review reminder follows 
   await expect(solid).toHaveAttribute("aria-checked", "true");
   await expect(reminder).toHaveCount(0);
   await expect(page.getByText("Saved ✓")).toHaveCSS("opacity", "1");
-  expect(((await storedDay(page, 0))?.summary as Json).dayRating).toBe("B");
+  await expect.poll(async () => ((await storedDay(page, 0))?.summary as Json).dayRating).toBe("B");
 
   await solid.click();
   await expect(solid).toHaveAttribute("aria-checked", "false");
   await expect(reminder).toBeVisible();
-  expect("dayRating" in ((await storedDay(page, 0))?.summary as Json)).toBe(false);
+  await expect.poll(async () => "dayRating" in ((await storedDay(page, 0))?.summary as Json)).toBe(false);
 });
 
 test("the reflection scales store 1 to 5 and clear on a second press", async ({ page }) => {
@@ -156,14 +156,14 @@ test("the reflection scales store 1 to 5 and clear on a second press", async ({ 
   await setups.getByRole("radio", { name: "4 Solid" }).click();
   await execution.getByRole("radio", { name: "2 Rushed" }).click();
   await expect(setups.getByRole("radio", { name: "4 Solid" })).toHaveAttribute("aria-checked", "true");
-  expect(((await storedDay(page, 0))?.summary as Json).sessionReflection).toEqual({
+  await expect.poll(async () => ((await storedDay(page, 0))?.summary as Json).sessionReflection).toEqual({
     setupCorrect: 4,
     wentAsPlanned: null,
     executionCorrect: 2,
   });
   await setups.getByRole("radio", { name: "4 Solid" }).click();
   await expect(setups.getByRole("radio", { checked: true })).toHaveCount(0);
-  expect(((await storedDay(page, 0))?.summary as Json).sessionReflection).toEqual({
+  await expect.poll(async () => ((await storedDay(page, 0))?.summary as Json).sessionReflection).toEqual({
     setupCorrect: null,
     wentAsPlanned: null,
     executionCorrect: 2,
@@ -278,6 +278,7 @@ test("editing a trade from the day view and clearing its fee", async ({ page }) 
   await dialog.getByRole("button", { name: "SAVE CHANGES ✓" }).click();
   await expect(dialog).toHaveCount(0);
 
+  await expect.poll(async () => ((await storedDay(page, 0))?.trades as Json[] | undefined)?.length).toBe(1);
   const saved = ((await storedDay(page, 0))?.trades as Json[])[0];
   expect(saved.id).toBe("t1");
   expect(saved.fee ?? 0).toBe(0);
@@ -299,6 +300,7 @@ test("an open position from an earlier day is closed from the card and stays on 
   await expect(dialog).toHaveCount(0);
 
   await expect(page.getByRole("region", { name: /OPEN POSITIONS/ })).toHaveCount(0);
+  await expect.poll(async () => (await stored(page)).map((d) => d.date)).toEqual([await dayKey(page, 3)]);
   const days = await stored(page);
   expect(days.map((d) => d.date)).toEqual([await dayKey(page, 3)]);
   const closed = (days[0].trades as Json[])[0];

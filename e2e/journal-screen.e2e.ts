@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { signedUpState, type SessionState } from "./accounts";
+import { storedJournalText } from "./device-journal";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
 
 const DAY_ENTRIES_KEY = "trading-journal:v1";
@@ -29,7 +30,7 @@ const main = (page: Page) => page.locator("main");
 /** The open section, by the id the screen puts on its main area (stable while sections get built). */
 const expectSection = (page: Page, id: string) => expect(main(page)).toHaveAttribute("data-section", id);
 const tabBar = (page: Page) => page.getByRole("navigation", { name: "Sections" });
-const storedJournal = (page: Page) => page.evaluate((key) => localStorage.getItem(key), DAY_ENTRIES_KEY);
+const storedJournal = (page: Page) => storedJournalText(page);
 
 async function openJournal(page: Page, entries: Record<string, string> = {}) {
   await seed(page, { ...SIGNED_OUT, ...entries });
@@ -201,7 +202,7 @@ test.describe("data recovery", () => {
     await page.getByRole("button", { name: /Start fresh/ }).click();
     await page.getByRole("button", { name: "Yes, clear it" }).click();
     await expect(recovery(page)).toHaveCount(0);
-    expect(await storedJournal(page)).toBe("[]");
+    await expect.poll(() => storedJournal(page)).toBe("[]");
     const kept = await page.evaluate(() => [localStorage.getItem("tj.theme"), localStorage.getItem("watchlist")]);
     expect(kept).toEqual(["dark", "[]"]);
     await page.reload();

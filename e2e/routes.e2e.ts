@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { storedDays } from "./device-journal";
 
 const HOME = "Norvela — Own every trade.";
 const NOT_FOUND = "Page not found — Norvela";
@@ -132,11 +133,19 @@ test.describe("start-up clean-up", () => {
     expect(stored.tradingRules).toBeUndefined();
     expect(stored["tj.demoBackup.tradingRules"]).toBeUndefined();
     expect(stored.tradingPlan).toBe("{\"mine\":true}");
-    expect(stored["tj.demoDayFieldsBackup"]).toBeUndefined();
-    const days = JSON.parse(stored["trading-journal:v1"]);
-    expect(days).toHaveLength(1);
+    // The journal's part waits for the journal's own start (its days live in the device's records).
+    expect(stored["trading-journal:v1"]).toBe(seed["trading-journal:v1"]);
+  });
+
+  test("after a sign-in return the journal's start takes the demo days out before any screen reads them", async ({ page }) => {
+    await seedOnce(page);
+    await page.goto("/?code=not-a-real-code");
+    await expect.poll(async () => (await storedDays(page)).length).toBe(1);
+    const days = await storedDays(page);
     expect(days[0]).toMatchObject({ date: "2025-03-02", mood: "neutral", marketContext: "mine", trades: [{ id: "real-1" }] });
     expect(days[0].demo).toBeUndefined();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("tj.demoDayFieldsBackup"))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem("trading-journal:v1"))).toBeNull();
   });
 
   test("a plain load leaves demo data alone", async ({ page }) => {

@@ -5,9 +5,9 @@ import { expect, test, type Browser, type Page } from "@playwright/test";
 import { endSession, enterJournal, uniqueEmail } from "./accounts";
 import { startDelayProxy, tableCall, type DelayProxy } from "./delay-proxy";
 import { expectJournal, landing } from "./journal-shown";
+import { storedTickers } from "./device-journal";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
 
-const DAY_ENTRIES_KEY = "trading-journal:v1";
 
 let proxy: DelayProxy;
 
@@ -70,10 +70,7 @@ const cloudTickers = async (page: Page) => (await cloudTrades(page)).map(([ticke
 
 /** Tickers of every trade in this browser's journal. */
 function localTickers(page: Page): Promise<string[]> {
-  return page.evaluate((key) => {
-    const days = JSON.parse(localStorage.getItem(key) ?? "[]") as Array<{ trades?: Array<{ ticker: string }> }>;
-    return days.flatMap((day) => (day.trades ?? []).map((trade) => trade.ticker)).sort();
-  }, DAY_ENTRIES_KEY);
+  return storedTickers(page);
 }
 
 /** Today's entry as one row of the previous-entries list, opened, for its Edit and Delete buttons. */
@@ -146,11 +143,11 @@ test.describe("a reload at the wrong moment", () => {
 
     await one.page.reload();
     await expectJournal(one.page);
-    expect(await localTickers(one.page)).toEqual([]);
+    await expect.poll(() => localTickers(one.page)).toEqual([]);
     const two = await openDevice(browser);
     await enterJournal(two.page, "signin", email);
     await two.page.waitForTimeout(500);
-    expect(await localTickers(two.page)).toEqual([]);
+    await expect.poll(() => localTickers(two.page)).toEqual([]);
     await one.context.close();
     await two.context.close();
   });
@@ -210,7 +207,7 @@ test("(4) a trade deleted on device 1 disappears from device 2 at its next read"
   await expect(two.page.getByTestId("day-summary")).toHaveText("1 trade · +10.00 $");
   await two.page.reload();
   await expectJournal(two.page);
-  expect(await localTickers(two.page)).toEqual(["AAPL"]);
+  await expect.poll(() => localTickers(two.page)).toEqual(["AAPL"]);
   await one.context.close();
   await two.context.close();
 });
@@ -253,7 +250,7 @@ test("(6) A's failed insert survives B signing in, reaches the server when A sig
   await endSession(device.page);
   await enterJournal(device.page, "signup", bob);
   await device.page.waitForTimeout(500);
-  expect(await localTickers(device.page)).toEqual([]);
+  await expect.poll(() => localTickers(device.page)).toEqual([]);
   expect(await cloudTickers(device.page)).toEqual([]);
   await expect(device.page.getByText("XAUUSD")).toHaveCount(0);
 

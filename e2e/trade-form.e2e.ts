@@ -2,9 +2,9 @@ import path from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
 import { authFromPage, uniqueEmail } from "./accounts";
 import { expectJournal } from "./journal-shown";
+import { storedTickers } from "./device-journal";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
 
-const DAY_ENTRIES_KEY = "trading-journal:v1";
 const TILT_EVENTS_KEY = "tj.tiltEvents";
 const TIP_TEXT = "Pro tip: Press ? to see all keyboard shortcuts";
 const shotsDir = path.resolve("screenshots");
@@ -95,11 +95,8 @@ async function cloudTickers(page: Page): Promise<string[]> {
 }
 
 /** Tickers of every trade in this browser's journal. */
-async function localTickers(page: Page): Promise<string[]> {
-  return page.evaluate((key) => {
-    const days = JSON.parse(localStorage.getItem(key) ?? "[]") as Array<{ trades?: Array<{ ticker: string }> }>;
-    return days.flatMap((day) => (day.trades ?? []).map((trade) => trade.ticker)).sort();
-  }, DAY_ENTRIES_KEY);
+function localTickers(page: Page): Promise<string[]> {
+  return storedTickers(page);
 }
 
 /** The browser's clock, so times typed into the form are "just now" for its checks. */
@@ -268,7 +265,7 @@ test("keyboard shortcuts: l and s set the direction, Ctrl+Enter submits once, ? 
   await expect.poll(() => cloudTickers(page)).toEqual(["NVDA"]);
   await page.waitForTimeout(500);
   expect(await cloudTickers(page)).toEqual(["NVDA"]);
-  expect(await localTickers(page)).toEqual(["NVDA"]);
+  await expect.poll(() => localTickers(page)).toEqual(["NVDA"]);
   await expect(toast(page, "Save already in progress.")).toHaveCount(0);
   // Ctrl+Enter keeps the form up for the next trade, its ticker focused.
   await expect(page.locator("main")).toHaveAttribute("data-section", "trade");

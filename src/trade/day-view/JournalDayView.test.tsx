@@ -553,6 +553,27 @@ describe("previous entries", () => {
     expect(within(card).getAllByRole("button", { expanded: false })).toHaveLength(3);
   });
 
+  it("shows a page of days at a time; Expand all expands the days shown, not the hidden ones", async () => {
+    const user = userEvent.setup();
+    const many = [day(TODAY), ...Array.from({ length: 70 }, (_, i) => day(addDaysToKey(TODAY, -1 - i), [trade(`t${i}`)]))];
+    renderView(many);
+    const card = screen.getByRole("region", { name: "PREVIOUS ENTRIES" });
+    const dayRows = () => within(card).getAllByRole("button", { name: new RegExp(`Net:`) });
+    expect(dayRows()).toHaveLength(30);
+    expect(within(card).getByText(formatDayLabel(addDaysToKey(TODAY, -30)))).toBeInTheDocument();
+    expect(within(card).queryByText(formatDayLabel(addDaysToKey(TODAY, -31)))).not.toBeInTheDocument();
+    await user.click(within(card).getByRole("button", { name: "Expand all days" }));
+    expect(within(card).getAllByRole("button", { name: "Edit" })).toHaveLength(30);
+    await user.click(within(card).getByRole("button", { name: "Show 30 more days (40 older)" }));
+    expect(dayRows()).toHaveLength(60);
+    // The newly shown days came in folded: the button offers to expand them.
+    expect(within(card).getAllByRole("button", { name: "Edit" })).toHaveLength(30);
+    expect(within(card).getByRole("button", { name: "Expand all days" })).toBeInTheDocument();
+    await user.click(within(card).getByRole("button", { name: "Show 10 more days (10 older)" }));
+    expect(dayRows()).toHaveLength(70);
+    expect(within(card).queryByRole("button", { name: /more day/ })).not.toBeInTheDocument();
+  });
+
   it("a previous day's trade opens the same edit and delete dialogs", async () => {
     const user = userEvent.setup();
     const { spies } = renderView(entries);

@@ -172,7 +172,7 @@ export function JournalDayView(props: JournalDayViewProps) {
           entries={previous}
           expanded={expanded}
           onToggle={(date) => setExpanded((map) => ({ ...map, [date]: !map[date] }))}
-          onExpandAll={() => setExpanded(Object.fromEntries(previous.map((entry) => [entry.date, true])))}
+          onExpandAll={(dates) => setExpanded((map) => ({ ...map, ...Object.fromEntries(dates.map((date) => [date, true])) }))}
           onCollapseAll={() => setExpanded({})}
           currency={currency}
           setupStats={setupStats}
