@@ -219,6 +219,31 @@ describe("writing only what changed", () => {
   });
 });
 
+describe("a wipe while the journal is still opening", () => {
+  it("applies once the days have loaded: another account's sign-in never sees them", async () => {
+    const records = createMemoryRecordStore();
+    const journal = await open(records);
+    journal.save([day("2026-03-01", [trade("a1")])]);
+    await journal.flush();
+    await closeDeviceJournal();
+    let loaded!: () => void;
+    const slow: RecordStore = { ...pageOf(records), readAll: async (store) => {
+      const found = await records.readAll(store);
+      if (store === "days") await new Promise<void>((resolve) => (loaded = resolve));
+      return found;
+    } };
+    const opening = openDeviceJournal({ records: slow, channel: null });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The account switch clears the copy before the open has finished.
+    clearAppStorage({ keep: [ACCOUNT_USER_ID_KEY] });
+    loaded();
+    const reopened = await opening;
+    expect(reopened?.entries()).toEqual([]);
+    await reopened?.flush();
+    expect(records.snapshot("days")).toEqual({});
+  });
+});
+
 describe("backup through the device journal", () => {
   it("export then import gives the same file, the journal and the cloud ids included", async () => {
     const records = await freshIndexed();

@@ -77,6 +77,19 @@ export function deviceJournal(): DeviceJournal | null {
   return current;
 }
 
+/** Wipes asked for while the journal was still opening; applied once it is open. */
+let clearsWhileOpening: Array<{ keepTradeIds?: boolean }> = [];
+
+/**
+ * Wipes the device journal's days (and trade ids): at once when it is open,
+ * or as soon as it is when it is still opening (a sign-in that switches
+ * accounts can come before the records have loaded).
+ */
+export function clearDeviceJournal(options: { keepTradeIds?: boolean } = {}): void {
+  if (current) current.clear(options);
+  else if (opening) clearsWhileOpening.push(options);
+}
+
 /** Resolves once the start-up open has finished, whichever way it went. */
 export function journalReady(): Promise<DeviceJournal | null> {
   return opening ?? Promise.resolve(current);
@@ -112,6 +125,7 @@ export async function closeDeviceJournal(): Promise<void> {
   closeCurrent = null;
   current = null;
   opening = null;
+  clearsWhileOpening = [];
 }
 
 function dayRecord(slot: Slot): StoredRecord {
@@ -509,6 +523,8 @@ async function load(records: RecordStore, storage: StorageAdapter, options: Open
   const cleaned = options.cleanUp?.(list);
   if (cleaned) journal.save(cleaned as DayEntry[]);
 
+  for (const wipe of clearsWhileOpening) journal.clear(wipe);
+  clearsWhileOpening = [];
   current = journal;
   closeCurrent = () => {
     closed = true;

@@ -11,7 +11,7 @@
 
 import { startOfDayFromKey } from "./dates";
 import { restoreDemoKeysIn } from "./demo-store";
-import { deviceJournal, type DeviceJournal } from "./device-journal";
+import { clearDeviceJournal, deviceJournal, type DeviceJournal } from "./device-journal";
 import { emitWindowEvent } from "./events";
 import { DAY_ENTRIES_KEY, STORAGE_CHANGED_EVENT, TRADE_ID_MAP_KEY, isAppKey } from "./keys";
 import type { DateKey, DayEntry } from "./records";
@@ -187,7 +187,6 @@ export function clearAppStorage(options: ClearAppStorageOptions = {}, store: Sto
     if (!store.removeKey(key)) return false;
   }
   // The journal and the trades' cloud ids are app keys kept on the device's records.
-  const device = store === localStore ? deviceJournal() : null;
-  if (!keep.has(DAY_ENTRIES_KEY)) device?.clear({ keepTradeIds: keep.has(TRADE_ID_MAP_KEY) });
+  if (store === localStore && !keep.has(DAY_ENTRIES_KEY)) clearDeviceJournal({ keepTradeIds: keep.has(TRADE_ID_MAP_KEY) });
   return true;
 }
