@@ -8,7 +8,6 @@ import { expectJournal, landing } from "./journal-shown";
 import { storedTickers } from "./device-journal";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
 
-
 let proxy: DelayProxy;
 
 test.beforeEach(async () => {

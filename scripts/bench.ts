@@ -1,96 +1,48 @@
-// Journal store benchmark: `npm run bench`.
+// Benchmarks: `npm run bench` (all), or `npm run bench -- journal browser
+// server stats` for some. Prints medians and the ratios the targets use,
+// and exits non-zero when a target is missed.
 //
-// The store writes the whole journal on every change, so typing in a summary
-// field of a big journal must stay cheap. This generates a journal of 2,500
-// trades with its cloud cache (about where the 4 MiB storage warning starts)
-// in an in-memory storage, and 10,000 trades in memory for the two merges,
-// and prints medians over repeated runs with the ratios the targets use.
-import { addDaysToKey } from "../src/core/dates";
-import { createEmptyDay, loadDayEntries, saveDayEntries, storageUsageBytes } from "../src/core/journal-storage";
-import { createJournalStore, mergeCloudSummaries, mergeCloudTrades } from "../src/core/journal-store";
-import { DAY_ENTRIES_KEY, TRADES_CLOUD_CACHE_KEY } from "../src/core/keys";
-import type { DayEntry, Trade } from "../src/core/records";
+// - journal: the journal store's per-change work (a trade save, a summary
+//   keystroke) for 2,500 and 10,000 trades against the in-memory records and
+//   against Chromium's IndexedDB, each beside the bare write of that one day
+//   to the same store; the two cloud merges; a 10,000-trade journal stored
+//   and loaded back whole.
+// - browser: the built app on the real server, a small and a 2,500-trade
+//   journal on the phone profile (save to screen, keystroke blocking, reopen
+//   to interactive).
+// - server: journal reads and inserts at 10 and 50 clients on PGlite and
+//   PostgreSQL (BENCH_DATABASE_URL, else TEST_DATABASE_URL), beside a bare
+//   handler, and /api/health during journal reads.
+// - import: a CSV import of 10,000 rows up to its preview.
+// - passcode: one PIN check's key derivation in Chromium.
+// - stats: the statistics tab over 10,000 trades.
+import { mergeCloudSummaries, mergeCloudTrades } from "../src/core/journal-store";
+import { createMemoryRecordStore } from "../src/core/record-store";
 import { createMemoryStorage, setStorageBacking } from "../src/core/storage";
 import type { CloudSummaryCacheItem } from "../src/core/summary-row";
 import type { CloudTradeCacheItem } from "../src/core/trade-row";
+import type { DayEntry } from "../src/core/records";
+import { browserJournalStore, launchChromium, phoneFigures, type PhoneFigures } from "./bench/browser";
+import { makeJournal, median } from "./bench/journal-data";
+import { benchJournalStore, type JournalStoreFigures } from "./bench/journal-store-bench";
+import { benchServer, type LoadFigures } from "./bench/server-bench";
 import { benchImport } from "./import-bench";
 import { benchPasscodeDerivation } from "./passcode-bench";
 import { benchStatistics } from "./stats-bench";
 
-const TRADES_PER_DAY = 4;
-const FIRST_DAY = "2019-01-02";
+const parts = new Set(process.argv.slice(2));
+const wants = (part: string) => parts.size === 0 || parts.has(part);
 
-function makeTrade(n: number): Trade {
-  const win = n % 3 !== 0;
-  return {
-    id: `${(n * 7919).toString(36)}lq${n.toString(36)}`,
-    ticker: ["EURUSD", "AAPL", "BTCUSD", "NQ"][n % 4],
-    direction: n % 2 ? "LONG" : "SHORT",
-    setup: ["Breakout", "Pullback", "Range fade"][n % 3],
-    entryTime: "09:3" + (n % 10),
-    exitTime: "10:1" + (n % 10),
-    exitReason: win ? "Take profit" : "Stop loss",
-    entry: (100 + (n % 50)).toFixed(2),
-    sl: (99 + (n % 50)).toFixed(2),
-    tp: (103 + (n % 50)).toFixed(2),
-    exit: (win ? 103 : 99) + (n % 50) + ".00",
-    rr: "1:3.00",
-    pnl: win ? 120.5 : -40.25,
-    platform: "IBKR",
-    currency: "USD",
-    pnlPLN: win ? 482 : -161,
-    fxRate: 4,
-    rating: 1 + (n % 5),
-    note: n % 2 ? "Waited for the retest." : "",
-    stress: 3,
-    ...(n % 4 === 0 ? { mistakes: ["FOMO"] } : {}),
-    fee: 1.5,
-    rulesCheck: [{ ruleId: "r1", followed: n % 5 !== 0 }],
-  };
-}
-
-function makeJournal(tradeCount: number): DayEntry[] {
-  const days: DayEntry[] = [];
-  for (let n = 0; n < tradeCount; n += 1) {
-    if (n % TRADES_PER_DAY === 0) {
-      const date = addDaysToKey(FIRST_DAY, days.length);
-      days.push({
-        ...createEmptyDay(date),
-        mood: "good",
-        sleepQuality: 4,
-        marketContext: "Quiet open, CPI tomorrow.",
-        summary: {
-          biggestMistake: "Chased the second entry.",
-          bestDecision: "Sat out the lunch chop.",
-          repeatTomorrow: "Wait for the retest.",
-          dontRepeatTomorrow: "Adding to losers.",
-          quickNote: "Solid day overall.",
-          dayRating: "B",
-          sessionReflection: { setupCorrect: 4, wentAsPlanned: 3, executionCorrect: 4 },
-        },
-      });
-    }
-    days[days.length - 1].trades.push(makeTrade(n));
-  }
-  return days;
-}
-
-function tradeItems(journal: DayEntry[]): CloudTradeCacheItem[] {
-  return journal.flatMap((day) => day.trades.map((trade) => ({ trade: { ...trade, note: trade.note + "!" }, entryDate: day.date })));
-}
-
-function summaryItems(journal: DayEntry[]): CloudSummaryCacheItem[] {
-  return journal.map((day) => ({
-    date: day.date,
-    summary: { ...day.summary, quickNote: "from the cloud" },
-    context: { mood: day.mood, sleepQuality: day.sleepQuality, marketContext: day.marketContext },
-  }));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+const rows: Array<[string, string]> = [];
+const report = (label: string, value: string) => rows.push([label, value]);
+const section = (title: string) => rows.push([`\n${title}`, ""]);
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+let missed = 0;
+/** A ratio against its target; a miss makes the run fail. */
+function target(label: string, value: number, limit: number, direction: "max" | "min" = "max") {
+  const ok = direction === "max" ? value <= limit : value >= limit;
+  if (!ok) missed += 1;
+  report(`${label} (target ${direction === "max" ? "≤" : "≥"} ${limit})`, `${value.toFixed(2)} ${ok ? "ok" : "MISSED"}`);
 }
 
 /** Median milliseconds of `runs` timed calls after a few warm-up calls. */
@@ -105,83 +57,154 @@ function measure(runs: number, fn: (i: number) => void): number {
   return median(times);
 }
 
-const ms = (value: number) => `${value.toFixed(2)} ms`;
-const rows: Array<[string, string]> = [];
-const report = (label: string, value: string) => rows.push([label, value]);
-
-// --- stored journal of 2,500 trades ------------------------------------------
-
-const memory = createMemoryStorage();
-setStorageBacking("local", memory);
-
-const journal = makeJournal(2_500);
-memory.setItem(DAY_ENTRIES_KEY, JSON.stringify(journal));
-memory.setItem(TRADES_CLOUD_CACHE_KEY, JSON.stringify(tradeItems(journal)));
-const storedText = memory.getItem(DAY_ENTRIES_KEY) as string;
-
-const RUNS = 40;
-const MERGE_RUNS = 31;
-const parse = measure(RUNS, () => JSON.parse(storedText));
-const load = measure(RUNS, () => loadDayEntries());
-const bare = measure(RUNS, () => memory.setItem(DAY_ENTRIES_KEY, JSON.stringify(journal)));
-const save = measure(RUNS, () => saveDayEntries(journal));
-
-const noop = async () => {};
-const store = createJournalStore({
-  trades: { getTrades: async () => [], saveTrade: noop, updateTrade: noop, deleteTrade: noop },
-  summaries: { getDailySummaries: async () => [], saveDailySummary: noop },
-});
-store.start();
-const lastDate = journal[journal.length - 1].date;
-const perChange = measure(RUNS, (i) =>
-  store.upsertEntryFor(lastDate, (day) => ({ ...day, summary: { ...day.summary, quickNote: `typing ${i}` } })),
-);
-store.stop();
-
-report("journal", `${journal.length} days, 2,500 trades, ${(storedText.length / 1_048_576).toFixed(2)} M chars`);
-report("storage in use (journal + cloud cache)", `${(storageUsageBytes() / 1_048_576).toFixed(2)} MiB`);
-report("parse (JSON.parse)", ms(parse));
-report("load (loadDayEntries)", ms(load));
-report("bare JSON.stringify + setItem", ms(bare));
-report("save (saveDayEntries)", ms(save));
-report("store per change (summary keystroke)", ms(perChange));
-
-// --- merges over 10,000 trades in memory ---------------------------------------
-
-function mergeTimes(count: number) {
-  const entries = makeJournal(count);
-  const trades = tradeItems(entries);
-  const summaries = summaryItems(entries);
-  return {
-    trades: measure(MERGE_RUNS, () => mergeCloudTrades(entries, trades)),
-    summaries: measure(MERGE_RUNS, () => mergeCloudSummaries(entries, summaries)),
-  };
+/**
+ * The ratios to the bare write are targets where the write has a real cost
+ * (the browser's storage). In memory a write costs a few microseconds, so
+ * the change's fixed bookkeeping (the summary's pending mark, the store's
+ * update) dominates the ratio; there the target is that the per-change work
+ * doesn't grow with the journal.
+ */
+function journalFigures(where: string, figures: JournalStoreFigures[], bareTargets: boolean) {
+  for (const f of figures) {
+    report(`${where}, ${f.trades.toLocaleString("en")} trades (${f.days} days, ${f.storedMiB.toFixed(2)} MiB stored)`, "");
+    report("  bare write of the day", ms(f.bareMs));
+    report("  trade save until stored", ms(f.saveMs));
+    report("  summary keystroke until stored", ms(f.keystrokeMs));
+    report("  reload of every day", `${ms(f.reopenMs)}, ${f.reopenedTrades.toLocaleString("en")} trades back`);
+    if (bareTargets) {
+      target("  save / bare", f.saveMs / f.bareMs, 1.5);
+      target("  keystroke / bare", f.keystrokeMs / f.bareMs, 1.5);
+    } else {
+      report("  save / bare, keystroke / bare", `${(f.saveMs / f.bareMs).toFixed(2)}, ${(f.keystrokeMs / f.bareMs).toFixed(2)}`);
+    }
+    if (f.reopenedTrades !== f.trades) {
+      missed += 1;
+      report("  every trade reloaded", "MISSED");
+    }
+  }
 }
-const half = mergeTimes(5_000);
-const full = mergeTimes(10_000);
-report("mergeCloudTrades, 5,000 / 10,000 trades", `${ms(half.trades)} / ${ms(full.trades)}`);
-report("mergeCloudSummaries, 5,000 / 10,000 trades", `${ms(half.summaries)} / ${ms(full.summaries)}`);
 
-const saveRatio = save / bare;
-const changeRatio = perChange / bare;
-const tradesGrowth = full.trades / half.trades;
-const summariesGrowth = full.summaries / half.summaries;
-report("save / bare (target ≤ 1.5)", `${saveRatio.toFixed(2)} ${saveRatio <= 1.5 ? "ok" : "OVER"}`);
-report("store per change / bare (target ≤ 1.5)", `${changeRatio.toFixed(2)} ${changeRatio <= 1.5 ? "ok" : "OVER"}`);
-report("merge growth for 2× trades (linear ≈ 2, quadratic ≈ 4)", `trades ${tradesGrowth.toFixed(2)}, summaries ${summariesGrowth.toFixed(2)}`);
+const tradeItems = (journal: DayEntry[]): CloudTradeCacheItem[] =>
+  journal.flatMap((day) => day.trades.map((trade) => ({ trade: { ...trade, note: trade.note + "!" }, entryDate: day.date })));
+const summaryItems = (journal: DayEntry[]): CloudSummaryCacheItem[] =>
+  journal.map((day) => ({
+    date: day.date,
+    summary: { ...day.summary, quickNote: "from the cloud" },
+    context: { mood: day.mood, sleepQuality: day.sleepQuality, marketContext: day.marketContext },
+  }));
 
-// --- statistics tab over 10,000 trades -----------------------------------------
+async function journalPart() {
+  section("Journal store (medians of interleaved runs)");
+  setStorageBacking("local", createMemoryStorage());
+  const memory: JournalStoreFigures[] = [];
+  for (const count of [2_500, 10_000]) memory.push(await benchJournalStore(async () => createMemoryRecordStore(), count, 80));
+  setStorageBacking("local", undefined);
+  journalFigures("in memory", memory, false);
+  const [small, large] = memory;
+  target("in memory: save at 10,000 / at 2,500 trades (flat ≈ 1)", large.saveMs / small.saveMs, 1.5);
+  target("in memory: keystroke at 10,000 / at 2,500 trades (flat ≈ 1)", large.keystrokeMs / small.keystrokeMs, 1.5);
 
-benchStatistics(measure, report, RUNS);
+  const browser = await launchChromium();
+  if (!browser) report("Chromium IndexedDB", "skipped: no Chromium found (CHROMIUM_PATH or PATH)");
+  else {
+    try {
+      journalFigures("Chromium IndexedDB", await browserJournalStore(browser, [2_500, 10_000], 30), true);
+    } finally {
+      await browser.close();
+    }
+  }
 
-// --- CSV import of 10,000 rows, counted against the 2,500-trade journal ------
+  const half = makeJournal(5_000);
+  const full = makeJournal(10_000);
+  const merge = (entries: DayEntry[]) => ({
+    trades: measure(31, () => mergeCloudTrades(entries, tradeItems(entries).slice(0, 50))),
+    all: measure(21, () => mergeCloudTrades(entries, tradeItems(entries))),
+    summaries: measure(31, () => mergeCloudSummaries(entries, summaryItems(entries))),
+  });
+  const a = merge(half);
+  const b = merge(full);
+  report("mergeCloudTrades of a delta (50 trades), 5,000 / 10,000 trades", `${ms(a.trades)} / ${ms(b.trades)}`);
+  report("mergeCloudTrades of a full read, 5,000 / 10,000 trades", `${ms(a.all)} / ${ms(b.all)}`);
+  report("mergeCloudSummaries, 5,000 / 10,000 trades", `${ms(a.summaries)} / ${ms(b.summaries)}`);
+  target("full merge growth for 2× trades (linear ≈ 2)", b.all / a.all, 3);
+}
 
-benchImport(measure, report, 15, journal);
+async function browserPart() {
+  section("The app on the phone profile (4× CPU, 1.6 Mbps, 150 ms; medians)");
+  const browser = await launchChromium();
+  if (!browser) {
+    report("phone profile", "skipped: no Chromium found");
+    return;
+  }
+  let figures: PhoneFigures[] | string;
+  try {
+    figures = await phoneFigures(browser, [20, 2_500], 3);
+  } finally {
+    await browser.close();
+  }
+  if (typeof figures === "string") {
+    report("phone profile", `skipped: ${figures}`);
+    return;
+  }
+  const [small, big] = figures;
+  for (const f of figures) {
+    report(`${f.trades.toLocaleString("en")} trades`, "");
+    report("  save to screen", ms(f.saveToScreenMs));
+    report("  keystroke blocking", ms(f.keystrokeBlockMs));
+    report("  reopen to interactive", ms(f.reopenInteractiveMs));
+  }
+  target("save to screen, 2,500 / small", big.saveToScreenMs / small.saveToScreenMs, 2);
+  target("keystroke blocking, 2,500 / small", big.keystrokeBlockMs / small.keystrokeBlockMs, 2);
+  target("reopen to interactive, 2,500 / small", big.reopenInteractiveMs / small.reopenInteractiveMs, 2);
+}
 
-// --- PIN lock in a browser -----------------------------------------------------
+const load = (f: LoadFigures) => `${f.rps.toFixed(0)} req/s, p99 ${ms(f.p99)}${f.errors ? `, ${f.errors} errors` : ""}`;
 
-await benchPasscodeDerivation(report);
+async function serverPart() {
+  const pgUrl = process.env.BENCH_DATABASE_URL ?? process.env.TEST_DATABASE_URL;
+  const kinds: Array<["embedded" | "postgres", string | undefined]> = [["embedded", undefined]];
+  if (pgUrl) kinds.push(["postgres", pgUrl]);
+  for (const [kind, url] of kinds) {
+    section(`Server on ${kind === "embedded" ? "PGlite (worker thread)" : "PostgreSQL"}: 2,000-trade journal reads and single-row inserts`);
+    const f = await benchServer(kind, url, 3_000);
+    for (const concurrency of [10, 50] as const) {
+      const read = f.read[concurrency];
+      const insert = f.insert[concurrency];
+      report(`journal read, ${concurrency} clients`, `${load(read.app)}; bare ${load(read.bare)}; ratio ${(read.app.rps / read.bare.rps).toFixed(2)}`);
+      report(`insert, ${concurrency} clients`, `${load(insert.app)}; bare ${load(insert.bare)}; ratio ${(insert.app.rps / insert.bare.rps).toFixed(2)}`);
+      if (read.app.errors || insert.app.errors) missed += 1;
+    }
+    report("/api/health idle, 10 clients", load(f.healthIdle));
+    report("/api/health during 10 journal readers", load(f.healthDuringReads));
+    target("health during reads / idle", f.healthDuringReads.rps / f.healthIdle.rps, 0.5, "min");
+  }
+  if (!pgUrl) report("PostgreSQL", "skipped: set BENCH_DATABASE_URL (or TEST_DATABASE_URL)");
+}
 
-const width = Math.max(...rows.map(([label]) => label.length));
-console.log(`Journal store benchmark (medians; ${RUNS} runs for storage, ${MERGE_RUNS} for merges)\n`);
-for (const [label, value] of rows) console.log(`${label.padEnd(width)}  ${value}`);
+if (wants("journal")) await journalPart();
+if (wants("browser")) await browserPart();
+if (wants("server")) await serverPart();
+if (wants("import")) {
+  section("CSV import of 10,000 rows, counted against a 2,500-trade journal");
+  benchImport(measure, report, 15, makeJournal(2_500));
+}
+if (wants("passcode")) {
+  section("PIN lock in a browser");
+  await benchPasscodeDerivation(report);
+}
+if (wants("stats")) {
+  section("Statistics tab over 10,000 trades");
+  benchStatistics(measure, report, 40);
+}
+
+const width = Math.max(...rows.map(([label]) => label.replace(/^\n/, "").length));
+console.log("Benchmarks (medians; ratios within one run)");
+for (const [label, value] of rows) {
+  const newline = label.startsWith("\n");
+  const text = label.replace(/^\n/, "");
+  console.log(newline ? `\n${text}` : `${text.padEnd(width)}  ${value}`);
+}
+if (missed > 0) {
+  console.error(`\n${missed} target(s) missed.`);
+  process.exitCode = 1;
+}

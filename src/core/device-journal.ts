@@ -221,8 +221,10 @@ async function load(records: RecordStore, storage: StorageAdapter, options: Open
   // the one the first sign-in adopts.
   const marker = () => storage.readText(ACCOUNT_USER_ID_KEY) ?? "";
   const [owner] = await records.read("meta", ["owner"]);
-  if (typeof owner?.value === "string" && owner.value !== "" && owner.value !== marker()) {
+  let ownerWritten: string | null = typeof owner?.value === "string" ? owner.value : null;
+  if (ownerWritten !== null && ownerWritten !== "" && ownerWritten !== marker()) {
     await records.commit({ clear: ["days", "tradeIds", "meta"] });
+    ownerWritten = null;
   }
 
   // --- memory ---------------------------------------------------------------
@@ -272,16 +274,23 @@ async function load(records: RecordStore, storage: StorageAdapter, options: Open
         : undefined
       : (options.channel ?? undefined);
 
-  const queue = (store: RecordStoreName, key: string, record: StoredRecord | null) => {
+  /** Queues a record's write; `start` false when more of the same change follow (the caller starts it). */
+  const queue = (store: RecordStoreName, key: string, record: StoredRecord | null, start = true) => {
     let map = pending.get(store);
     if (!map) pending.set(store, (map = new Map()));
     map.set(key, record);
-    schedule();
+    if (start) schedule();
   };
 
   const takeBatch = (): { changes: RecordChanges; message: ChangeMessage } | null => {
     if (pending.size === 0 && pendingClear.size === 0) return null;
-    const changes: RecordChanges = { clear: [...pendingClear], put: { meta: [{ key: "owner", value: marker() }] }, remove: {} };
+    // The owner goes with the batch only when it changed (a sign-in claimed the copy).
+    const who = marker();
+    const changes: RecordChanges = {
+      clear: [...pendingClear],
+      put: who === ownerWritten && !pendingClear.has("meta") ? {} : { meta: [{ key: "owner", value: who }] },
+      remove: {},
+    };
     const message: ChangeMessage = { cleared: [...pendingClear] };
     for (const [store, map] of pending) {
       const put: StoredRecord[] = [];
@@ -320,6 +329,8 @@ async function load(records: RecordStore, storage: StorageAdapter, options: Open
       pendingClear.clear();
       try {
         await records.commit(batch.changes);
+        const wroteOwner = batch.changes.put?.meta?.find((record) => record.key === "owner");
+        if (wroteOwner) ownerWritten = String(wroteOwner.value);
         lastOk = true;
         try {
           channel?.postMessage(batch.message);
@@ -337,18 +348,15 @@ async function load(records: RecordStore, storage: StorageAdapter, options: Open
     }
   };
 
-  let scheduled = false;
+  // A write starts at once, so the storage works while the rest of the
+  // change (its sync marks, the screen) runs; what changes meanwhile goes as
+  // the next batch, together.
+  const hasPending = () => pending.size > 0 || pendingClear.size > 0;
   const schedule = () => {
-    if (closed || scheduled) return;
-    scheduled = true;
-    // Changes of one task (a keystroke's store update and its service marks) go as one batch.
-    queueMicrotask(() => {
-      scheduled = false;
-      if (running) return;
-      running = run().finally(() => {
-        running = null;
-        if (lastOk && (pending.size > 0 || pendingClear.size > 0)) schedule();
-      });
+    if (closed || running) return;
+    running = run().finally(() => {
+      running = null;
+      if (lastOk && hasPending()) schedule();
     });
   };
 
@@ -398,8 +406,54 @@ async function load(records: RecordStore, storage: StorageAdapter, options: Open
     return key;
   };
 
+  /** The common changes (days replaced in place, days added at the end) touch only those days. */
+  const saveInPlace = (entries: readonly DayEntry[]): boolean => {
+    if (entries.length < list.length) return false;
+    const changed: number[] = [];
+    for (let i = 0; i < list.length; i += 1) if (entries[i] !== list[i]) changed.push(i);
+    const replaced: Array<[Slot, unknown]> = [];
+    for (const i of changed) {
+      const before = list[i];
+      const key = typeof before === "object" && before !== null ? slotOfDay.get(before) : undefined;
+      const day = entries[i];
+      // The same day changed: same date (or the same odd element's place).
+      const sameKey =
+        key !== undefined &&
+        (isDayEntryLike(day) && typeof day.date === "string" ? key === DAY_PREFIX + day.date : key.startsWith(OTHER_PREFIX));
+      const slot = key ? slots.get(key) : undefined;
+      if (!sameKey || !slot) return false;
+      replaced.push([slot, day]);
+    }
+    const added = entries.slice(list.length);
+    const addedKeys = new Set<string>();
+    for (const day of added) {
+      const key = isDayEntryLike(day) && typeof day.date === "string" ? DAY_PREFIX + day.date : "";
+      if (!key || slots.has(key) || addedKeys.has(key)) return false;
+      addedKeys.add(key);
+    }
+    for (const [slot, day] of replaced) {
+      const next: Slot = { ...slot, size: sizeOf(day), day };
+      totalBytes += next.size - slot.size;
+      slots.set(slot.key, next);
+      if (typeof day === "object" && day !== null) slotOfDay.set(day, slot.key);
+      queue("days", slot.key, dayRecord(next), false);
+    }
+    for (const day of added) {
+      const key = DAY_PREFIX + (day as DayEntry).date;
+      const slot: Slot = { key, order: ++maxOrder, size: sizeOf(day), day };
+      totalBytes += slot.size;
+      slots.set(key, slot);
+      slotOfDay.set(day, key);
+      queue("days", key, dayRecord(slot), false);
+    }
+    list = entries as DayEntry[];
+    schedule();
+    return true;
+  };
+
   const save = (entries: readonly DayEntry[]) => {
     if (entries === list) return;
+    if (saveInPlace(entries)) return;
     const used = new Set<string>();
     const next = new Map<string, Slot>();
     let lastOrder = -Infinity;
@@ -430,14 +484,15 @@ async function load(records: RecordStore, storage: StorageAdapter, options: Open
       next.set(key, slot);
       bytes += slot.size;
       if (typeof day === "object" && day !== null) slotOfDay.set(day, key);
-      queue("days", key, dayRecord(slot));
+      queue("days", key, dayRecord(slot), false);
     });
-    for (const key of slots.keys()) if (!next.has(key)) queue("days", key, null);
+    for (const key of slots.keys()) if (!next.has(key)) queue("days", key, null, false);
     slots = next;
     // The caller's list itself is the journal now (same identity, as a store expects).
     list = entries as DayEntry[];
     maxOrder = inOrder ? Math.max(maxOrder, order) : entries.length - 1;
     totalBytes = bytes;
+    schedule();
   };
 
   const tradeIds: TradeIdIndex = {
@@ -470,6 +525,7 @@ async function load(records: RecordStore, storage: StorageAdapter, options: Open
           tradeIds: Object.entries(tradeIdMap).map(([key, cloudId]) => ({ key, cloudId })),
         },
       });
+      ownerWritten = marker();
       slots = new Map(replacement.map((slot) => [slot.key, slot]));
       ids.clear();
       for (const [key, cloudId] of Object.entries(tradeIdMap)) ids.set(key, cloudId);
@@ -494,17 +550,15 @@ async function load(records: RecordStore, storage: StorageAdapter, options: Open
     },
     async flush() {
       for (;;) {
-        await new Promise<void>((resolve) => queueMicrotask(resolve));
         if (running) {
           await running;
           continue;
         }
-        if (scheduled) continue;
-        if (lastOk && (pending.size > 0 || pendingClear.size > 0)) {
+        if (lastOk && hasPending()) {
           schedule();
           continue;
         }
-        return lastOk && pending.size === 0 && pendingClear.size === 0;
+        return lastOk && !hasPending();
       }
     },
     bytes: () => totalBytes,

@@ -166,18 +166,44 @@ export interface UpsertResult {
   after: DayEntry;
 }
 
+// Where each date's first entry sits in a list, kept per list: a change of
+// one day (a keystroke) finds its day without walking the whole journal, and
+// the list it makes inherits the positions.
+const datePositions = new WeakMap<readonly DayEntry[], Map<DateKey, number>>();
+
+function positionsOf(entries: readonly DayEntry[]): Map<DateKey, number> {
+  let positions = datePositions.get(entries);
+  if (!positions) {
+    positions = new Map();
+    entries.forEach((entry, index) => {
+      if (isDayEntryLike(entry) && !positions!.has(entry.date)) positions!.set(entry.date, index);
+    });
+    datePositions.set(entries, positions);
+  }
+  return positions;
+}
+
 /** Create-or-update one day; a new day is appended at the end. */
 export function upsertEntry(
   entries: readonly DayEntry[],
   date: DateKey,
   updater: (day: DayEntry) => DayEntry,
 ): UpsertResult {
-  const index = entries.findIndex((entry) => isDayEntryLike(entry) && entry.date === date);
+  const positions = positionsOf(entries);
+  const found = positions.get(date);
+  const trusted = found === undefined || (isDayEntryLike(entries[found]) && entries[found].date === date);
+  const index = !trusted ? entries.findIndex((entry) => isDayEntryLike(entry) && entry.date === date) : (found ?? -1);
   const before = index >= 0 ? entries[index] : createEmptyDay(date);
   const after = updater(before);
   const next = entries.slice();
   if (index >= 0) next[index] = after;
   else next.push(after);
+  // The new list keeps every position; an appended day adds its own, and a
+  // day whose date the updater changed makes the list measure itself again.
+  if (isDayEntryLike(after) && after.date === date) {
+    const inherited = index >= 0 ? positions : new Map(positions).set(date, next.length - 1);
+    datePositions.set(next, inherited);
+  }
   return { entries: next, before, after };
 }
 

@@ -118,17 +118,22 @@ export function createMemoryRecordStore(initial: Partial<Record<RecordStoreName,
     for (const records of stores.values()) for (const record of records.values()) total += JSON.stringify(record).length;
     return total;
   };
+  /** Applies a batch whole or not at all; only a quota makes it measure everything. */
   const apply = (changes: RecordChanges) => {
-    const next = new Map([...data].map(([store, records]) => [store, new Map(records)]));
-    for (const store of changes.clear ?? []) next.get(store)?.clear();
+    if (memory.failCommits) throw quotaError();
+    const puts = (Object.entries(changes.put ?? {}) as Array<[RecordStoreName, StoredRecord[]]>).map(
+      ([store, records]) => [store, records.map(clone)] as const,
+    );
+    const target =
+      memory.quotaChars === undefined ? data : new Map([...data].map(([store, records]) => [store, new Map(records)]));
+    for (const store of changes.clear ?? []) target.get(store)?.clear();
     for (const [store, keys] of Object.entries(changes.remove ?? {}) as Array<[RecordStoreName, string[]]>) {
-      for (const key of keys) next.get(store)?.delete(key);
+      for (const key of keys) target.get(store)?.delete(key);
     }
-    for (const [store, records] of Object.entries(changes.put ?? {}) as Array<[RecordStoreName, StoredRecord[]]>) {
-      for (const record of records) next.get(store)?.set(record.key, clone(record));
-    }
-    if (memory.failCommits || (memory.quotaChars !== undefined && used(next) > memory.quotaChars)) throw quotaError();
-    for (const [store, records] of next) data.set(store, records);
+    for (const [store, records] of puts) for (const record of records) target.get(store)?.set(record.key, record);
+    if (target === data) return;
+    if (used(target) > (memory.quotaChars ?? Infinity)) throw quotaError();
+    for (const [store, records] of target) data.set(store, records);
   };
   const memory: MemoryRecordStore = {
     quotaChars: undefined,

@@ -281,8 +281,9 @@ export interface PendingWrites<T> {
   /**
    * Remembers that the last write of the record failed. A record already
    * pending keeps its place in the order and takes the newer op and data.
+   * False when storage refused it.
    */
-  remember(id: string, op: PendingOp, data?: T, owner?: string | null): void;
+  remember(id: string, op: PendingOp, data?: T, owner?: string | null): boolean;
   /** `remember` for many records in one write of the list (a large import). */
   rememberMany(writes: ReadonlyArray<{ id: string; op: PendingOp; data?: T }>, owner?: string | null): void;
   /** Every pending write, oldest first. */
@@ -312,13 +313,26 @@ export function createPendingWrites<T>(
   store: StorageAdapter = localStore,
   now: () => number = Date.now,
 ): PendingWrites<T> {
+  // The list as last read or written, by its stored text: a keystroke's
+  // mark reads it again without parsing it again.
+  let known: { text: string | null; list: PendingWrite<T>[] } | null = null;
   const read = (): PendingWrite<T>[] => {
+    const text = store.readText(key);
+    if (known && known.text === text) return known.list.slice();
     const stored = store.readJson<unknown[]>(key, []);
-    return stored.filter(isPendingWrite) as PendingWrite<T>[];
+    const list = stored.filter(isPendingWrite) as PendingWrite<T>[];
+    known = { text, list };
+    return list.slice();
   };
-  const write = (list: PendingWrite<T>[]) => {
-    if (list.length === 0) store.removeKey(key);
-    else store.writeJson(key, list);
+  const write = (list: PendingWrite<T>[]): boolean => {
+    if (list.length === 0) {
+      known = null;
+      return store.removeKey(key);
+    }
+    const text = JSON.stringify(list);
+    const stored = store.writeText(key, text);
+    known = stored ? { text, list: list.slice() } : null;
+    return stored;
   };
   const entryFor = (id: string, op: PendingOp, at: number, data: T | undefined, owner: string | null | undefined): PendingWrite<T> => {
     const entry: PendingWrite<T> = { id, op, at };
@@ -333,7 +347,7 @@ export function createPendingWrites<T>(
       const entry = entryFor(id, op, index >= 0 ? list[index].at : now(), data, owner);
       if (index >= 0) list[index] = entry;
       else list.push(entry);
-      write(list);
+      return write(list);
     },
     rememberMany(writes, owner) {
       if (writes.length === 0) return;

@@ -81,8 +81,7 @@ export function createWriteIntents<D extends object = Record<never, never>>(
   };
 
   const remember = (id: string, op: PendingOp, data: D & { rev: string }) => {
-    pending.remember(id, op, data, deviceAccount(store));
-    if (pending.get(id)?.data?.rev === data.rev) memory().delete(id);
+    if (pending.remember(id, op, data, deviceAccount(store))) memory().delete(id);
     else memory().set(id, { ...data, op });
   };
 
