@@ -152,32 +152,35 @@ async function phoneProfile(context: BrowserContext, page: Page) {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** In the page: milliseconds from the next click on `selector` until `text` shows in the main area and a frame is drawn. */
+/**
+ * In the page: milliseconds from the next click on `selector` until `text`
+ * shows in the main area and a frame is drawn. Sent as source text: the
+ * page must not see the names this script's compiler adds to functions.
+ */
 function armClickToText(page: Page, selector: string, text: string) {
-  return page.evaluate(
-    ([sel, wanted]) => {
-      const w = window as unknown as { __benchResult?: Promise<number> };
-      w.__benchResult = new Promise<number>((resolve) => {
-        let start = 0;
-        const onClick = (event: Event) => {
-          if (!(event.target instanceof Element) || !event.target.closest(sel)) return;
-          start = performance.now();
-          document.removeEventListener("click", onClick, true);
-          const check = () => {
-            if (document.querySelector("main")?.textContent?.includes(wanted)) {
-              observer.disconnect();
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-            }
-          };
-          const observer = new MutationObserver(check);
-          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-          check();
-        };
-        document.addEventListener("click", onClick, true);
-      });
-    },
-    [selector, text] as const,
-  );
+  return page.evaluate(`(() => {
+    const sel = ${JSON.stringify(selector)};
+    const wanted = ${JSON.stringify(text)};
+    window.__benchResult = new Promise((resolve) => {
+      let start = 0;
+      let observer = null;
+      const check = () => {
+        if (document.querySelector("main")?.textContent?.includes(wanted)) {
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        }
+      };
+      const onClick = (event) => {
+        if (!(event.target instanceof Element) || !event.target.closest(sel)) return;
+        start = performance.now();
+        document.removeEventListener("click", onClick, true);
+        observer = new MutationObserver(check);
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        check();
+      };
+      document.addEventListener("click", onClick, true);
+    });
+  })()`);
 }
 
 async function saveToScreen(page: Page, ticker: string): Promise<number> {
@@ -197,22 +200,17 @@ async function saveToScreen(page: Page, ticker: string): Promise<number> {
 async function keystrokeBlocking(page: Page, keys: number): Promise<number> {
   const field = page.getByPlaceholder(/One sentence about today/).first();
   await field.click();
-  await page.evaluate(() => {
-    const w = window as unknown as { __keys: number[] };
-    w.__keys = [];
-    document.addEventListener(
-      "keydown",
-      () => {
-        const start = performance.now();
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => w.__keys.push(performance.now() - start);
-          channel.port2.postMessage(0);
-        });
-      },
-      true,
-    );
-  });
+  await page.evaluate(`(() => {
+    window.__keys = [];
+    document.addEventListener("keydown", () => {
+      const start = performance.now();
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => window.__keys.push(performance.now() - start);
+        channel.port2.postMessage(0);
+      });
+    }, true);
+  })()`);
   for (let i = 0; i < keys; i += 1) {
     await page.keyboard.press(String.fromCharCode(97 + (i % 26)));
     await sleep(150);
