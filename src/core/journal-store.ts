@@ -183,6 +183,12 @@ function positionsOf(entries: readonly DayEntry[]): Map<DateKey, number> {
   return positions;
 }
 
+/** A list whose days sit where they did (same dates, same places) keeps the positions already found. */
+function inheritPositions(from: readonly DayEntry[], to: readonly DayEntry[]): void {
+  const known = datePositions.get(from);
+  if (known && to.length === from.length) datePositions.set(to, known);
+}
+
 /** Create-or-update one day; a new day is appended at the end. */
 export function upsertEntry(
   entries: readonly DayEntry[],
@@ -227,7 +233,9 @@ export function replaceTrade(
     }
     return { ...entry, trades: entry.trades.map((t) => (t?.id === trade.id ? trade : t)) };
   });
-  return date === null ? { entries: entries as DayEntry[], date } : { entries: next, date, previous };
+  if (date === null) return { entries: entries as DayEntry[], date };
+  inheritPositions(entries, next);
+  return { entries: next, date, previous };
 }
 
 /** Removes the trade with that id from every day. */
@@ -239,7 +247,9 @@ export function removeTrade(entries: readonly DayEntry[], id: string): { entries
     removed = true;
     return { ...entry, trades: entry.trades.filter((t) => t?.id !== id) };
   });
-  return { entries: removed ? next : (entries as DayEntry[]), removed };
+  if (!removed) return { entries: entries as DayEntry[], removed };
+  inheritPositions(entries, next);
+  return { entries: next, removed };
 }
 
 // ---------------------------------------------------------------------------
