@@ -60,6 +60,13 @@ export function matchesTag(ifNoneMatch: string | undefined, tag: string): boolea
   return ifNoneMatch.split(",").some((candidate) => candidate.trim() === "*" || bare(candidate) === bare(tag));
 }
 
+/** True when the file changed no later than the request's If-Modified-Since (to the second). */
+export function notModifiedSince(ifModifiedSince: string | undefined, mtimeMs: number): boolean {
+  if (!ifModifiedSince) return false;
+  const since = Date.parse(ifModifiedSince);
+  return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
 const PRECOMPRESSED: Record<Encoding, string> = { br: ".br", gzip: ".gz" };
 
 interface CachedFile {
@@ -122,7 +129,10 @@ export function createStaticHandler(
         "Last-Modified": new Date(Math.floor(info.mtimeMs / 1000) * 1000).toUTCString(),
       };
       if (isCompressible(type)) headers.Vary = "Accept-Encoding";
-      if (matchesTag(c.req.header("If-None-Match"), tag)) return c.body(null, 304, headers);
+      const ifNoneMatch = c.req.header("If-None-Match");
+      // The date counts only when no tag is asked about.
+      const unchanged = ifNoneMatch !== undefined ? matchesTag(ifNoneMatch, tag) : notModifiedSince(c.req.header("If-Modified-Since"), info.mtimeMs);
+      if (unchanged) return c.body(null, 304, headers);
       // Hashed assets come compressed from the build; the middleware compresses the rest.
       const encoding = immutable && isCompressible(type) ? chooseEncoding(c.req.header("Accept-Encoding")) : null;
       if (encoding) {

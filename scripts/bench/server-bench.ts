@@ -7,6 +7,7 @@
 // this process. Accounts are made through the API like anyone's, one per
 // writing client, so per-account limits apply as they would to people.
 import { spawn, type ChildProcess } from "node:child_process";
+import { Worker } from "node:worker_threads";
 import path from "node:path";
 import { percentile } from "./journal-data";
 
@@ -97,6 +98,24 @@ function tradeRow(n: number) {
   };
 }
 
+/** Journal readers in a worker thread: posts once reading, and the count of reads when told to stop. */
+const READERS_SOURCE = `
+const { parentPort, workerData } = require("node:worker_threads");
+let reading = true;
+let reads = 0;
+parentPort.on("message", () => { reading = false; });
+const one = async () => {
+  while (reading) {
+    const response = await fetch(workerData.url, { method: "POST", headers: workerData.headers, body: workerData.body });
+    await response.arrayBuffer();
+    reads += 1;
+  }
+};
+const all = Promise.all(Array.from({ length: workerData.clients }, one));
+setTimeout(() => parentPort.postMessage("reading"), 300);
+all.then(() => parentPort.postMessage(reads));
+`;
+
 const tableBody = (extra: Record<string, unknown>) => ({ columns: null, filters: [], order: [], single: null, ...extra });
 
 async function runLoad(concurrency: number, durationMs: number, call: (worker: number, i: number) => Promise<Response>): Promise<LoadFigures> {
@@ -167,16 +186,21 @@ export async function benchServer(db: "embedded" | "postgres", databaseUrl: stri
     }
 
     const healthIdle = await runLoad(10, durationMs, health);
-    let reading = true;
-    const readers = Promise.all(
-      Array.from({ length: 10 }, async () => {
-        while (reading) await (await appRead()).arrayBuffer();
-      }),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The readers run on a thread of their own, as other clients would: the
+    // work of taking in their answers must not slow this thread's health calls.
+    const readers = new Worker(READERS_SOURCE, {
+      eval: true,
+      workerData: { url: `${server.app}/api/db/trades`, headers: headers(reader.cookie), body: readBody, clients: 10 },
+    });
+    await new Promise((resolve, reject) => {
+      readers.once("message", resolve);
+      readers.once("error", reject);
+    });
     const healthDuringReads = await runLoad(10, durationMs, health);
-    reading = false;
-    await readers;
+    const readsDone = new Promise<number>((resolve) => readers.once("message", resolve));
+    readers.postMessage("stop");
+    if ((await readsDone) === 0) healthDuringReads.errors += 1;
+    await readers.terminate();
     return { db, read, insert, healthIdle, healthDuringReads };
   } finally {
     server.child.kill("SIGTERM");
