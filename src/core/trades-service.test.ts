@@ -369,7 +369,8 @@ describe("a batch of new trades (an import)", () => {
     const idMap = json(TRADE_ID_MAP_KEY) as Record<string, string>;
     expect(Object.keys(idMap)).toHaveLength(450);
     expect(idMap["imp-7"]).toBe(rows().find((row) => row.client_id === "imp-7")?.id);
-    expect(json(TRADES_CLOUD_CACHE_KEY)).toHaveLength(450);
+    // The journal holds the trades: no second copy of them.
+    expect(memory.getItem(TRADES_CLOUD_CACHE_KEY)).toBeNull();
     expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
   });
 
@@ -444,7 +445,10 @@ describe("a batch of new trades (an import)", () => {
     fake = createFakeBackend({ trades: [{ id: CLOUD_ID, user_id: USER, client_id: "imp-0", ticker: "T0", direction: "LONG", deleted_at: "2024-03-01T00:00:00.000Z" }] });
     const trades = service();
     await trades.saveTrades(items(2));
-    expect((json(TRADES_CLOUD_CACHE_KEY) as Array<{ trade: { id: string } }>).map((item) => item.trade.id)).toEqual(["imp-1"]);
     expect(memory.getItem(PENDING_WRITES_KEYS.trades)).toBeNull();
+    // The next read takes it out of the journal; the other one stays.
+    const read = await trades.readTrades();
+    expect(read.removed).toContain("imp-0");
+    expect(read.removed).not.toContain("imp-1");
   });
 });

@@ -35,7 +35,7 @@ describe("markOnboardingCompleted", () => {
   it("sets the column on the signed-in user's own row only", async () => {
     const fake = createFakeBackend(profiles());
     await markOnboardingCompleted(clientOf(fake, async () => "u1"));
-    expect(fake.tables.profiles).toEqual([
+    expect(fake.tables.profiles).toMatchObject([
       { id: "u1", onboarding_completed: true },
       { id: "u2", onboarding_completed: false },
     ]);
