@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
 import { BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, LANDING_DISMISSED_KEY, ONBOARDING_DONE_KEY, THEME_KEY, WELCOME_DISMISSED_KEY } from "../src/core/keys";
+import { storedDays, storedTickers } from "./device-journal";
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations } from "./axe";
 import { seed, trade } from "./journal-seed";
@@ -73,10 +74,7 @@ function cloudTickers(page: Page): Promise<string[]> {
 }
 
 function localTickers(page: Page): Promise<string[]> {
-  return page.evaluate((key) => {
-    const days = JSON.parse(localStorage.getItem(key) ?? "[]") as Array<{ trades?: Array<{ ticker: string }> }>;
-    return days.flatMap((day) => (day.trades ?? []).map((t) => t.ticker)).sort();
-  }, DAY_ENTRIES_KEY);
+  return storedTickers(page);
 }
 
 test("signed in, an imported file's trades reach the server and the account's second browser", async ({ browser, baseURL }) => {
@@ -97,10 +95,7 @@ test("signed in, an imported file's trades reach the server and the account's se
   const two = await openStats(browser, baseURL!, { storageState });
   await expect.poll(() => localTickers(two.page)).toEqual(["AAPL", "BTC", "NQ"]);
   await expect(two.page.getByTestId("stats-footer")).toHaveText("2 trading days · 3 trade(s) total");
-  const note = await two.page.evaluate((key) => {
-    const days = JSON.parse(localStorage.getItem(key) ?? "[]") as Array<{ trades: Array<{ ticker: string; note: string; pnl: number }> }>;
-    return days.flatMap((day) => day.trades).find((t) => t.ticker === "BTC");
-  }, DAY_ENTRIES_KEY);
+  const note = (await storedDays(two.page)).flatMap((day) => day.trades ?? []).find((t) => t.ticker === "BTC");
   expect(note).toMatchObject({ note: "=not a formula", pnl: -45 });
 
   // The same file again on the second browser finds nothing new.

@@ -1,6 +1,7 @@
 import path from "node:path";
 import { expect, test, type Browser, type Page } from "@playwright/test";
 import { BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, LANDING_DISMISSED_KEY, ONBOARDING_DONE_KEY, WELCOME_DISMISSED_KEY } from "../src/core/keys";
+import { storedDays } from "./device-journal";
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations, useTheme as switchTheme } from "./axe";
 import { day as on, seed, trade, type Json } from "./journal-seed";
@@ -48,8 +49,8 @@ const calendar = (page: Page) => page.getByRole("region", { name: "CALENDAR" });
 const history = (page: Page) => page.getByRole("region", { name: "Trade history" });
 const historyHeader = (page: Page) => page.getByRole("button", { name: /^Trade History/ });
 const cardOf = (page: Page, ticker: string) => history(page).getByRole("article").filter({ hasText: ticker });
-const storedTrades = (page: Page) =>
-  page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? "[]") as Array<{ date: string; trades: Json[] }>).flatMap((d) => d.trades.map((t) => ({ ...t, date: d.date }) as Json)), DAY_ENTRIES_KEY);
+const storedTrades = async (page: Page) =>
+  (await storedDays(page)).flatMap((d) => (d.trades ?? []).map((t) => ({ ...t, date: d.date }) as Json));
 
 test("a past day opens from the calendar; a trade edited from the history shows changed in its day; a delete asks first", async ({ browser, baseURL }) => {
   const { context, page } = await openStats(browser, baseURL!);

@@ -28,7 +28,7 @@ import { runProcedure } from "./rpc";
 import { bareHeaders, contentSecurityPolicy, originCheck, pagePolicy, securityHeaders } from "./security";
 import { tickerFrameHandler } from "./ticker-frame";
 import { TICKER_FRAME_PATH } from "../src/core/ticker-frame";
-import { compression } from "./compression";
+import { compression, jsonBody } from "./compression";
 import { createStaticHandler } from "./static";
 import { checkSignedOutValues, runTableRequestText, type TableApiOptions } from "./table-api";
 
@@ -182,7 +182,8 @@ export function createApp(options: AppOptions): App {
       }
     }
     const text = await runTableRequestText(db, table, body, user?.id ?? null, options.tableApi, tableHooks);
-    return c.body(text, 200, { "Content-Type": "application/json" });
+    const answer = await jsonBody(text, c.req.header("Accept-Encoding"));
+    return c.body(answer.body, 200, answer.headers);
   });
 
   app.post("/api/rpc/:name", async (c) => {

@@ -58,6 +58,20 @@ export function varyOnEncoding(headers: Headers): void {
   else if (!/(^|,)\s*accept-encoding\s*(,|$)/i.test(vary)) headers.set("Vary", `${vary}, Accept-Encoding`);
 }
 
+/**
+ * A JSON text as the body to send, compressed when the client takes it: the
+ * text is encoded once and the middleware leaves the answer alone, which
+ * spares a big answer (a journal read) two copies on the request thread.
+ */
+export async function jsonBody(text: string, acceptEncoding: string | null | undefined): Promise<{ body: Uint8Array; headers: Record<string, string> }> {
+  const raw = Buffer.from(text);
+  const headers: Record<string, string> = { "Content-Type": "application/json", Vary: "Accept-Encoding" };
+  const encoding = raw.byteLength >= MIN_COMPRESS_BYTES ? chooseEncoding(acceptEncoding) : null;
+  if (!encoding) return { body: raw, headers };
+  const packed = await compress(raw, encoding);
+  return { body: packed, headers: { ...headers, "Content-Encoding": encoding } };
+}
+
 export function compression(): MiddlewareHandler {
   return async (c, next) => {
     await next();
