@@ -63,12 +63,16 @@ export function varyOnEncoding(headers: Headers): void {
  * text is encoded once and the middleware leaves the answer alone, which
  * spares a big answer (a journal read) two copies on the request thread.
  */
-export async function jsonBody(text: string, acceptEncoding: string | null | undefined): Promise<{ body: Uint8Array; headers: Record<string, string> }> {
-  const raw = Buffer.from(text);
+export async function jsonBody(
+  text: string,
+  acceptEncoding: string | null | undefined,
+): Promise<{ body: Uint8Array<ArrayBuffer>; headers: Record<string, string> }> {
+  // Node's buffers here never sit on shared memory.
+  const raw = Buffer.from(text) as Uint8Array<ArrayBuffer>;
   const headers: Record<string, string> = { "Content-Type": "application/json", Vary: "Accept-Encoding" };
   const encoding = raw.byteLength >= MIN_COMPRESS_BYTES ? chooseEncoding(acceptEncoding) : null;
   if (!encoding) return { body: raw, headers };
-  const packed = await compress(raw, encoding);
+  const packed = (await compress(raw, encoding)) as Uint8Array<ArrayBuffer>;
   return { body: packed, headers: { ...headers, "Content-Encoding": encoding } };
 }
 

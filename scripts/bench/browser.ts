@@ -13,7 +13,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from "playwrig
 import { CHROMIUM_ARGS, findChromium } from "../chromium.mjs";
 import { startServer } from "../server-process.mjs";
 import { bundleClassicScript } from "../bundle-script";
-import { median } from "./journal-data";
+import { cloudTradeRow, median } from "./journal-data";
 import type { JournalStoreFigures } from "./journal-store-bench";
 
 export interface PhoneFigures {
@@ -90,24 +90,7 @@ async function seedAccount(url: string, email: string, trades: number): Promise<
   });
   if (!signup.ok) throw new Error(`Sign-up failed: ${signup.status} ${await signup.text()}`);
   const cookie = signup.headers.getSetCookie().map((line) => line.split(";")[0]).join("; ");
-  const rows = Array.from({ length: trades }, (_, n) => ({
-    client_id: `bench-${n}`,
-    entry_date: localDateKey(1 + Math.floor(n / 4)),
-    ticker: ["EURUSD", "AAPL", "BTCUSD", "NQ"][n % 4],
-    direction: n % 2 ? "LONG" : "SHORT",
-    setup: "Breakout",
-    entry_time: "09:30",
-    exit_time: "10:15",
-    entry_price: "100.00",
-    exit_price: n % 3 ? "103.00" : "99.00",
-    pnl: n % 3 ? 120.5 : -40.25,
-    currency: "USD",
-    platform: "IBKR",
-    rating: 1 + (n % 5),
-    note: n % 2 ? "Waited for the retest." : "",
-    demo: false,
-    created_at: new Date().toISOString(),
-  }));
+  const rows = Array.from({ length: trades }, (_, n) => cloudTradeRow(n, localDateKey(1 + Math.floor(n / 4))));
   for (let i = 0; i < rows.length; i += 500) {
     const answer = await fetch(`${url}/api/db/trades`, {
       method: "POST",

@@ -62,6 +62,36 @@ export function makeJournal(tradeCount: number): DayEntry[] {
   return days;
 }
 
+/** A trade as the table API takes it, under a client key of its own. */
+export function cloudTradeRow(n: number, entryDate: string, clientId = `bench-${n}`) {
+  return {
+    client_id: clientId,
+    entry_date: entryDate,
+    ticker: ["EURUSD", "AAPL", "BTCUSD", "NQ"][n % 4],
+    direction: n % 2 ? "LONG" : "SHORT",
+    setup: "Breakout",
+    entry_time: "09:30",
+    exit_time: "10:15",
+    entry_price: "100.00",
+    exit_price: n % 3 ? "103.00" : "99.00",
+    stop_loss: "99.00",
+    take_profit: "103.00",
+    rr: "1:3.00",
+    pnl: n % 3 ? 120.5 : -40.25,
+    pnl_pln: n % 3 ? 482 : -161,
+    fee: 1.5,
+    fx_rate: 4,
+    currency: "USD",
+    platform: "IBKR",
+    rating: 1 + (n % 5),
+    note: n % 2 ? "Waited for the retest." : "",
+    mistakes: n % 4 === 0 ? ["FOMO"] : null,
+    rules_check: [{ ruleId: "r1", followed: n % 5 !== 0 }],
+    demo: false,
+    created_at: "2025-06-01T09:30:00.000Z",
+  };
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -9,7 +9,7 @@
 import { spawn, type ChildProcess } from "node:child_process";
 import { Worker } from "node:worker_threads";
 import path from "node:path";
-import { percentile } from "./journal-data";
+import { cloudTradeRow, percentile } from "./journal-data";
 
 export interface LoadFigures {
   rps: number;
@@ -70,32 +70,8 @@ async function signUp(url: string, email: string): Promise<{ cookie: string; use
 }
 
 function tradeRow(n: number) {
-  return {
-    client_id: `bench-${n}-${Math.random().toString(36).slice(2, 8)}`,
-    entry_date: `2025-${String(1 + ((n >> 5) % 12)).padStart(2, "0")}-${String(1 + (n % 28)).padStart(2, "0")}`,
-    ticker: ["EURUSD", "AAPL", "BTCUSD", "NQ"][n % 4],
-    direction: n % 2 ? "LONG" : "SHORT",
-    setup: "Breakout",
-    entry_time: "09:30",
-    exit_time: "10:15",
-    entry_price: "100.00",
-    exit_price: n % 3 ? "103.00" : "99.00",
-    stop_loss: "99.00",
-    take_profit: "103.00",
-    rr: "1:3.00",
-    pnl: n % 3 ? 120.5 : -40.25,
-    pnl_pln: n % 3 ? 482 : -161,
-    fee: 1.5,
-    fx_rate: 4,
-    currency: "USD",
-    platform: "IBKR",
-    rating: 1 + (n % 5),
-    note: n % 2 ? "Waited for the retest." : "",
-    mistakes: n % 4 === 0 ? ["FOMO"] : null,
-    rules_check: [{ ruleId: "r1", followed: n % 5 !== 0 }],
-    demo: false,
-    created_at: "2025-06-01T09:30:00.000Z",
-  };
+  const date = `2025-${String(1 + ((n >> 5) % 12)).padStart(2, "0")}-${String(1 + (n % 28)).padStart(2, "0")}`;
+  return cloudTradeRow(n, date, `bench-${n}-${Math.random().toString(36).slice(2, 8)}`);
 }
 
 /** Journal readers in a worker thread: posts once reading, and the count of reads when told to stop. */
