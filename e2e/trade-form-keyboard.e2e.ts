@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from "@playwright/test";
-import { DAY_ENTRIES_KEY, DEFAULT_PLATFORM_KEY, TRADING_PLAN_KEY } from "../src/core/keys";
+import { DEFAULT_PLATFORM_KEY, TRADING_PLAN_KEY } from "../src/core/keys";
+import { storedDays } from "./device-journal";
 import { signedUpState } from "./accounts";
 import { seed } from "./journal-seed";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
@@ -162,8 +163,7 @@ test("two trades with the keyboard alone: Ctrl+Enter keeps the form on the ticke
     await expect(page.getByRole("radio", { name: rating })).toBeFocused();
     await expect(page.getByRole("radio", { name: rating })).toHaveAttribute("aria-checked", "true");
   };
-  const tickers = () =>
-    page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? "[]") as Array<{ trades: Array<{ ticker: string }> }>).flatMap((d) => d.trades.map((t) => t.ticker)), DAY_ENTRIES_KEY);
+  const tickers = async () => (await storedDays(page)).flatMap((d) => (d.trades ?? []).map((t) => t.ticker));
 
   await typeTrade("AAPL", "4 Solid");
   await page.keyboard.press("Control+Enter");
