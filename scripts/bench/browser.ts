@@ -135,20 +135,42 @@ async function phoneProfile(context: BrowserContext, page: Page) {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A page's promise with a deadline: a step that never ends fails the run, with a picture of the page. */
+async function within<T>(page: Page, what: string, ms: number, work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took over ${ms} ms`)), ms);
+  });
+  try {
+    return await Promise.race([work, late]);
+  } catch (error) {
+    await page.screenshot({ path: path.resolve("test-results", "bench-phone-failure.png") }).catch(() => {});
+    console.error(await page.evaluate(`(() => ({ main: document.querySelectorAll("main").length, text: document.body.innerText.slice(0, 3000) }))()`).catch(() => null));
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
- * In the page: milliseconds from the next click on `selector` until `text`
- * shows in the main area and a frame is drawn. Sent as source text: the
- * page must not see the names this script's compiler adds to functions.
+ * In the page: milliseconds from the next click on `selector` until the
+ * day's summary counts `wanted` trades and a frame is drawn (the day's
+ * trades are folded, so the count is what shows). Sent as source
+ * text: the page must not see the names this script's compiler adds to
+ * functions.
  */
-function armClickToText(page: Page, selector: string, text: string) {
+const DAY_COUNT = `() => parseInt(document.querySelector('[data-testid="day-summary"]')?.textContent ?? "", 10) || 0`;
+
+function armClickToCount(page: Page, selector: string, wanted: number) {
   return page.evaluate(`(() => {
     const sel = ${JSON.stringify(selector)};
-    const wanted = ${JSON.stringify(text)};
+    const count = ${DAY_COUNT};
+    const wanted = ${wanted};
     window.__benchResult = new Promise((resolve) => {
       let start = 0;
       let observer = null;
       const check = () => {
-        if (document.querySelector("main")?.textContent?.includes(wanted)) {
+        if (count() === wanted) {
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
         }
@@ -167,6 +189,8 @@ function armClickToText(page: Page, selector: string, text: string) {
 }
 
 async function saveToScreen(page: Page, ticker: string): Promise<number> {
+  // Counted on the journal, before the form replaces it.
+  const before = (await page.evaluate(`(${DAY_COUNT})()`)) as number;
   const tabs = page.getByRole("navigation", { name: "Sections" });
   await tabs.getByRole("button", { name: /trades/i }).click();
   await page.locator("#trade-ticker").fill(ticker);
@@ -174,9 +198,9 @@ async function saveToScreen(page: Page, ticker: string): Promise<number> {
   await page.locator("#trade-entry-price").fill("100");
   await page.locator("#trade-exit-price").fill("104");
   await page.getByRole("radio", { name: "4 Solid" }).click();
-  await armClickToText(page, 'button[type="submit"], button', ticker);
+  await armClickToCount(page, "button", before + 1);
   await page.getByRole("button", { name: "ADD TRADE →" }).click();
-  return page.evaluate(() => (window as unknown as { __benchResult: Promise<number> }).__benchResult);
+  return within(page, "a save until it shows", 60_000, page.evaluate(() => (window as unknown as { __benchResult: Promise<number> }).__benchResult));
 }
 
 /** Median milliseconds from a keydown in the day view's note field until the next frame is drawn and the thread is free. */
