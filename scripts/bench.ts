@@ -108,7 +108,7 @@ async function journalPart() {
   if (!browser) report("Chromium IndexedDB", "skipped: no Chromium found (CHROMIUM_PATH or PATH)");
   else {
     try {
-      journalFigures("Chromium IndexedDB", await browserJournalStore(browser, [2_500, 10_000], 30), true);
+      journalFigures("Chromium IndexedDB", await browserJournalStore(browser, [2_500, 10_000], 60), true);
     } finally {
       await browser.close();
     }
@@ -116,11 +116,17 @@ async function journalPart() {
 
   const half = makeJournal(5_000);
   const full = makeJournal(10_000);
-  const merge = (entries: DayEntry[]) => ({
-    trades: measure(31, () => mergeCloudTrades(entries, tradeItems(entries).slice(0, 50))),
-    all: measure(21, () => mergeCloudTrades(entries, tradeItems(entries))),
-    summaries: measure(31, () => mergeCloudSummaries(entries, summaryItems(entries))),
-  });
+  // The cloud's answers are made before the clock starts: only the merge is timed.
+  const merge = (entries: DayEntry[]) => {
+    const trades = tradeItems(entries);
+    const delta = trades.slice(0, 50);
+    const summaries = summaryItems(entries);
+    return {
+      trades: measure(31, () => mergeCloudTrades(entries, delta)),
+      all: measure(21, () => mergeCloudTrades(entries, trades)),
+      summaries: measure(31, () => mergeCloudSummaries(entries, summaries)),
+    };
+  };
   const a = merge(half);
   const b = merge(full);
   report("mergeCloudTrades of a delta (50 trades), 5,000 / 10,000 trades", `${ms(a.trades)} / ${ms(b.trades)}`);
