@@ -90,6 +90,15 @@ export function clearDeviceJournal(options: { keepTradeIds?: boolean } = {}): vo
   else if (opening) clearsWhileOpening.push(options);
 }
 
+/**
+ * Resolves once every change so far reached the records: true, or false when
+ * storage refused some. At once (true) when the journal isn't open. A reload
+ * right after a wipe waits for it, or the wipe could be cut short.
+ */
+export function deviceJournalSettled(): Promise<boolean> {
+  return current ? current.flush() : Promise.resolve(true);
+}
+
 /** Resolves once the start-up open has finished, whichever way it went. */
 export function journalReady(): Promise<DeviceJournal | null> {
   return opening ?? Promise.resolve(current);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { onAccountDataCleared } from "../../core/account-scope";
 import {
   ACCOUNT_USER_ID_KEY,
@@ -12,7 +12,10 @@ import {
   WATCHLIST_KEY,
   unsentWritesKey,
 } from "../../core/keys";
-import { createMemoryStorage, createStorageAdapter, type MemoryStorage } from "../../core/storage";
+import { closeDeviceJournal, openDeviceJournal } from "../../core/device-journal";
+import { createEmptyDay } from "../../core/journal-storage";
+import { createMemoryRecordStore } from "../../core/record-store";
+import { createMemoryStorage, createStorageAdapter, setStorageBacking, type MemoryStorage } from "../../core/storage";
 import { WIPE_REFUSED_SIGNED_OUT_TEXT, WIPE_REFUSED_TEXT, wipeForgottenPin } from "./forgot-pin-wipe";
 
 const MARKER_KEY = "nv-norvela-auth-token";
@@ -143,5 +146,43 @@ describe("the forgot-PIN wipe", () => {
     await wipeForgottenPin({ signedIn: false, signOut: async () => {}, reload: () => {}, store: store() });
     stop();
     expect(cleared).toHaveBeenCalled();
+  });
+});
+
+describe("the forgot-PIN wipe with the journal on the device's records", () => {
+  afterEach(async () => {
+    await closeDeviceJournal();
+    setStorageBacking("local", undefined);
+  });
+
+  it("reloads only once the records are empty, and a refused wipe there says so without reloading", async () => {
+    setStorageBacking("local", memory);
+    const records = createMemoryRecordStore();
+    const journal = await openDeviceJournal({ records, channel: null });
+    journal?.save([{ ...createEmptyDay("2025-03-30"), trades: [] }]);
+    await journal?.flush();
+
+    records.holdCommits = true;
+    const reload = vi.fn();
+    const wiping = wipeForgottenPin({ signedIn: false, signOut: async () => {}, reload });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reload).not.toHaveBeenCalled();
+    records.holdCommits = false;
+    await records.release();
+    expect(await wiping).toEqual({ ok: true });
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(await records.readAll("days")).toEqual([]);
+
+    journal?.save([{ ...createEmptyDay("2025-03-31"), trades: [] }]);
+    await journal?.flush();
+    records.failCommits = true;
+    const again = vi.fn();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(await wipeForgottenPin({ signedIn: false, signOut: async () => {}, reload: again })).toEqual({
+      ok: false,
+      message: WIPE_REFUSED_TEXT,
+      afterSignOut: false,
+    });
+    expect(again).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@
 // from the server without the PIN.
 import { announceAccountDataCleared } from "../../core/account-scope";
 import { clearAccountData } from "../../core/account-switch";
+import { deviceJournalSettled } from "../../core/device-journal";
 import { clearRuntimeCache } from "../../core/offline-cache";
 import { removeAllParkedWrites } from "../../core/parked-writes";
 import { localStore, type StorageAdapter } from "../../core/storage";
@@ -76,7 +77,11 @@ export async function wipeForgottenPin({
   if (!wipe(store)) {
     return { ok: false, message: signedIn ? WIPE_REFUSED_SIGNED_OUT_TEXT : WIPE_REFUSED_TEXT, afterSignOut: signedIn };
   }
-  // The offline cache's run-time entries go before the reload can cut their removal short.
+  // The device's records and the offline cache's run-time entries go
+  // before the reload can cut their removal short.
+  if (!(await deviceJournalSettled())) {
+    return { ok: false, message: signedIn ? WIPE_REFUSED_SIGNED_OUT_TEXT : WIPE_REFUSED_TEXT, afterSignOut: signedIn };
+  }
   await clearRuntimeCache();
   reload();
   return { ok: true };
