@@ -61,24 +61,34 @@ export async function benchJournalStore(openRecords: () => Promise<RecordStore>,
   const bare: number[] = [];
   const save: number[] = [];
   const keystroke: number[] = [];
+  // Each sample times a few in a row: a browser's clock counts in tenths of
+  // a millisecond, about what one write takes.
+  const REPEAT = 5;
   for (let i = -3; i < runs; i += 1) {
     let t = performance.now();
-    const day = lastDay();
-    const text = JSON.stringify(day);
-    await records.commit({ put: { days: [{ key: "bench-bare", order: -1, size: text.length * 2, day }] } });
-    if (i >= 0) bare.push(performance.now() - t);
+    for (let k = 0; k < REPEAT; k += 1) {
+      const day = lastDay();
+      const text = JSON.stringify(day);
+      await records.commit({ put: { days: [{ key: "bench-bare", order: -1, size: text.length * 2, day }] } });
+    }
+    if (i >= 0) bare.push((performance.now() - t) / REPEAT);
 
     t = performance.now();
-    store.upsertEntryFor(lastDate, (entry) => ({ ...entry, summary: { ...entry.summary, quickNote: `typing ${i}` } }));
-    await device.flush();
-    if (i >= 0) keystroke.push(performance.now() - t);
+    for (let k = 0; k < REPEAT; k += 1) {
+      store.upsertEntryFor(lastDate, (entry) => ({ ...entry, summary: { ...entry.summary, quickNote: `typing ${i} ${k}` } }));
+      await device.flush();
+    }
+    if (i >= 0) keystroke.push((performance.now() - t) / REPEAT);
 
+    const added: string[] = [];
     t = performance.now();
-    const added = store.addTrade(makeTrade(tradeCount + 10 + i), lastDate);
-    await device.flush();
-    if (i >= 0) save.push(performance.now() - t);
-    // Keep the day's size steady: the trade goes again (not timed).
-    store.deleteTradeAnywhere(added.id);
+    for (let k = 0; k < REPEAT; k += 1) {
+      added.push(store.addTrade(makeTrade(tradeCount + 10 + (i + 3) * REPEAT + k), lastDate).id);
+      await device.flush();
+    }
+    if (i >= 0) save.push((performance.now() - t) / REPEAT);
+    // Keep the day's size steady: the trades go again (not timed).
+    for (const id of added) store.deleteTradeAnywhere(id);
     await device.flush();
   }
   await summaries.idle();
