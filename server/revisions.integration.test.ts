@@ -141,6 +141,34 @@ describe("changes since a revision", () => {
   });
 });
 
+describe("a paged read", () => {
+  it("gives every page the highest revision of the whole read, so keeping the first page's skips no change made while later pages are read", async () => {
+    const carol = await server.signUpClient("carol.revisions@example.com");
+    await carol.from("trades").insert([trade("p1"), trade("p2"), trade("p3")], KEY);
+    // The row the last page holds (pages follow the id) is written last, so only that page has the highest revision.
+    const ids = ((await carol.from("trades").select("id")).data as Array<{ id: string }>).map((row) => row.id).sort();
+    await carol.from("trades").update({ note: "later" }).eq("id", ids[2]);
+    const all = (await carol.from("trades").select("client_id,revision")).data as Array<{ client_id: string; revision: number }>;
+    const highest = Math.max(...all.map((row) => row.revision));
+    const page = async (after?: string) =>
+      (await (
+        await carol.fetch(`${server.url}/api/db/trades`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ action: "select", columns: "client_id", filters: [], order: [], single: null, limit: 2, ...(after ? { after } : {}) }),
+        })
+      ).json()) as { data: Array<{ client_id: string }>; next?: string; revision: number };
+    const first = await page();
+    expect(first.data).toHaveLength(2);
+    expect(first.revision).toBe(highest);
+    expect(typeof first.next).toBe("string");
+    const second = await page(first.next);
+    expect(second.data).toHaveLength(1);
+    expect(second.next).toBeUndefined();
+    expect([...first.data, ...second.data].map((row) => row.client_id).sort()).toEqual(["p1", "p2", "p3"]);
+  });
+});
+
 describe("compressed answers", () => {
   const read = (encoding: string | null) =>
     alice.fetch(`${server.url}/api/db/trades`, {

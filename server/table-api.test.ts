@@ -22,7 +22,7 @@ describe("buildStatement", () => {
   it("puts the session user first in every filter and keeps the caller's filters beside it", () => {
     const request = parseTableRequest({ action: "select", filters: [{ column: "user_id", value: "22222222-2222-4222-8222-222222222222" }, { column: "setup", value: null }] });
     const { sql, params } = buildStatement(trades, request, USER);
-    expect(sql).toMatch(/WHERE "user_id" = \$1::uuid AND "deleted_at" IS NULL AND "user_id" = \$2::uuid AND "setup" IS NULL LIMIT 5001$/);
+    expect(sql).toMatch(/WHERE "user_id" = \$1::uuid AND "deleted_at" IS NULL AND "user_id" = \$2::uuid AND "setup" IS NULL LIMIT 5001\)/);
     expect(params).toEqual([USER, "22222222-2222-4222-8222-222222222222"]);
   });
 
