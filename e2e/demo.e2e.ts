@@ -3,11 +3,11 @@
 import { mkdirSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { authFromPage, uniqueEmail } from "./accounts";
+import { storedDays } from "./device-journal";
 import { expectNoSeriousA11yViolations, useTheme } from "./axe";
 import { expectJournal, landing } from "./journal-shown";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
 
-const DAY_ENTRIES_KEY = "trading-journal:v1";
 const SHOTS_DIR = process.env.DEMO_SHOTS_DIR;
 const DESKTOP = { width: 1280, height: 900 };
 
@@ -58,11 +58,8 @@ function cloudRows(page: Page, table: "trades" | "daily_summaries"): Promise<Arr
   }, table);
 }
 
-function localTrades(page: Page): Promise<Array<{ ticker: string; demo?: boolean }>> {
-  return page.evaluate((key) => {
-    const days = JSON.parse(localStorage.getItem(key) ?? "[]") as Array<{ trades?: Array<{ ticker: string; demo?: boolean }> }>;
-    return days.flatMap((day) => day.trades ?? []);
-  }, DAY_ENTRIES_KEY);
+async function localTrades(page: Page): Promise<Array<{ ticker: string; demo?: boolean }>> {
+  return (await storedDays(page)).flatMap((day) => (day.trades ?? []) as Array<{ ticker: string; demo?: boolean }>);
 }
 
 async function shot(page: Page, name: string) {
