@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { DEMO_CLEANUP_SCRIPT, THEME_BOOT_SCRIPT } from "./boot-scripts";
-import { DAY_ENTRIES_KEY, DEMO_ACTIVE_KEY, THEME_KEY } from "./keys";
+import { DAY_ENTRIES_KEY, DEMO_ACTIVE_KEY, DEMO_DAY_FIELDS_BACKUP_KEY, THEME_KEY } from "./keys";
 
 afterEach(() => {
   document.documentElement.classList.remove("light");
@@ -35,14 +35,22 @@ describe("THEME_BOOT_SCRIPT", () => {
 describe("DEMO_CLEANUP_SCRIPT", () => {
   const demoDay = { date: "2025-03-01", demo: true, trades: [{ id: "demo-1", demo: true }] };
 
-  it("ends demo mode when the address carries a sign-in code, leaving the journal to the journal's own start", () => {
+  it("ends demo mode when the address carries a sign-in code, cleaning a journal still under its key", () => {
     localStorage.setItem(DEMO_ACTIVE_KEY, "1");
     localStorage.setItem(DAY_ENTRIES_KEY, JSON.stringify([demoDay]));
     window.history.replaceState(null, "", "/?code=xyz");
     DEMO_CLEANUP_SCRIPT();
     expect(localStorage.getItem(DEMO_ACTIVE_KEY)).toBeNull();
-    // The journal may live on the device's records, which a boot script can't reach.
-    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBe(JSON.stringify([demoDay]));
+    expect(localStorage.getItem(DAY_ENTRIES_KEY)).toBeNull();
+  });
+
+  it("without a journal under the key (it lives on the device's records) keeps the day fields' backup for the journal's start", () => {
+    localStorage.setItem(DEMO_ACTIVE_KEY, "1");
+    localStorage.setItem(DEMO_DAY_FIELDS_BACKUP_KEY, "{}");
+    window.history.replaceState(null, "", "/?code=xyz");
+    DEMO_CLEANUP_SCRIPT();
+    expect(localStorage.getItem(DEMO_ACTIVE_KEY)).toBeNull();
+    expect(localStorage.getItem(DEMO_DAY_FIELDS_BACKUP_KEY)).toBe("{}");
   });
 
   it("leaves demo data alone on a plain load", () => {

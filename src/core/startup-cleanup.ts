@@ -105,8 +105,9 @@ export function isStartAfterSignIn(store: StorageAdapter, href: string): boolean
  */
 export function runStartupCleanup(store: StorageAdapter, href: string): boolean {
   if (!isStartAfterSignIn(store, href)) return false;
-  // The journal itself isn't open yet: its part runs where it loads.
-  endDemoInStorage(store, { journal: false });
+  // The device's journal isn't open yet: its part runs where it loads. A
+  // journal still under its local-storage key is cleaned here.
+  endDemoInStorage(store, { journal: "stored-only" });
   return true;
 }
 
@@ -123,14 +124,18 @@ export function endDemoIfActive(store: StorageAdapter): boolean {
 }
 
 /**
- * Demo mode's end on storage alone: flags, journal (unless told it isn't
- * loaded yet), day fields, backed-up keys, caches. With the device journal
- * open, its days are cleaned in place.
+ * Demo mode's end on storage alone: flags, journal, day fields, backed-up
+ * keys, caches. With the device journal open, its days are cleaned in
+ * place; before it opens ("stored-only"), only a journal still under its
+ * local-storage key is.
  */
-export function endDemoInStorage(store: StorageAdapter, options: { journal?: boolean } = {}): void {
+export function endDemoInStorage(store: StorageAdapter, options: { journal?: "all" | "stored-only" } = {}): void {
   store.removeKey(DEMO_ACTIVE_KEY);
   store.removeKey(AUTO_LAUNCH_DEMO_KEY);
-  if (options.journal !== false && !(openJournalCleaner?.(store) ?? false)) cleanJournalAfterSignIn(store);
+  if (options.journal === "stored-only") {
+    // Without a journal under the key the backup stays for the device journal's start.
+    if (store.readText(DAY_ENTRIES_KEY) !== null) cleanJournalAfterSignIn(store);
+  } else if (!(openJournalCleaner?.(store) ?? false)) cleanJournalAfterSignIn(store);
   restoreDemoKeysIn(store);
   purgeDemoFromCloudCaches(store);
 }
