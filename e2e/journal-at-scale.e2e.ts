@@ -97,7 +97,8 @@ test("a fresh browser signing in to a 10,000-trade account shows every trade, an
 
   // Every trade reaches the journal, and the statistics count them all.
   await expect.poll(async () => (await storedDays(page)).reduce((n, day) => n + (day.trades?.length ?? 0), 0), { timeout: 30_000 }).toBe(TRADES);
-  expect(reads[0]).toBe(TRADES);
+  // Read a page at a time, every trade once.
+  expect(reads.reduce((n, count) => n + count, 0)).toBe(TRADES);
   await page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: /stats/i }).click();
   await expect(page.getByTestId("stats-footer")).toHaveText(`${TRADES / PER_DAY} trading days · ${TRADES} trade(s) total`, { timeout: 20_000 });
   // Nothing of it went to local storage, which can't hold it.

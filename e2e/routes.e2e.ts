@@ -133,8 +133,8 @@ test.describe("start-up clean-up", () => {
     expect(stored.tradingRules).toBeUndefined();
     expect(stored["tj.demoBackup.tradingRules"]).toBeUndefined();
     expect(stored.tradingPlan).toBe("{\"mine\":true}");
-    // The journal's part waits for the journal's own start (its days live in the device's records).
-    expect(stored["trading-journal:v1"]).toBe(seed["trading-journal:v1"]);
+    // A journal still under its key is cleaned here too, the real day's fields back.
+    expect(JSON.parse(stored["trading-journal:v1"])).toMatchObject([{ date: "2025-03-02", mood: "neutral", marketContext: "mine", trades: [{ id: "real-1" }] }]);
   });
 
   test("after a sign-in return the journal's start takes the demo days out before any screen reads them", async ({ page }) => {
