@@ -317,11 +317,30 @@ describe("the journal's start after a sign-in", () => {
     expect((await reopen(records)).entries()).toHaveLength(1);
   });
 
-  it("leaves demo days alone on a plain start", async () => {
+  it("leaves demo days alone on a plain start while the demo runs", async () => {
     const records = createMemoryRecordStore();
     const demo = [day("2026-03-01", [trade("d1", { demo: true })], { demo: true })];
     memory.setItem(DAY_ENTRIES_KEY, JSON.stringify(demo));
+    memory.setItem(DEMO_ACTIVE_KEY, "1");
     const journal = await startDeviceJournal("https://norvela.test/", undefined, { records: pageOf(records), channel: null });
     expect(journal?.entries()).toEqual(demo);
+  });
+
+  it.each([
+    ["ended before the start (a sign-in on the sign-in page)", false],
+    ["ended while the journal was opening (a session found at start)", true],
+  ])("takes out the days of a demo %s, the real day's fields back from the backup", async (_case, endsWhileOpening) => {
+    const records = createMemoryRecordStore();
+    const real = { ...day("2026-03-02", [trade("r1")]), mood: "great" as DayEntry["mood"] };
+    memory.setItem(DAY_ENTRIES_KEY, JSON.stringify([day("2026-03-01", [trade("d1", { demo: true })], { demo: true }), { ...real, trades: [trade("r1"), trade("d2", { demo: true })] }]));
+    memory.setItem(DEMO_DAY_FIELDS_BACKUP_KEY, JSON.stringify({ "2026-03-02": { summary: real.summary, mood: "ok", sleepQuality: 3, marketContext: "" } }));
+    if (endsWhileOpening) memory.setItem(DEMO_ACTIVE_KEY, "1");
+    const opening = startDeviceJournal("https://norvela.test/", undefined, { records: pageOf(records), channel: null });
+    if (endsWhileOpening) memory.removeItem(DEMO_ACTIVE_KEY);
+    const journal = await opening;
+    expect(journal?.entries()).toEqual([{ ...real, mood: "ok" }]);
+    // The backup goes once the cleaned days are stored.
+    await vi.waitFor(() => expect(memory.getItem(DEMO_DAY_FIELDS_BACKUP_KEY)).toBeNull());
+    expect((await reopen(records)).entries()).toHaveLength(1);
   });
 });

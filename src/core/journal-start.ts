@@ -2,7 +2,7 @@
 // local-storage journal in) and, when the start follows a sign-in, demo
 // days and trades leave the journal before anything reads it. The journal
 // screen waits for `journalReady()`.
-import { loadDemoDayFieldsBackupFrom } from "./demo-store";
+import { isDemoActive, loadDemoDayFieldsBackupFrom } from "./demo-store";
 import { openDeviceJournal, type DeviceJournal, type OpenOptions } from "./device-journal";
 import { DEMO_DAY_FIELDS_BACKUP_KEY } from "./keys";
 import type { DayEntry } from "./records";
@@ -15,8 +15,12 @@ export function startDeviceJournal(
   options: Omit<OpenOptions, "cleanUp" | "storage"> = {},
 ): Promise<DeviceJournal | null> {
   const afterSignIn = isStartAfterSignIn(store, href);
+  // A demo that ended while this journal was closed (a sign-in on the sign-in
+  // page) leaves its days behind; with no demo running, any left are stale.
+  const demoEnded = !isDemoActive(store);
   let stripped = false;
   const cleanUp = (days: readonly unknown[]): unknown[] | null => {
+    if (!afterSignIn && store.readText(DEMO_DAY_FIELDS_BACKUP_KEY) === null && !holdsDemoRows(days)) return null;
     if (days.length === 0) {
       // Nothing to restore the fields into; a stale backup would later keep a
       // new demo launch from recording the real fields.
@@ -26,7 +30,7 @@ export function startDeviceJournal(
     stripped = true;
     return stripDemoDays(days, loadDemoDayFieldsBackupFrom(store));
   };
-  return openDeviceJournal({ ...options, storage: store, cleanUp: afterSignIn ? cleanUp : undefined }).then(async (journal) => {
+  return openDeviceJournal({ ...options, storage: store, cleanUp: afterSignIn || demoEnded ? cleanUp : undefined }).then(async (journal) => {
     if (!journal) {
       if (afterSignIn) cleanJournalAfterSignIn(store);
       return null;
@@ -39,6 +43,9 @@ export function startDeviceJournal(
       cleanOpenJournal(journal, store);
       return true;
     });
+    // A demo that ended while the journal was opening (a session found at
+    // start) found no open journal to clean: its days go now.
+    if (!isDemoActive(store) && holdsDemoRows(journal.entries())) cleanOpenJournal(journal, store);
     return journal;
   });
 }
@@ -53,5 +60,13 @@ function cleanOpenJournal(journal: DeviceJournal, store: StorageAdapter): void {
   journal.save(stripDemoDays(days, loadDemoDayFieldsBackupFrom(store)) as unknown as DayEntry[]);
   void journal.flush().then((stored) => {
     if (stored) store.removeKey(DEMO_DAY_FIELDS_BACKUP_KEY);
+  });
+}
+
+function holdsDemoRows(days: readonly unknown[]): boolean {
+  return days.some((day) => {
+    if (typeof day !== "object" || day === null) return false;
+    const record = day as { demo?: unknown; trades?: unknown };
+    return record.demo === true || (Array.isArray(record.trades) && record.trades.some((trade) => (trade as { demo?: unknown } | null)?.demo === true));
   });
 }

@@ -135,7 +135,11 @@ export function endDemoInStorage(store: StorageAdapter, options: { journal?: "al
   if (options.journal === "stored-only") {
     // Without a journal under the key the backup stays for the device journal's start.
     if (store.readText(DAY_ENTRIES_KEY) !== null) cleanJournalAfterSignIn(store);
-  } else if (!(openJournalCleaner?.(store) ?? false)) cleanJournalAfterSignIn(store);
+  } else if (!(openJournalCleaner?.(store) ?? false) && store.readText(DAY_ENTRIES_KEY) !== null) {
+    // With no journal open here and none under the key, the journal lives on
+    // the device and is cleaned at its next start, the backup kept for it.
+    cleanJournalAfterSignIn(store);
+  }
   restoreDemoKeysIn(store);
   purgeDemoFromCloudCaches(store);
 }
