@@ -41,7 +41,7 @@ export function DataSection({ canReset, reload }: DataSectionProps) {
     } catch (error) {
       console.error("[settings] backup file unreadable", error);
     }
-    restoreFromText(text, reload);
+    await restoreFromText(text, reload);
   };
 
   const reset = async () => {

@@ -40,10 +40,10 @@ export function mayRestore(): boolean {
  * restored. A file that isn't a backup changes nothing; storage that refuses
  * part-way gets the earlier contents back (the restore itself does that).
  */
-export function restoreFromText(text: string, reload: () => void): boolean {
+export async function restoreFromText(text: string, reload: () => void): Promise<boolean> {
   if (!mayRestore()) return false;
   try {
-    const count = restoreBackupJson(text);
+    const count = await restoreBackupJson(text);
     toast.success(restoredText(count));
     setTimeout(reload, RELOAD_DELAY_MS);
     return true;
