@@ -3,11 +3,10 @@
 // account deletion after which the address no longer signs in.
 import { expect, test, type Browser, type Page } from "@playwright/test";
 import { PASSWORD, authFromPage, uniqueEmail } from "./accounts";
+import { storedDays } from "./device-journal";
 import { expectNoSeriousA11yViolations, useTheme as switchTheme } from "./axe";
 import { expectJournal } from "./journal-shown";
 import { ONBOARDING_SEEN } from "./onboarding-seen";
-
-const DAY_ENTRIES_KEY = "trading-journal:v1";
 
 async function openBrowser(browser: Browser, width = 1280) {
   const context = await browser.newContext({
@@ -35,11 +34,8 @@ async function enter(page: Page, kind: "signup" | "signin", email: string) {
 const toast = (page: Page, text: string | RegExp) => page.locator("[data-sonner-toast]").filter({ hasText: text });
 
 /** Tickers of every trade in this browser's journal. */
-function localTickers(page: Page): Promise<string[]> {
-  return page.evaluate((key) => {
-    const days = JSON.parse(localStorage.getItem(key) ?? "[]") as Array<{ trades?: Array<{ ticker: string }> }>;
-    return days.flatMap((day) => (day.trades ?? []).map((trade) => trade.ticker)).sort();
-  }, DAY_ENTRIES_KEY);
+async function localTickers(page: Page): Promise<string[]> {
+  return (await storedDays(page)).flatMap((day) => ((day.trades ?? []) as Array<{ ticker: string }>).map((trade) => trade.ticker)).sort();
 }
 
 /** Trades written to the account on the server, as another device of it would have. */
