@@ -145,7 +145,9 @@ test.describe("start-up clean-up", () => {
     expect(days[0]).toMatchObject({ date: "2025-03-02", mood: "neutral", marketContext: "mine", trades: [{ id: "real-1" }] });
     expect(days[0].demo).toBeUndefined();
     await expect.poll(() => page.evaluate(() => localStorage.getItem("tj.demoDayFieldsBackup"))).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem("trading-journal:v1"))).toBeNull();
+    // The journal moves from its old key into the device's records once they have taken it.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem("trading-journal:v1"))).toBeNull();
+    expect(await storedDays(page)).toMatchObject([{ date: "2025-03-02", marketContext: "mine", trades: [{ id: "real-1" }] }]);
   });
 
   test("a plain load leaves demo data alone", async ({ page }) => {
