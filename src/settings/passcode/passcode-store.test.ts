@@ -69,7 +69,9 @@ describe("setPasscode and verifyPasscode", () => {
     expect(record).toMatchObject({ version: 1, kdf: "pbkdf2-sha256", iterations: 600_000 });
     expect(record.salt).toMatch(/^[0-9a-f]{32}$/);
     expect(record.key).toBe(independentKey("4821", record));
-    expect(memory.getItem(PASSCODE_RECORD_KEY)).not.toContain("4821");
+    // Nothing but these fields, and the PIN in none of them as a value of its own (the hex key may hold its digits by chance).
+    expect(Object.keys(record).sort()).toEqual(["iterations", "kdf", "key", "salt", "version"]);
+    expect(memory.getItem(PASSCODE_RECORD_KEY)).not.toMatch(/"4821"|:4821[,}]/);
     expect(await store.verifyPasscode("4821")).toBe(true);
   }, 20_000);
 
