@@ -97,13 +97,13 @@ function collect(store: StorageAdapter): ParkedDeviceData | null {
 
 /** The device-only fields of a synced store's own records, each with the record's id. */
 function deviceOnlyRows(storeKey: string, text: string | null): Row[] {
-  const spec = DEVICE_ONLY_FIELDS[storeKey];
+  const shape = DEVICE_ONLY_FIELDS[storeKey];
   const rows: Row[] = [];
   for (const record of parseList(text) ?? []) {
-    if (!isPlainObject(record) || record.demo === true || typeof record[spec.id] !== "string") continue;
+    if (!isPlainObject(record) || record.demo === true || typeof record[shape.id] !== "string") continue;
     const row: Row = {};
-    for (const field of spec.fields) if (record[field] !== undefined) row[field] = record[field];
-    if (Object.keys(row).length > 0) rows.push({ [spec.id]: record[spec.id], ...row });
+    for (const field of shape.fields) if (record[field] !== undefined) row[field] = record[field];
+    if (Object.keys(row).length > 0) rows.push({ [shape.id]: record[shape.id], ...row });
   }
   return rows;
 }
@@ -116,9 +116,9 @@ function readParked(userId: string, store: StorageAdapter): ParkedDeviceData {
     for (const [key, text] of Object.entries(stored.keys)) if (isDeviceOnlyKey(key) && typeof text === "string") parked.keys[key] = text;
   }
   if (isPlainObject(stored.fields)) {
-    for (const [storeKey, spec] of Object.entries(DEVICE_ONLY_FIELDS)) {
+    for (const [storeKey, shape] of Object.entries(DEVICE_ONLY_FIELDS)) {
       const rows = stored.fields[storeKey];
-      if (Array.isArray(rows)) parked.fields[storeKey] = rows.filter((row): row is Row => isPlainObject(row) && typeof row[spec.id] === "string");
+      if (Array.isArray(rows)) parked.fields[storeKey] = rows.filter((row): row is Row => isPlainObject(row) && typeof row[shape.id] === "string");
     }
   }
   return parked;
@@ -130,9 +130,9 @@ const isEmpty = (data: ParkedDeviceData) =>
 /** `later`'s records laid over `earlier`'s: a record in both takes the later fields. */
 function mergeParked(earlier: ParkedDeviceData, later: ParkedDeviceData): ParkedDeviceData {
   const merged: ParkedDeviceData = { version: 1, keys: { ...earlier.keys, ...later.keys }, fields: {} };
-  for (const [storeKey, spec] of Object.entries(DEVICE_ONLY_FIELDS)) {
+  for (const [storeKey, shape] of Object.entries(DEVICE_ONLY_FIELDS)) {
     const byId = new Map<string, Row>();
-    for (const row of [...(earlier.fields[storeKey] ?? []), ...(later.fields[storeKey] ?? [])]) byId.set(row[spec.id] as string, row);
+    for (const row of [...(earlier.fields[storeKey] ?? []), ...(later.fields[storeKey] ?? [])]) byId.set(row[shape.id] as string, row);
     if (byId.size > 0) merged.fields[storeKey] = [...byId.values()];
   }
   return merged;
@@ -172,8 +172,8 @@ export function shrinkSyncedStores(store: StorageAdapter = localStore): void {
   for (const storeKey of Object.keys(DEVICE_ONLY_FIELDS)) {
     const place = realPlace(storeKey, store);
     if (place.text === null || !parseList(place.text)) continue;
-    const spec = DEVICE_ONLY_FIELDS[storeKey];
-    const rows = deviceOnlyRows(storeKey, place.text).map((row) => rebuild(storeKey, spec.id, row));
+    const shape = DEVICE_ONLY_FIELDS[storeKey];
+    const rows = deviceOnlyRows(storeKey, place.text).map((row) => rebuild(storeKey, shape.id, row));
     if (rows.length === 0) store.removeKey(place.target);
     else store.writeJson(place.target, rows);
   }
@@ -187,15 +187,15 @@ function rebuild(storeKey: string, idField: string, row: Row): Row {
 
 /** Lays parked fields over a synced store; null when the store holds something that isn't a list. */
 function layFields(storeKey: string, text: string | null, rows: readonly Row[]): string | null | "unchanged" {
-  const spec = DEVICE_ONLY_FIELDS[storeKey];
+  const shape = DEVICE_ONLY_FIELDS[storeKey];
   const list = parseList(text);
   if (!list) return null;
   let changed = false;
   const next = [...list];
   for (const row of rows) {
-    const index = next.findIndex((record) => isPlainObject(record) && record.demo !== true && record[spec.id] === row[spec.id]);
+    const index = next.findIndex((record) => isPlainObject(record) && record.demo !== true && record[shape.id] === row[shape.id]);
     if (index < 0) {
-      next.push(rebuild(storeKey, spec.id, row));
+      next.push(rebuild(storeKey, shape.id, row));
       changed = true;
       continue;
     }

@@ -9,7 +9,7 @@ import { demoPriceText, rrText } from "./demo-prices";
 export type CuratedWeekday = "mon" | "tue" | "wed" | "thu" | "fri";
 export const CURATED_WEEKDAYS: readonly CuratedWeekday[] = ["mon", "tue", "wed", "thu", "fri"];
 
-export interface CuratedTradeSpec {
+export interface CuratedTradePlan {
   weekday: CuratedWeekday;
   entryTime: string;
   exitTime: string;
@@ -26,7 +26,7 @@ export interface CuratedTradeSpec {
   note: string;
 }
 
-function spec(
+function curatedTrade(
   weekday: CuratedWeekday,
   times: string,
   direction: Direction,
@@ -40,41 +40,41 @@ function spec(
   stress: number,
   fomoLevel: number,
   note: string,
-): CuratedTradeSpec {
+): CuratedTradePlan {
   const [entryTime, exitTime] = times.split("-");
   return { weekday, entryTime, exitTime, direction, ticker, entry, exit, pnl, setup, planned, ...(mistake ? { mistake } : {}), stress, fomoLevel, note };
 }
 
-export const CURATED_TRADES: readonly CuratedTradeSpec[] = [
-  spec("mon", "09:35-10:45", "LONG", "BTC/USD", 97200, 98800, 1600, "Breakout", true, undefined, 1, 1,
+export const CURATED_TRADES: readonly CuratedTradePlan[] = [
+  curatedTrade("mon", "09:35-10:45", "LONG", "BTC/USD", 97200, 98800, 1600, "Breakout", true, undefined, 1, 1,
     "Clean breakout off the 97k consolidation. I stayed patient through the retest and let it work."),
-  spec("mon", "11:40-12:30", "SHORT", "ETH/USD", 3450, 3380, 700, "Mean Reversion", true, undefined, 1, 1,
+  curatedTrade("mon", "11:40-12:30", "SHORT", "ETH/USD", 3450, 3380, 700, "Mean Reversion", true, undefined, 1, 1,
     "Faded ETH at the prior swing high once the rejection confirmed. Closed it at the daily VWAP."),
-  spec("mon", "14:10-14:55", "LONG", "SOL/USD", 148, 144, -400, "Breakout", true, "Moved SL", 2, 1,
+  curatedTrade("mon", "14:10-14:55", "LONG", "SOL/USD", 148, 144, -400, "Breakout", true, "Moved SL", 2, 1,
     "I moved my stop from 147 to 146 against my own rule. The loss ended up bigger than it had to be."),
-  spec("tue", "09:30-11:00", "LONG", "BTC/USD", 98500, 99900, 1400, "Trend Following", true, undefined, 1, 1,
+  curatedTrade("tue", "09:30-11:00", "LONG", "BTC/USD", 98500, 99900, 1400, "Trend Following", true, undefined, 1, 1,
     "Fifteen-minute pullback into the 50 EMA inside a higher-timeframe uptrend. Textbook continuation."),
-  spec("tue", "11:30-13:15", "LONG", "ETH/USD", 3360, 3520, 1600, "Breakout", true, undefined, 1, 1,
+  curatedTrade("tue", "11:30-13:15", "LONG", "ETH/USD", 3360, 3520, 1600, "Breakout", true, undefined, 1, 1,
     "First retest after a high-volume daily break. Took a partial at 1R and trailed the rest."),
-  spec("tue", "14:30-15:30", "SHORT", "SOL/USD", 146, 141, 500, "Mean Reversion", true, undefined, 1, 1,
+  curatedTrade("tue", "14:30-15:30", "SHORT", "SOL/USD", 146, 141, 500, "Mean Reversion", true, undefined, 1, 1,
     "Faded an extension three standard deviations above the 20 EMA. It snapped back as expected."),
-  spec("wed", "09:45-11:30", "LONG", "BTC/USD", 99800, 101200, 1400, "Trend Following", true, undefined, 2, 1,
+  curatedTrade("wed", "09:45-11:30", "LONG", "BTC/USD", 99800, 101200, 1400, "Trend Following", true, undefined, 2, 1,
     "Continuation trade after a worse night's sleep, so I cut my size by 20 %. Still worked."),
-  spec("wed", "12:10-12:25", "LONG", "ETH/USD", 3540, 3470, -700, "Mean Reversion", false, "FOMO Entry", 4, 4,
+  curatedTrade("wed", "12:10-12:25", "LONG", "ETH/USD", 3540, 3470, -700, "Mean Reversion", false, "FOMO Entry", 4, 4,
     "Chased a candle break without waiting for the retest. Pure FOMO, and it cost me."),
-  spec("wed", "14:00-15:00", "SHORT", "SOL/USD", 143, 139, 400, "Mean Reversion", true, undefined, 2, 1,
+  curatedTrade("wed", "14:00-15:00", "SHORT", "SOL/USD", 143, 139, 400, "Mean Reversion", true, undefined, 2, 1,
     "Reset with a 30-minute break after the ETH loss, then took only the A+ setup."),
-  spec("thu", "09:30-10:45", "LONG", "BTC/USD", 101000, 102500, 1500, "Breakout", true, undefined, 1, 1,
+  curatedTrade("thu", "09:30-10:45", "LONG", "BTC/USD", 101000, 102500, 1500, "Breakout", true, undefined, 1, 1,
     "Daily break of 102k on strong volume. Trailed it with the one-hour swing low."),
-  spec("thu", "11:30-13:00", "LONG", "ETH/USD", 3480, 3610, 1300, "Trend Following", true, undefined, 1, 1,
+  curatedTrade("thu", "11:30-13:00", "LONG", "ETH/USD", 3480, 3610, 1300, "Trend Following", true, undefined, 1, 1,
     "Higher-low structure on the four-hour chart, entry right at the 50 EMA."),
-  spec("thu", "14:15-15:30", "LONG", "SOL/USD", 140, 145, 500, "Breakout", true, undefined, 2, 1,
+  curatedTrade("thu", "14:15-15:30", "LONG", "SOL/USD", 140, 145, 500, "Breakout", true, undefined, 2, 1,
     "Relative-strength breakout against BTC, sized for 1R of risk with 3R of room."),
-  spec("fri", "09:15-10:00", "SHORT", "ETH/USD", 3620, 3680, -600, "Mean Reversion", true, "Moved SL", 2, 1,
+  curatedTrade("fri", "09:15-10:00", "SHORT", "ETH/USD", 3620, 3680, -600, "Mean Reversion", true, "Moved SL", 2, 1,
     "Moved the stop once more — the second time this week. Same lesson, paid for twice."),
-  spec("fri", "11:30-13:00", "LONG", "BTC/USD", 102400, 103800, 1400, "Trend Following", true, undefined, 1, 1,
+  curatedTrade("fri", "11:30-13:00", "LONG", "BTC/USD", 102400, 103800, 1400, "Trend Following", true, undefined, 1, 1,
     "The obvious trend trade after the morning scratch. No hesitation this time."),
-  spec("fri", "14:00-15:15", "LONG", "SOL/USD", 144, 149, 500, "Breakout", true, undefined, 1, 1,
+  curatedTrade("fri", "14:00-15:15", "LONG", "SOL/USD", 144, 149, 500, "Breakout", true, undefined, 1, 1,
     "Closed the week with the same breakout setup that started it."),
 ];
 
@@ -169,50 +169,50 @@ const PLANNED_TAGS: Readonly<Record<string, string>> = {
   "Mean Reversion": "mean-reversion",
 };
 
-function curatedRating(spec: CuratedTradeSpec, win: boolean): number {
-  if (spec.planned && !spec.mistake) return win ? 5 : 4;
-  if (spec.mistake === "FOMO Entry") return 1;
+function curatedRating(plan: CuratedTradePlan, win: boolean): number {
+  if (plan.planned && !plan.mistake) return win ? 5 : 4;
+  if (plan.mistake === "FOMO Entry") return 1;
   return 2;
 }
 
-function curatedReflection(spec: CuratedTradeSpec) {
-  if (spec.planned && !spec.mistake) return { setupCorrect: true, wentAsPlanned: true, executionCorrect: true };
-  if (spec.mistake === "Moved SL") return { setupCorrect: true, wentAsPlanned: false, executionCorrect: false };
+function curatedReflection(plan: CuratedTradePlan) {
+  if (plan.planned && !plan.mistake) return { setupCorrect: true, wentAsPlanned: true, executionCorrect: true };
+  if (plan.mistake === "Moved SL") return { setupCorrect: true, wentAsPlanned: false, executionCorrect: false };
   return { setupCorrect: false, wentAsPlanned: false, executionCorrect: false };
 }
 
 /** One trade of the fixed week; `index` is its place in the table. */
-export function buildCuratedDemoTrade(spec: CuratedTradeSpec, index: number, random: RandomSource, now: Date): Trade {
-  const win = spec.pnl > 0;
-  const move = Math.abs(spec.exit - spec.entry);
-  const sign = spec.direction === "LONG" ? 1 : -1;
-  const sl = win ? spec.entry - (sign * move) / 2 : spec.exit;
-  const tp = win ? spec.exit : spec.entry + sign * 1.5 * move;
-  const price = (value: number) => demoPriceText(spec.ticker, value);
+export function buildCuratedDemoTrade(plan: CuratedTradePlan, index: number, random: RandomSource, now: Date): Trade {
+  const win = plan.pnl > 0;
+  const move = Math.abs(plan.exit - plan.entry);
+  const sign = plan.direction === "LONG" ? 1 : -1;
+  const sl = win ? plan.entry - (sign * move) / 2 : plan.exit;
+  const tp = win ? plan.exit : plan.entry + sign * 1.5 * move;
+  const price = (value: number) => demoPriceText(plan.ticker, value);
   return {
     id: `demo-curated-${now.getTime().toString(36)}-${index}-${random().toString(36).slice(2, 7)}`,
-    ticker: spec.ticker,
-    direction: spec.direction,
-    setup: spec.setup,
+    ticker: plan.ticker,
+    direction: plan.direction,
+    setup: plan.setup,
     platform: "Binance",
-    entryTime: spec.entryTime,
-    exitTime: spec.exitTime,
+    entryTime: plan.entryTime,
+    exitTime: plan.exitTime,
     exitReason: win ? "Take Profit" : "Stop Loss",
-    entry: price(spec.entry),
+    entry: price(plan.entry),
     sl: price(sl),
     tp: price(tp),
-    exit: price(spec.exit),
-    rr: rrText(Math.abs(tp - spec.entry), Math.abs(spec.entry - sl)),
-    pnl: spec.pnl,
+    exit: price(plan.exit),
+    rr: rrText(Math.abs(tp - plan.entry), Math.abs(plan.entry - sl)),
+    pnl: plan.pnl,
     currency: "USD",
-    rating: curatedRating(spec, win),
-    note: spec.note,
-    fomo: spec.fomoLevel >= 3,
-    fomoLevel: spec.fomoLevel,
-    stress: readStress(spec.stress) ?? 3,
-    ...(spec.mistake ? { mistakes: [spec.mistake] } : {}),
-    tags: [spec.planned ? (PLANNED_TAGS[spec.setup] ?? "setup-A") : "FOMO"],
-    reflection: curatedReflection(spec),
+    rating: curatedRating(plan, win),
+    note: plan.note,
+    fomo: plan.fomoLevel >= 3,
+    fomoLevel: plan.fomoLevel,
+    stress: readStress(plan.stress) ?? 3,
+    ...(plan.mistake ? { mistakes: [plan.mistake] } : {}),
+    tags: [plan.planned ? (PLANNED_TAGS[plan.setup] ?? "setup-A") : "FOMO"],
+    reflection: curatedReflection(plan),
     demo: true,
   };
 }

@@ -397,8 +397,8 @@ export function generateDemoDays(random: RandomSource = Math.random, now: Date =
   const randomDays = plans.map((plan) => buildRandomDay(d, plan, now, nextId));
 
   const week = CURATED_WEEKDAYS.map((weekday) => curatedDay(weekday, frame.lastWeek[weekday]));
-  CURATED_TRADES.forEach((spec, index) => {
-    week[CURATED_WEEKDAYS.indexOf(spec.weekday)].trades.push(buildCuratedDemoTrade(spec, index, random, now));
+  CURATED_TRADES.forEach((plan, index) => {
+    week[CURATED_WEEKDAYS.indexOf(plan.weekday)].trades.push(buildCuratedDemoTrade(plan, index, random, now));
   });
 
   const days = [...randomDays, ...week];

@@ -7,13 +7,13 @@ import { makeDay, makeTrade } from "../../test/fixtures";
 
 export const REPORT_TODAY = "2025-03-12";
 
-type Spec = [ticker: string, setup: string, entryTime: string, pnl: number, extra?: Partial<Trade>];
+type TradeRow = [ticker: string, setup: string, entryTime: string, pnl: number, extra?: Partial<Trade>];
 
-const day = (date: string, sleepQuality: number, specs: Spec[], extraTrades: Trade[] = []): DayEntry =>
+const day = (date: string, sleepQuality: number, rows: TradeRow[], extraTrades: Trade[] = []): DayEntry =>
   makeDay(date, {
     sleepQuality,
     trades: [
-      ...specs.map(([ticker, setup, entryTime, pnl, extra], i) =>
+      ...rows.map(([ticker, setup, entryTime, pnl, extra], i) =>
         makeTrade(`${date}-${i + 1}`, { ticker, setup, entryTime, pnl, exit: "1", currency: "PLN", ...extra }),
       ),
       ...extraTrades,
