@@ -4,6 +4,7 @@ import { BASE_CURRENCY_KEY, DAY_ENTRIES_KEY, LANDING_DISMISSED_KEY, ONBOARDING_D
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations, useTheme as switchTheme } from "./axe";
 import { day, seed, trade, type Json } from "./journal-seed";
+import { goToStats, openStatsSections } from "./stats-page";
 
 // The overview, advanced metrics and insights on a signed-in journal of
 // fourteen closed USD trades on four instruments over seven days (six of
@@ -42,18 +43,7 @@ async function openStats(browser: Browser, baseURL: string, journal: Json[], vie
   return { context, page };
 }
 
-async function goToStats(page: Page) {
-  await page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: /Stats/ }).click();
-  await expect(page.getByTestId("stats-dashboard")).toBeVisible();
-}
-
-async function openSections(page: Page) {
-  for (const name of ["ADVANCED METRICS", "INSIGHTS"]) {
-    const header = page.getByRole("button", { name, exact: true });
-    if ((await header.getAttribute("aria-expanded")) !== "true") await header.click();
-    await expect(header).toHaveAttribute("aria-expanded", "true");
-  }
-}
+const openSections = (page: Page) => openStatsSections(page, ["ADVANCED METRICS", "INSIGHTS"]);
 
 async function showAllCurrencies(page: Page) {
   await page.getByRole("status").getByRole("button", { name: "ALL", exact: true }).click();

@@ -10,6 +10,7 @@ import {
 import { signedUpState, type SessionState } from "./accounts";
 import { expectNoSeriousA11yViolations, useTheme as switchTheme } from "./axe";
 import { day, seed, trade } from "./journal-seed";
+import { goToStats, openStatsSections } from "./stats-page";
 
 // The performance and psychology sections, and the overview's pattern
 // cards, on a signed-in journal of twelve closed USD trades (one of them on
@@ -87,18 +88,7 @@ async function openStats(browser: Browser, baseURL: string, viewport = DESKTOP) 
   return { context, page };
 }
 
-async function goToStats(page: Page) {
-  await page.getByRole("navigation", { name: "Sections" }).getByRole("button", { name: /Stats/ }).click();
-  await expect(page.getByTestId("stats-dashboard")).toBeVisible();
-}
-
-async function openSections(page: Page) {
-  for (const name of ["PERFORMANCE ANALYSIS", "PSYCHOLOGY & PERFORMANCE"]) {
-    const header = page.getByRole("button", { name, exact: true });
-    if ((await header.getAttribute("aria-expanded")) !== "true") await header.click();
-    await expect(header).toHaveAttribute("aria-expanded", "true");
-  }
-}
+const openSections = (page: Page) => openStatsSections(page, ["PERFORMANCE ANALYSIS", "PSYCHOLOGY & PERFORMANCE"]);
 
 const card = (page: Page, name: string) => page.getByRole("region", { name, exact: true });
 // The section and its one card share the title.
