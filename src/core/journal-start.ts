@@ -45,7 +45,8 @@ export function startDeviceJournal(
     });
     // A demo that ended while the journal was opening (a session found at
     // start) found no open journal to clean: its days go now.
-    if (!isDemoActive(store) && holdsDemoRows(journal.entries())) cleanOpenJournal(journal, store);
+    // (A demo already over at the start was handled by the clean-up above.)
+    if (!demoEnded && !isDemoActive(store) && holdsDemoRows(journal.entries())) cleanOpenJournal(journal, store);
     return journal;
   });
 }
